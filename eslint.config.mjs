@@ -1,0 +1,85 @@
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Libraries that reach device services: only the platform layer may import them.
+const nativeLibraries = [
+  'react-native-wifi-reborn',
+  'react-native-ping',
+  'react-native-background-actions',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-secure-store',
+  'expo-location',
+  'expo-battery',
+  'expo-intent-launcher',
+  'expo-notifications',
+  'expo-application',
+  'expo-device',
+  'expo-splash-screen',
+];
+
+// Layers from top to bottom; each may import only the layers below it.
+const layers = ['app', 'screens', 'hotspot', 'store', 'storage', 'platform', 'ui', 'utils', 'i18n', 'config'];
+const allowedBelow = {
+  // the store, storage and the hotspot procedures sit beside the platform and config layers, not above the UI kit
+  hotspot: ['store', 'storage', 'platform', 'utils', 'i18n', 'config'],
+  store: ['config'],
+  storage: ['store', 'platform', 'i18n', 'config'],
+  platform: [],
+  ui: ['platform', 'utils', 'i18n', 'config'],
+  utils: ['storage', 'store', 'platform', 'i18n', 'config'],
+  i18n: [],
+  config: [],
+};
+const layerZones = Object.entries(allowedBelow).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: layers.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
+  message: `src/${layer} may import only: ${allowed.join(', ') || 'nothing of the app'}.`,
+}));
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', '.tmp/', '.expo/', 'dist/', 'dist-*/', 'android/', 'ios/', 'babel.config.js', 'jest.config.js', 'e2e/artifacts/', 'bench/out/'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js', '.json'] } } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeLibraries.map((name) => ({ name, message: 'Device libraries are used only inside src/platform/.' })),
+          patterns: [{ group: nativeLibraries.map((n) => `${n}/*`), message: 'Device libraries are used only inside src/platform/.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'sim/**', 'e2e/**', 'bench/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/hotspot/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native', ...nativeLibraries].map((name) => ({
+            name,
+            message: 'src/hotspot holds plain procedures: no React, no device libraries.',
+          })),
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,38 @@
+/**
+ * Builds the browser flavours of the app with Metro:
+ *   web  - the account login screen alone, for browsers  -> dist-web/
+ *   sim  - the whole Android app on the simulated phone  -> dist-sim/
+ * Extra environment (settings overrides) passes through to the bundler.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export type Flavour = 'web' | 'sim';
+
+export function buildFlavour(flavour: Flavour, env: NodeJS.ProcessEnv = {}): string {
+  const root = path.resolve(__dirname, '..');
+  const outDir = path.join(root, `dist-${flavour}`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...env,
+      EXPO_PUBLIC_BUILD: flavour,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: process.env.TMPDIR ?? path.join(root, '.tmp'),
+    },
+  });
+  if (result.status !== 0) throw new Error(`The ${flavour} build failed`);
+  return outDir;
+}
+
+if (require.main === module) {
+  const flavour = process.argv[2];
+  if (flavour !== 'web' && flavour !== 'sim') {
+    console.error('usage: tsx scripts/build.ts web|sim');
+    process.exit(2);
+  }
+  buildFlavour(flavour);
+}

@@ -1,0 +1,232 @@
+/**
+ * The device services the app relies on, one small interface each.
+ *
+ * Every call answers once, through its promise. A rejected promise is the
+ * service's failure; callers that must not wait forever bound the call
+ * themselves (see `withTimeout` in utils). No port imports anything of the app.
+ */
+
+export type BuildKind = 'android' | 'web' | 'sim';
+
+/** One element of a Wi-Fi scan; only `SSID` and `level` (dBm) are used. */
+export interface NetworkRecord {
+  SSID: string;
+  level: number;
+  [field: string]: unknown;
+}
+
+export interface WifiPort {
+  /** The radio is on. */
+  isEnabled(): Promise<boolean>;
+  /** The phone is joined to a Wi-Fi network. */
+  isConnected(): Promise<boolean>;
+  /** Switch the radio on (Android 10+: opens the Wi-Fi panel instead). Callers wait 2000 ms before they scan. */
+  setEnabled(on: boolean): Promise<void>;
+  /** The joined network's SSID; a text containing "unknown" when none is joined. */
+  getCurrentSSID(): Promise<string>;
+  /** The joined network's level in dBm; 0 when no level is available. */
+  getCurrentSignalStrength(): Promise<number>;
+  /** The phone's address on the Wi-Fi network, dotted. */
+  getIP(): Promise<string>;
+  /** A fresh scan: JSON text of an array of network records. Rejects with the reason as text (for example a throttled scan). */
+  loadWifiList(): Promise<string>;
+  /** true when the network is in range and joining has begun; false when it is not in range. `passphrase` null joins an open network. */
+  findAndConnect(ssid: string, passphrase: string | null): Promise<boolean>;
+  /** Remove the phone's saved configuration of the network; the answer is only logged. */
+  forget(ssid: string): Promise<string>;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** A failed position request; code 2 means no position is available (location services off). */
+export interface PositionError {
+  code: number;
+  message: string;
+}
+
+export interface LocationPort {
+  servicesEnabled(): Promise<boolean>;
+  /** The precise-location permission, asked with the rationale dialog when the platform wants one. */
+  requestPreciseLocation(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  /** Rejects with a `PositionError`. */
+  getCurrentPosition(): Promise<Position>;
+}
+
+export interface SettingsPagesPort {
+  openWifi(): Promise<void>;
+  openLocationSource(): Promise<void>;
+  openAppDetails(): Promise<void>;
+}
+
+export interface JobSchedule {
+  /** Period in milliseconds. */
+  period: number;
+  exact: boolean;
+  allowedInForeground: boolean;
+}
+
+/** Answer of the battery-exemption query: `{ error: '', exempt }` on success, `{ error: 'error' }` on failure. */
+export interface ExemptionAnswer {
+  error: string;
+  exempt?: boolean;
+}
+
+export interface BackgroundJobPort {
+  /** Registering a key that is already registered does nothing: the first function stays. */
+  register(key: string, job: () => void | Promise<void>): Promise<void>;
+  /** Replaces an earlier schedule under the same key. */
+  schedule(key: string, schedule: JobSchedule): Promise<void>;
+  cancelAll(): Promise<void>;
+  isExemptFromBatteryOptimization(): Promise<ExemptionAnswer>;
+}
+
+export interface BatteryPort {
+  /** Battery optimisation is on for this app. */
+  isOptimizationOn(): Promise<boolean>;
+  /** The system dialog in which the user can exempt the app. */
+  openOptimizationDialog(): Promise<void>;
+}
+
+export interface PingPort {
+  /** Echo time in ms; rejects on failure or time-out. */
+  ping(host: string, timeoutMs: number): Promise<number>;
+}
+
+/** A text store under text keys. Calls reject on failure; `AsyngStorageClass` turns that into null/false. */
+export interface KeyValuePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The network-state listener's report. */
+export interface NetworkReport {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  details?: unknown;
+}
+
+export interface NetworkStatePort {
+  /** Reports the current state soon after registering, then every change. Returns the unsubscribe function. */
+  addListener(listener: (report: NetworkReport) => void): () => void;
+}
+
+export type AppStateName = 'active' | 'inactive' | 'background' | string;
+
+export interface AppStatePort {
+  current(): AppStateName;
+  addListener(listener: (state: AppStateName) => void): () => void;
+}
+
+export interface PushNotification {
+  messageId?: string;
+  title?: string;
+  subtitle?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+  badge?: number;
+}
+
+export interface LocalNotification {
+  id?: string;
+  title?: string;
+  subtitle?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+  sound: 'default';
+  showInForeground: true;
+  channelId?: string;
+  smallIcon?: string;
+  largeIcon?: string;
+  priority?: 'high';
+  badge?: number;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'max';
+  description: string;
+}
+
+export interface PushPort {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** The registration token, or null when none can be had. */
+  getToken(): Promise<string | null>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  onForegroundNotification(listener: (n: PushNotification) => void): () => void;
+  onForegroundData(listener: (data: Record<string, unknown>) => void): () => void;
+  display(notification: LocalNotification): Promise<void>;
+}
+
+export interface DevicePort {
+  /** The app's version name; null without a device-information service. */
+  versionName(): string | null;
+  isMobile(): boolean;
+  isRTL(): boolean;
+  /** Takes effect at the next start. */
+  setRTL(on: boolean): Promise<void>;
+  /** Restart the app (a page reload in the browser builds). */
+  restart(): Promise<void>;
+  /** Hide the native splash screen; nothing in the browser builds. */
+  hideSplash(): Promise<void>;
+}
+
+export interface SharePayload {
+  message: string;
+  url: string;
+}
+
+export interface LinksPort {
+  canOpen(url: string): Promise<boolean>;
+  /** `target` "self" navigates the current page (browser builds only). */
+  open(url: string, target?: 'self' | 'blank'): Promise<void>;
+  share(payload: SharePayload): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  cancelable?: boolean;
+}
+
+export interface AlertPort {
+  alert(title: string | undefined, message: string | undefined, buttons?: AlertButton[], options?: AlertOptions): void;
+}
+
+/** Every device service, as one set per build. */
+export interface PlatformServices {
+  build: BuildKind;
+  wifi: WifiPort;
+  location: LocationPort;
+  settings: SettingsPagesPort;
+  jobs: BackgroundJobPort;
+  battery: BatteryPort;
+  ping: PingPort;
+  keyValue: KeyValuePort;
+  protectedStore: KeyValuePort;
+  network: NetworkStatePort;
+  appState: AppStatePort;
+  push: PushPort;
+  device: DevicePort;
+  links: LinksPort;
+  alert: AlertPort;
+}
