@@ -40,7 +40,7 @@ describe('postForm', () => {
     const request = new Request(url, init);
     expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     const form = await request.formData();
-    expect([...form.entries()]).toEqual([
+    expect([...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()]).toEqual([
       ['username', 'ali'],
       ['code', '-1'],
       ['type', ''],
