@@ -116,13 +116,19 @@ const validators: Record<SettingName, (value: string) => void> = {
 const names = Object.keys(settingEnvNames) as SettingName[];
 
 /** Merge the file with the overrides and validate; throws `SettingsError` naming the first bad setting. */
-export function resolveSettings(file: Partial<Record<string, unknown>>, env: Partial<Record<string, string | undefined>>): Settings {
+export function resolveSettings(
+  file: Partial<Record<string, unknown>>,
+  env: Partial<Record<string, string | undefined>>,
+): Settings {
   const resolved = {} as Settings;
   for (const name of names) {
     const override = env[settingEnvNames[name]];
     const value = override !== undefined && override !== '' ? override : file[name];
-    if (typeof value !== 'string' || value === '') {
+    if (value === undefined || value === null || value === '') {
       throw new SettingsError(name, 'is missing (set it in settings.json or ' + settingEnvNames[name] + ')');
+    }
+    if (typeof value !== 'string') {
+      throw new SettingsError(name, `must be a text in quotes, not ${JSON.stringify(value)}`);
     }
     validators[name](value);
     resolved[name] = value;

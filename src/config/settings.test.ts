@@ -1,0 +1,48 @@
+import installationFile from '../../settings.json';
+import { resolveSettings, SettingsError, settingEnvNames } from './settings';
+
+const file: Record<string, unknown> = { ...installationFile };
+
+describe('resolveSettings', () => {
+  it('takes the installation file as it stands', () => {
+    expect(resolveSettings(file, {})).toEqual(installationFile);
+  });
+
+  it('lets an environment override win over the file, and ignores an empty one', () => {
+    const resolved = resolveSettings(file, {
+      EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: 'https://acc.example.net/hs/proxytest.php/',
+      EXPO_PUBLIC_DEFAULT_PASSWORD_WIFI: '87654321',
+      EXPO_PUBLIC_HOST_PING: '',
+    });
+    expect(resolved.urlHotspotAccount).toBe('https://acc.example.net/hs/proxytest.php/');
+    expect(resolved._DefaultPassWordWifi).toBe('87654321');
+    expect(resolved.hostPing).toBe(installationFile.hostPing);
+  });
+
+  it.each([
+    ['urlHotspotAccount', 'not a url', /not a well-formed URL/],
+    ['urlHotspotAccount', 'https://acc.example.net/hs/proxytest.php', /must end in "proxytest.php\/"/],
+    ['urlHotspotAccount', 'http://acc.example.net/proxytest.php/', /must use https/],
+    ['urlHotspotGateway', 'http://10.0.0.1:8080/wisp', /port 8004/],
+    ['urlCaptivePortal', 'http://10.0.0.1/portal', /must end in "\/"/],
+    ['urlHotspotRegister', 'https://reg.example.net/hotspot.php?type=other', /type=tirsa/],
+    ['urlTirsaBookPdf', 'https://files.example.net/tirsa.pdf', /\/dl\/tirsa.pdf/],
+    ['urlInternetProbe', '://probe', /not a well-formed URL/],
+    ['hostPing', 'bad host', /not a host name/],
+    ['linkingPrefix', 'vantra', /URL prefix/],
+    ['_DefaultPassWordWifi', '1234567', /exactly 8 decimal digits/],
+    ['_DefaultPassWordWifi', '1234567a', /exactly 8 decimal digits/],
+    ['_DefaultPassWordWifi', 12345678, /must be a text/],
+    ['_DefaultPassWordWifi', undefined, /is missing/],
+  ])('refuses %s = %j, naming the setting', (name, value, problem) => {
+    const attempt = () => resolveSettings({ ...file, [name]: value }, {});
+    expect(attempt).toThrow(SettingsError);
+    expect(attempt).toThrow(new RegExp(`^Setting ${name}: `));
+    expect(attempt).toThrow(problem);
+  });
+
+  it('validates an override as strictly as the file', () => {
+    const env = { [settingEnvNames.urlHotspotAccount]: 'https://acc.example.net/login/' };
+    expect(() => resolveSettings(file, env)).toThrow(/^Setting urlHotspotAccount: .*proxytest\.php/);
+  });
+});
