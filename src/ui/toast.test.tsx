@@ -1,0 +1,82 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { setLocale } from '../i18n';
+import { installServices } from '../platform/services';
+import { kitServices } from './testServices';
+import { errorToast, infoToast, showToast, toastConfig, toastPresenter, type ToastRequest } from './toast';
+
+beforeAll(() => {
+  installServices(kitServices({ build: 'android' }));
+  setLocale('fa');
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function raise(request: ToastRequest): Promise<void> {
+  render(<Toast config={toastConfig} />);
+  await act(async () => showToast(request));
+}
+
+describe('toast types', () => {
+  it.each([
+    ['custom_success', '#22BEA3'],
+    ['custom_info', '#00abdd'],
+    ['custom_error', 'red'],
+  ] as const)('%s shows title and message on a card with a %s edge', async (type, edge) => {
+    await raise({ type, text1: 'عنوان', text2: 'متن پیام', visibilityTime: 1000 });
+    expect(screen.getByText('عنوان')).toBeTruthy();
+    expect(screen.getByText('متن پیام')).toBeTruthy();
+    expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: edge });
+  });
+
+  it('success shows its message line only', async () => {
+    await raise({ type: 'success', text1: 'عنوان', text2: 'متن پیام', visibilityTime: 1000 });
+    expect(screen.getByText('متن پیام')).toBeTruthy();
+    expect(screen.queryByText('عنوان')).toBeNull();
+  });
+
+  it('my_custom_type shows its title only, in a full-width tomato box', async () => {
+    await raise({ type: 'my_custom_type', text1: 'عنوان', text2: 'متن پیام', visibilityTime: 1000 });
+    expect(screen.queryByText('متن پیام')).toBeNull();
+    expect(screen.getByText('عنوان').parent?.parent).toHaveStyle({ backgroundColor: 'tomato', width: '100%' });
+  });
+
+  it('hides after its visible time and then runs the hide callback', async () => {
+    const onHide = jest.fn();
+    await raise({ type: 'custom_info', text1: 'عنوان', text2: 'متن', visibilityTime: 2000, onHide });
+    await act(() => jest.advanceTimersByTimeAsync(1900));
+    expect(onHide).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toast requests', () => {
+  it('always go to the top and hide by themselves', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    showToast({ type: 'custom_info', text1: 'a', text2: 'b', visibilityTime: 1500 });
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'custom_info', position: 'top', autoHide: true, visibilityTime: 1500 }),
+    );
+  });
+
+  it.each([
+    [infoToast, 'custom_info'],
+    [errorToast, 'custom_error'],
+  ] as const)('the screens’ form %#: titled "message" in Persian', (helper, type) => {
+    const show = jest.spyOn(toastPresenter, 'show').mockImplementation(() => undefined);
+    const onHide = jest.fn();
+    helper('خروج با مشکل مواجه شد', 4000, onHide);
+    expect(show).toHaveBeenCalledWith({
+      type,
+      text1: 'پیام',
+      text2: 'خروج با مشکل مواجه شد',
+      visibilityTime: 4000,
+      onHide,
+    });
+  });
+});
