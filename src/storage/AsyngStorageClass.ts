@@ -1,0 +1,92 @@
+import { typeExport } from '../config/typeExport';
+import { translate } from '../i18n';
+import { services } from '../platform/services';
+import { serviceActionAccount, serviceActionSetToken, serviceActionSetUser, store } from '../store';
+import { parseStoredText } from './parseStoredText';
+import { readText, removeKey, writeText } from './secretAwareStore';
+
+const ACCOUNT_KEY = 'Account';
+
+/**
+ * The app's access to what it keeps between runs. Values are JSON text; no
+ * operation lets a failure of the store reach its caller: reads give null
+ * ("en" for the language) and writes give false or nothing.
+ */
+export class AsyngStorageClass {
+  private constructor() {}
+
+  /** The saved language code; "en" when none is saved, it reads "null", or the read fails. */
+  static async getLang(): Promise<string> {
+    try {
+      const code = await services().keyValue.getItem(typeExport.LANG);
+      return code === null || code === '' || code === 'null' ? 'en' : code;
+    } catch {
+      return 'en';
+    }
+  }
+
+  /** Writes the code as it is (not JSON); true when written. */
+  static async setLang(code: string): Promise<boolean> {
+    try {
+      await services().keyValue.setItem(typeExport.LANG, code);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The sign-in token parsed as JSON; null when none is saved or it cannot be read. */
+  static async checkToken<T = unknown>(): Promise<T | null> {
+    try {
+      const text = await readText(typeExport.TOKEN);
+      return text === null ? null : (JSON.parse(text) as T);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The value saved under the key; null when none is saved or it cannot be read or parsed. */
+  static async getASyng<T = unknown>(key: string): Promise<T | null> {
+    try {
+      const text = await readText(key);
+      return text === null ? null : (parseStoredText(text) as T | null);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Writes the JSON text of the value (JSON null for null); a failure is dropped. */
+  static async setAsyng(key: string, value: unknown): Promise<void> {
+    try {
+      await writeText(key, JSON.stringify(value) ?? 'null');
+    } catch {
+      // the caller carries on with the old value in place
+    }
+  }
+
+  /**
+   * Sign-out: clears the sign-in fields of the store, then removes "Account",
+   * the user and the token, each after the previous. A failed removal skips
+   * the rest and asks the user to retry. Any argument is ignored.
+   */
+  static async removeToken(_ignored?: unknown): Promise<void> {
+    store.dispatch(serviceActionSetToken(null));
+    store.dispatch(serviceActionSetUser(null));
+    store.dispatch(serviceActionAccount(null));
+    try {
+      for (const key of [ACCOUNT_KEY, typeExport._USER, typeExport.TOKEN]) await removeKey(key);
+    } catch {
+      showRetryAlert();
+    }
+  }
+}
+
+function showRetryAlert(): void {
+  try {
+    services().alert.alert(translate('constant.message'), translate('constant.retry'), [
+      { text: translate('constant.ok') },
+    ]);
+  } catch {
+    // no alert service: nothing more to tell
+  }
+}
