@@ -11,7 +11,9 @@ beforeAll(() => installServices(kitServices({ build: 'android' })));
 /** The width and height the renderer was handed. */
 function drawnSize(element: React.ReactElement): [unknown, unknown] {
   const { UNSAFE_root } = render(element);
-  const svg = UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type.startsWith('RNSVGSvg'))[0];
+  const svg = UNSAFE_root.findAll(
+    (node: { type: unknown }) => typeof node.type === 'string' && node.type.startsWith('RNSVGSvg'),
+  )[0];
   const style = Object.assign({}, ...[svg.props.style].flat(3).filter(Boolean));
   return [svg.props.width ?? style.width, svg.props.height ?? style.height];
 }
