@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { buildKind } from '../platform/services';
+import { toastConfig } from '../ui/toast';
+import { InstallPrompt } from './InstallPrompt';
+import { NavigationRoot } from './NavigationRoot';
+
+/** The navigation tree, the toast host over it and, in the web build, the add-to-home-screen prompt. */
+export class AppFrame extends React.Component {
+  SwitchRouter(): React.JSX.Element {
+    return <NavigationRoot />;
+  }
+
+  render(): React.JSX.Element {
+    return (
+      <View style={styles.root}>
+        {this.SwitchRouter()}
+        <Toast config={toastConfig} />
+        {buildKind() === 'web' ? <InstallPrompt /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

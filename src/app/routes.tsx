@@ -1,0 +1,25 @@
+import type React from 'react';
+import type { BuildKind } from '../platform/ports';
+import type { RouteName } from '../utils/navigation';
+import { placeholder } from './PlaceholderScreen';
+
+export interface RouteEntry {
+  name: RouteName;
+  // Screens take their own stack props; the stack hands them in.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>;
+}
+
+/** The stack of the phone builds, initial route first. */
+const phoneRoutes: RouteEntry[] = [
+  { name: 'FirstHotSpotTapScreen', component: placeholder('FirstHotSpotTapScreen') },
+  { name: 'FirstHotSpotScreen', component: placeholder('FirstHotSpotScreen') },
+  { name: 'TabBottom', component: placeholder('TabBottom') },
+  { name: 'FirstHotSpot2Screen', component: placeholder('FirstHotSpot2Screen') },
+  { name: 'LoginHotSpotScreen', component: placeholder('LoginHotSpotScreen') },
+];
+
+/** The web build shows the account login screen alone. */
+export function routesFor(build: BuildKind): RouteEntry[] {
+  return build === 'web' ? phoneRoutes.filter((r) => r.name === 'LoginHotSpotScreen') : phoneRoutes;
+}
