@@ -1,0 +1,46 @@
+import type { PingPort } from '../platform/ports';
+import { pingThreeTimes } from './ping';
+
+type Outcome = number | 'fail' | 'hang';
+
+function pingWith(outcomes: Outcome[]): PingPort & { calls: number } {
+  const port = {
+    calls: 0,
+    ping(_host: string, timeoutMs: number): Promise<number> {
+      expect(timeoutMs).toBe(1000);
+      const outcome = outcomes[port.calls];
+      port.calls += 1;
+      if (outcome === 'fail') return Promise.reject(new Error('timeout'));
+      if (outcome === 'hang') return new Promise(() => undefined);
+      return Promise.resolve(outcome);
+    },
+  };
+  return port;
+}
+
+describe('pingThreeTimes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Outcome[], boolean, string[]]>([
+    ['a first echo of 12 ms settles it', [12], true, [' 23 => ms1']],
+    ['the second echo', ['fail', 30], true, [' 25 => error ms1', ' 23 => ms2']],
+    ['the third echo', ['fail', 0, 8], true, [' 25 => error ms1', ' 23 => ms2', ' 27 => ms3']],
+    ['three failures', ['fail', 'fail', 'fail'], false, [' 25 => error ms1', ' 26 => error ms2', ' 28 => error ms3']],
+  ])('%s', async (_name, outcomes, reachable, names) => {
+    const port = pingWith(outcomes);
+    const log = jest.fn();
+    await expect(pingThreeTimes(port, 'localhost', log)).resolves.toBe(reachable);
+    expect(log.mock.calls.map(([name]) => name)).toEqual(names);
+    expect(port.calls).toBe(names.length);
+  });
+
+  it('counts a ping that never answers as a failure', async () => {
+    jest.useFakeTimers();
+    const log = jest.fn();
+    let reachable: boolean | undefined;
+    void pingThreeTimes(pingWith(['hang', 'hang', 'hang']), 'localhost', log).then((r) => (reachable = r));
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(reachable).toBe(false);
+    expect(log.mock.calls.map(([name]) => name)).toEqual([' 25 => error ms1', ' 26 => error ms2', ' 28 => error ms3']);
+  });
+});

@@ -1,0 +1,34 @@
+import type { PingPort } from '../platform/ports';
+import { withTimeout } from '../utils/async';
+
+/** The ping service's own time-out, as passed to it. */
+export const PING_TIMEOUT_MS = 1000;
+/** Our bound on a ping call that never answers. */
+const PING_ANSWER_BOUND_MS = 3000;
+
+export type LogFn = (name: string, description: unknown) => void;
+
+/** The three attempts with their log entry names. */
+const ATTEMPTS = [
+  { time: ' 23 => ms1', error: ' 25 => error ms1' },
+  { time: ' 23 => ms2', error: ' 26 => error ms2' },
+  { time: ' 27 => ms3', error: ' 28 => error ms3' },
+] as const;
+
+/**
+ * Decide by ping whether the internet is reachable: up to three pings one
+ * after another; the first echo above 0 ms settles it. A ping that fails,
+ * or does not answer within its bound, counts as no echo.
+ */
+export async function pingThreeTimes(ping: PingPort, host: string, log: LogFn): Promise<boolean> {
+  for (const attempt of ATTEMPTS) {
+    try {
+      const ms = await withTimeout(ping.ping(host, PING_TIMEOUT_MS), PING_ANSWER_BOUND_MS);
+      log(attempt.time, ms);
+      if (typeof ms === 'number' && ms > 0) return true;
+    } catch (error) {
+      log(attempt.error, error);
+    }
+  }
+  return false;
+}

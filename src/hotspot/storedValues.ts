@@ -1,0 +1,44 @@
+import { storageKeys } from '../config/typeExport';
+import { AsyngStorageClass } from '../storage/AsyngStorageClass';
+import type { CredentialsRecord } from '../store/types';
+import { withTimeout } from '../utils/async';
+import { STORAGE_ANSWER_MS } from './join';
+
+/**
+ * The hotspot screens' stored values, read and written through
+ * `AsyngStorageClass` and bounded: a store that never answers reads as null
+ * and a write that never finishes is given up, so no procedure waits forever.
+ */
+export const HOTSPOT_KEYS = {
+  credentials: storageKeys._UserPassWifi,
+  account: storageKeys.Account,
+  autoConnect: storageKeys.isOnBlueToggleSwitch,
+  hotspotName: storageKeys.NameHotspot,
+} as const;
+
+export async function readStored(key: string): Promise<unknown> {
+  try {
+    return await withTimeout(AsyngStorageClass.getASyng(key), STORAGE_ANSWER_MS);
+  } catch {
+    return null;
+  }
+}
+
+export async function writeStored(key: string, value: unknown): Promise<void> {
+  try {
+    await withTimeout(AsyngStorageClass.setAsyng(key, value), STORAGE_ANSWER_MS);
+  } catch {
+    // a failed write leaves the old value; callers carry on
+  }
+}
+
+/** A stored credentials record, or null when what was read is not one. */
+export function asCredentials(value: unknown): CredentialsRecord | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  return value as CredentialsRecord;
+}
+
+/** The record without the account choice: written once a choice has been answered. */
+export function credentialsWithoutChoice(record: CredentialsRecord): CredentialsRecord {
+  return { userWifi: record.userWifi, passWifi: record.passWifi, CodeWifi: record.CodeWifi };
+}
