@@ -1,0 +1,35 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { NetworkStatePort } from '../ports';
+
+/** The probe's own time-out; a slower answer counts as no internet. */
+const PROBE_TIMEOUT_MS = 3000;
+
+/**
+ * Network-state reports. NetInfo's reachability check is pointed at the app's own probe:
+ * its default (a Google 204 page) is answered by a hotspot's captive portal and would
+ * report internet where there is none. Android's own validation is not used for the
+ * same reason.
+ */
+export function createAndroidNetworkState(internetProbeUrl: string): NetworkStatePort {
+  NetInfo.configure({
+    reachabilityUrl: internetProbeUrl,
+    reachabilityMethod: 'GET',
+    reachabilityHeaders: { 'Content-Type': 'text/html' },
+    reachabilityTest: async (response) => response.status === 200,
+    reachabilityRequestTimeout: PROBE_TIMEOUT_MS,
+    useNativeReachability: false,
+  });
+  return {
+    addListener(listener) {
+      // NetInfo reports the current state soon after a listener is added, then every change.
+      return NetInfo.addEventListener((state) =>
+        listener({
+          type: state.type,
+          isConnected: state.isConnected,
+          isInternetReachable: state.isInternetReachable,
+          details: state.details,
+        }),
+      );
+    },
+  };
+}
