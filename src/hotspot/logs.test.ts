@@ -1,5 +1,5 @@
 import { describeValue } from './describe';
-import { appendedLog, HotspotLog, LOG_CAP, newestFirstLog, type LogEntry } from './logs';
+import { appendedLog, type HotspotLog, LOG_CAP, newestFirstLog, type LogEntry } from './logs';
 
 function fill(log: HotspotLog, count: number): LogEntry[] {
   let list: LogEntry[] = [];
