@@ -6,6 +6,7 @@ import { store } from '../store';
 import { appFonts } from '../ui/fonts';
 import { applySavedLanguage } from '../utils/languageStartup';
 import { AppFrame } from './AppFrame';
+import { startLanguageAndPush } from './push';
 
 /**
  * The root: starts the language step (and through it the push set-up) before
@@ -13,10 +14,8 @@ import { AppFrame } from './AppFrame';
  * and hides the splash screen once the first frame is up.
  */
 export function AppRoot(): React.JSX.Element | null {
-  useState(() => {
-    void applySavedLanguage();
-    return null;
-  });
+  const [push] = useState(() => startLanguageAndPush(applySavedLanguage));
+  useEffect(() => () => push.stop(), [push]);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const ready = fontsLoaded || fontError !== null;
 

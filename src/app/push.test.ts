@@ -1,5 +1,6 @@
 import type { KeyValuePort, LocalNotification, PlatformServices, PushNotification, PushPort } from '../platform/ports';
-import { NOTIFICATION_CHANNEL, PUSH_TOKEN_KEY, PushMessaging, startPushMessaging } from './push';
+import { installServices } from '../platform/services';
+import { NOTIFICATION_CHANNEL, PUSH_TOKEN_KEY, PushMessaging, startLanguageAndPush, startPushMessaging } from './push';
 
 /** A push service that behaves: a permission answer, a token, listeners that can be fired and ended. */
 function fakePhone(options: { permitted: boolean; grantOnRequest?: boolean; token?: string | null; saved?: string }) {
@@ -144,6 +145,42 @@ describe('push messaging', () => {
     session.stop();
     await phone.settle();
     expect(phone.notificationListeners.size).toBe(0);
+    expect(phone.dataListeners.size).toBe(0);
+  });
+});
+
+describe('the language step with push behind it', () => {
+  function language() {
+    let finish: (code: string) => void = () => undefined;
+    const read = new Promise<string>((resolve) => (finish = resolve));
+    return { apply: jest.fn(() => read), finish };
+  }
+
+  it('asks the push service only once the language has been read', async () => {
+    const phone = fakePhone({ permitted: true, saved: 'saved-token' });
+    installServices(phone.platform);
+    const step = language();
+    const session = startLanguageAndPush(step.apply);
+    await phone.settle();
+    expect(step.apply).toHaveBeenCalledTimes(1);
+    expect(phone.push.hasPermission).not.toHaveBeenCalled();
+
+    step.finish('fa');
+    await phone.settle();
+    expect(phone.push.hasPermission).toHaveBeenCalledTimes(1);
+    expect(phone.notificationListeners.size).toBe(1);
+    session.stop();
+    expect(phone.notificationListeners.size + phone.dataListeners.size).toBe(0);
+  });
+
+  it('a root closed before the language was read starts no push at all', async () => {
+    const phone = fakePhone({ permitted: true });
+    installServices(phone.platform);
+    const step = language();
+    startLanguageAndPush(step.apply).stop();
+    step.finish('fa');
+    await phone.settle();
+    expect(phone.push.hasPermission).not.toHaveBeenCalled();
     expect(phone.dataListeners.size).toBe(0);
   });
 });

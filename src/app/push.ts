@@ -141,3 +141,24 @@ export function startPushMessaging(platform: PlatformServices = services()): Pus
   push.start();
   return push;
 }
+
+/**
+ * The root's language step with push behind it: push messaging starts once
+ * the language has been read (whatever the outcome). `stop()` ends what push
+ * had subscribed to, and keeps a late start from subscribing at all.
+ */
+export function startLanguageAndPush(applyLanguage: () => Promise<unknown>): PushSession {
+  let session: PushSession | null = null;
+  let stopped = false;
+  void applyLanguage()
+    .catch(() => undefined)
+    .then(() => {
+      if (!stopped) session = startPushMessaging();
+    });
+  return {
+    stop() {
+      stopped = true;
+      session?.stop();
+    },
+  };
+}
