@@ -1,0 +1,214 @@
+import {
+  buildAccountRequest,
+  isSuccessReply,
+  replyAccounts,
+  replyMessage,
+  sendAccountRequest,
+  type AccountRecord,
+} from '../../hotspot/accountService';
+import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
+import { TEXTS } from '../../hotspot/notices';
+import { isNoNetworkName } from '../../hotspot/operatorNetworks';
+import { credentialsWithoutChoice, HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { currentIP, currentLevel, currentSSID } from '../../hotspot/wifiQueries';
+import {
+  serviceActionSetConnectionInternetHotspot,
+  serviceActionSetUserPassWifi,
+  serviceActionSetwifiConnectionStatus,
+} from '../../store/actions';
+import type { LoginAnswer, LoginMode, TapContext } from './context';
+
+/**
+ * Refresh the level and, with Wi-Fi on, the joined network's name. Nothing
+ * waits for these answers. The store says "joined" only for a real network
+ * name: the module answers a text with "unknown" when none is joined.
+ */
+function refreshJoinedNetwork(c: TapContext): void {
+  const { wifi } = c.deps.services;
+  void currentLevel(wifi).then((level) => {
+    c.log(' 3 => level', level.ok ? level.value : level.error);
+    if (level.ok && level.value) c.set({ levelWifi: level.value });
+  });
+  if (c.main().wifiIsEnabled !== true) return;
+  void currentSSID(wifi).then((name) => {
+    c.log(' 4 => ssid', name.ok ? name.value : name.error);
+    if (!name.ok) return;
+    c.set({ NameHotspotWifiConnect: name.value });
+    if (!isNoNetworkName(name.value)) c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+  });
+}
+
+function isJoinedAsStoreSays(c: TapContext): boolean {
+  const main = c.main();
+  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
+}
+
+/** The login request could not be made or got no usable reply. */
+function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
+  c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
+  c.userLog('خطای سرور : ', TEXTS.serverProblem);
+  c.deps.notices.info(TEXTS.serverProblem, 2000);
+  void c.searchListWifi();
+  c.setSuccessLogin(false);
+  c.clearBusy();
+  if (!showAlert) c.openLoginScreen();
+}
+
+function isProblem(value: unknown): value is HttpProblem {
+  return value !== null && typeof value === 'object' && 'kind' in value && 'message' in value;
+}
+
+/** The account service's login, in one of its modes (no mode: the "wisp" login). */
+export async function requestLogin(
+  c: TapContext,
+  showAlert = false,
+  mode?: LoginMode,
+  onAnswer?: LoginAnswer,
+): Promise<void> {
+  if (!c.state().userWifi) {
+    c.clearBusy();
+    c.openLoginScreen();
+    return;
+  }
+  refreshJoinedNetwork(c);
+  const ip = await currentIP(c.deps.services.wifi);
+  if (!ip.ok) {
+    c.log(' 5 => ip', ip.error);
+    loginFailed(c, ip.error, showAlert);
+    return;
+  }
+  const main = c.main();
+  c.log(' 5 => ip', ip.value);
+  c.userLog(' :ip ', ip.value);
+  c.log(
+    ' 42 => wifiIsEnabled___wifiConnectionStatus',
+    `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`,
+  );
+
+  if (c.state().isLoadingLogin) {
+    // a login under way is not doubled
+    c.log(' 13 => isLoadingLogin', true);
+    c.clearBusy();
+    return;
+  }
+  if (!isJoinedAsStoreSays(c)) {
+    const text = TEXTS.makeSureJoined(c.state().NameHotspot);
+    c.setSuccessLogin(false);
+    c.log(' 12 => ' + TEXTS.serverProblem, text);
+    c.userLog('خطای اتصال : ', text);
+    c.deps.notices.info(text, 1500, () => void c.deps.services.settings.openWifi().catch(() => undefined));
+    c.clearBusy();
+    return;
+  }
+
+  c.set({ isLoadingLogin: true });
+  const s = c.state();
+  const request = buildAccountRequest(
+    mode ?? 'wisp',
+    { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip: ip.value },
+    c.settings.urlHotspotAccount,
+  );
+  const result = await sendAccountRequest(request);
+  if (!result.ok) {
+    loginFailed(c, result.problem, showAlert);
+    return;
+  }
+  c.clearBusy();
+  await handleLoginReply(c, result.data, showAlert, mode, onAnswer);
+}
+
+async function handleLoginReply(
+  c: TapContext,
+  reply: JsonObject,
+  showAlert: boolean,
+  mode: LoginMode | undefined,
+  onAnswer: LoginAnswer | undefined,
+): Promise<void> {
+  const { notices } = c.deps;
+  if (mode === 'login') {
+    onAnswer?.(reply);
+    return;
+  }
+  if (mode === 'code') {
+    notices.info(replyMessage(reply) ?? 'کد برای شما پیامک شد', 5000);
+    return;
+  }
+  if (mode === 'getListAccount') {
+    await offerAccounts(c, reply, onAnswer);
+    return;
+  }
+  c.log(' 8 => responseLogin', reply);
+  const success = isSuccessReply(reply);
+  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(success));
+  const joined = c.state().NameHotspotWifiConnect;
+  c.log(' 9 => success', joined);
+  if (success) {
+    notices.info(TEXTS.connectedTo(joined), 2000);
+  } else {
+    // the password is never logged
+    c.log(' 10 => error', c.state().userWifi);
+    const message = replyMessage(reply);
+    if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
+    else if (message) notices.info(message, 2000, () => c.openLoginScreen());
+    else c.openLoginScreen();
+  }
+  c.setSuccessLogin(success);
+}
+
+/** "تغییر اکانت": several accounts open the list; a single other one is chosen at once. */
+async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAnswer | undefined): Promise<void> {
+  const accounts = replyAccounts(reply) ?? [];
+  if (accounts.length > 1) {
+    onAnswer?.();
+    c.set({ listAccount: accounts, showModalAccount: 'ListAccount' });
+    return;
+  }
+  const account = accounts[0];
+  if (!account) {
+    c.deps.notices.info(replyMessage(reply) ?? 'مشکلی رخ داده است مجددا تلاش نمایید', 5000);
+    return;
+  }
+  if (account.UserId === c.state().selectAccount?.UserId) {
+    c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', 5000);
+    return;
+  }
+  await writeStored(HOTSPOT_KEYS.account, account);
+  c.set({ selectAccount: account });
+  await c.requestSelectAccount(account, true);
+}
+
+/** Open the hotspot for the chosen account. */
+export async function requestSelectAccount(c: TapContext, account: AccountRecord, showAlert = false): Promise<void> {
+  const { notices, store } = c.deps;
+  const s = c.state();
+  const record = { userWifi: s.userWifi, passWifi: s.passWifi, CodeWifi: s.CodeWifi, selectAccount: account };
+  await writeStored(HOTSPOT_KEYS.credentials, record);
+  store.dispatch(serviceActionSetUserPassWifi(record));
+  c.set({ userWifi: record.userWifi, passWifi: record.passWifi, CodeWifi: record.CodeWifi, selectAccount: account });
+
+  c.set({ isLoading: true });
+  const request = buildAccountRequest(
+    'selectAccount',
+    { username: record.userWifi, code: record.CodeWifi, UserId: account.UserId },
+    c.settings.urlHotspotAccount,
+  );
+  const result = await sendAccountRequest(request);
+  if (!result.ok) {
+    notices.info(TEXTS.serverProblem, 5000);
+    c.setSuccessLogin(false);
+    c.set({ isLoading: false });
+    return;
+  }
+  if (isSuccessReply(result.data)) {
+    c.set({ showModalAccount: null });
+    notices.info(TEXTS.connectedTo(c.state().NameHotspot), 5000);
+    store.dispatch(serviceActionSetConnectionInternetHotspot(true));
+    c.setSuccessLogin(true);
+    await writeStored(HOTSPOT_KEYS.credentials, credentialsWithoutChoice(record));
+  } else if (showAlert) {
+    notices.alert(replyMessage(result.data) ?? 'نام کاربری یا رمز عبور اشتباه است', () =>
+      c.deps.navigateParams('LoginHotSpotScreen'),
+    );
+  }
+  c.set({ isLoading: false });
+}

@@ -1,0 +1,51 @@
+import type { Settings } from '../../config/settings';
+import type { AccountRecord } from '../../hotspot/accountService';
+import type { Notices } from '../../hotspot/notices';
+import type { PlatformServices } from '../../platform/ports';
+import type { AppStore } from '../../store/createAppStore';
+import type { MainState } from '../../store/types';
+import type { FirstHotSpotTapState, HeldValues, TabRoute } from './state';
+
+export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
+export type LoginAnswer = (reply?: Record<string, unknown>) => void;
+
+/** The screen's focus and blur events (the navigation's `addListener`). */
+export interface FocusEvents {
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/** What the controller receives. */
+export interface FirstHotSpotTapDeps {
+  services: PlatformServices;
+  store: Pick<AppStore, 'getState' | 'dispatch'>;
+  navigateParams: (name: string, params?: object) => void;
+  notices: Notices;
+  focusEvents?: FocusEvents;
+  settings?: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
+  now?: () => Date;
+}
+
+/**
+ * What the procedures see of the controller: its state, its logs, the store
+ * and the other procedures they hand over to.
+ */
+export interface TapContext {
+  readonly deps: FirstHotSpotTapDeps;
+  readonly settings: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
+  readonly held: HeldValues;
+  state(): FirstHotSpotTapState;
+  set(patch: Partial<FirstHotSpotTapState>): void;
+  log(name: string, description: unknown): void;
+  userLog(name: string, description: unknown): void;
+  main(): MainState;
+  setSuccessLogin(value: boolean): void;
+  clearBusy(): void;
+  openTab(tab: TabRoute): void;
+  openLoginScreen(withHotspotName?: boolean): void;
+
+  requestLogin(showAlert?: boolean, mode?: LoginMode, onAnswer?: LoginAnswer): Promise<void>;
+  requestSelectAccount(account: AccountRecord, showAlert?: boolean): Promise<void>;
+  searchListWifi(loginAfter?: boolean, force?: boolean): Promise<void>;
+  ConnectWifiSSIDInternet(ssid?: string, passphrase?: string | null, retry?: boolean): Promise<void>;
+  pingServer(): Promise<void>;
+}

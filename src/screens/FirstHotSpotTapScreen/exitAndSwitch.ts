@@ -1,0 +1,118 @@
+import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../hotspot/accountService';
+import {
+  askExemption,
+  BATTERY_TOAST_TEXT,
+  EXEMPTION_QUERY,
+  exemptionHintText,
+  exemptionText,
+  JOB_PERIOD_MS,
+  offerBatteryDialog,
+  OPTIMIZATION_QUERY,
+  turnAutoConnectOff,
+  turnAutoConnectOn,
+} from '../../hotspot/autoConnect';
+import { describeProblem } from '../../hotspot/http';
+import { TEXTS } from '../../hotspot/notices';
+import { currentIP } from '../../hotspot/wifiQueries';
+import { serviceActionSetConnectionInternetHotspot } from '../../store/actions';
+import type { TapContext } from './context';
+
+const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
+
+function exitFailed(c: TapContext, error: unknown): void {
+  c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
+  c.log(' 100 => error exit', error);
+  c.deps.notices.info('سرور با مشکل مواجه شد مجددا تلاش نمایید', 2000);
+  c.set({ isLoading: false });
+}
+
+/**
+ * Log out of the hotspot. With an after-logout callback (an account switch)
+ * and no chosen account, the callback runs at once and nothing is sent.
+ * Without a callback a successful logout also turns auto-connect off and,
+ * unless asked to stay, opens the account login screen.
+ */
+export async function requestExit(c: TapContext, afterLogout?: () => void, stay = false): Promise<void> {
+  const { notices, store } = c.deps;
+  if (afterLogout && !c.state().selectAccount?.UserId) {
+    afterLogout();
+    return;
+  }
+  const ip = await currentIP(c.deps.services.wifi);
+  c.log(' 14 => ip', ip.ok ? ip.value : ip.error);
+  if (!ip.ok) {
+    exitFailed(c, ip.error);
+    return;
+  }
+  const main = c.main();
+  const name = c.state().NameHotspot;
+  if (main.wifiIsEnabled !== true || main.wifiConnectionStatus !== true) {
+    const text = 'از متصل بودن به هات اسپات ' + name + EXIT_SERVER_PROBLEM;
+    c.userLog('خطای سرور خروج : ', text);
+    c.log(' 101 => error exit', text);
+    c.setSuccessLogin(false);
+    notices.info(TEXTS.makeSureJoined(name), 2000);
+    c.set({ isLoading: false });
+    return;
+  }
+
+  c.set({ isLoading: true });
+  const s = c.state();
+  const request = buildAccountRequest(
+    'exit',
+    { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip: ip.value },
+    c.settings.urlHotspotAccount,
+  );
+  const result = await sendAccountRequest(request);
+  if (!result.ok) {
+    exitFailed(c, describeProblem(result.problem));
+    return;
+  }
+  const success = isSuccessReply(result.data);
+  c.log(' 17 => response', result.data);
+  if (success) {
+    const hotspot = c.state().NameHotspot;
+    c.log(' 15 => success', hotspot);
+    c.userLog('خروج : ', 'شما با موفقیت خارج شدید');
+    notices.info(TEXTS.loggedOutOf(hotspot), 2000);
+    c.setSuccessLogin(false);
+    if (afterLogout) {
+      afterLogout();
+    } else {
+      if (c.state().isOnBlueToggleSwitch) {
+        c.set({ isOnBlueToggleSwitch: false });
+        await turnAutoConnectOff(c.deps.services.jobs);
+      }
+      if (!stay) c.openLoginScreen();
+    }
+  } else {
+    c.log(' 16 => error', TEXTS.tryAgain);
+    c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
+    notices.error(TEXTS.tryAgain, 2000);
+  }
+  store.dispatch(serviceActionSetConnectionInternetHotspot(!success));
+  c.setSuccessLogin(!success);
+  c.set({ isLoading: false });
+}
+
+/** The Home tab's auto-connect switch changed to `on`. */
+export async function toggleAutoConnect(c: TapContext, on: boolean): Promise<void> {
+  const { jobs, battery } = c.deps.services;
+  if (!on) {
+    c.set({ isOnBlueToggleSwitch: false });
+    await turnAutoConnectOff(jobs);
+    return;
+  }
+  const answer = await askExemption(jobs);
+  c.log(' 43 => ' + EXEMPTION_QUERY, exemptionText(answer));
+  if (answer.exempt === true) {
+    c.set({ isOnBlueToggleSwitch: true });
+    await turnAutoConnectOn(jobs, JOB_PERIOD_MS.main);
+    return;
+  }
+  c.deps.notices.info(BATTERY_TOAST_TEXT, 1500, () => {
+    void offerBatteryDialog(battery).then((isOn) => c.log(' 45 => ' + OPTIMIZATION_QUERY, isOn));
+  });
+  c.log(' 48 => ' + EXEMPTION_QUERY, exemptionHintText(answer));
+  c.userLog('مشکل باطری : ', BATTERY_TOAST_TEXT);
+}

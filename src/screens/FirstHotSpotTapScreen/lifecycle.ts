@@ -1,0 +1,135 @@
+import {
+  askExemption,
+  EXEMPTION_QUERY,
+  exemptionHintText,
+  exemptionText,
+  ignoreFailure,
+  isStoredSwitchOn,
+  JOB_KEY,
+  NETWORK_CHANGE_CHECK_MS,
+  offerBatteryDialog,
+  OPTIMIZATION_QUERY,
+  SEARCH_PERIOD_MS,
+} from '../../hotspot/autoConnect';
+import { asAccountRecord } from '../../hotspot/accountService';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
+import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
+import type { AppStateName, NetworkReport } from '../../platform/ports';
+import { serviceActionSetUserPassWifi } from '../../store/actions';
+import type { TapContext } from './context';
+import { textField } from './state';
+
+/** What the first show starts and the close undoes. */
+export interface Subscriptions {
+  stopped: boolean;
+  cleanups: Array<() => void>;
+}
+
+/** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
+function checkBatteryExemption(c: TapContext): void {
+  const { jobs, battery } = c.deps.services;
+  void askExemption(jobs).then((answer) => {
+    c.log(' 50*** => ' + EXEMPTION_QUERY, exemptionText(answer));
+    if (answer.exempt === true) return;
+    void offerBatteryDialog(battery).then((on) => c.log(' 51*** => ' + OPTIMIZATION_QUERY, on));
+    c.log(' 52*** => ' + EXEMPTION_QUERY, exemptionHintText(answer));
+  });
+}
+
+export interface LifecycleHandlers {
+  checkStatus(): Promise<void>;
+  onAppState(state: AppStateName): void;
+  onFocus(): void;
+  onBlur(): void;
+  onNetwork(report: NetworkReport): void;
+}
+
+/** The first show: restore the stored values, log in when auto-connect is on, start the listeners and the search. */
+export async function firstShow(c: TapContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
+  const { services, store, focusEvents } = c.deps;
+  const now = c.deps.now ?? (() => new Date());
+  checkBatteryExemption(c);
+  ignoreFailure(() =>
+    services.jobs.register(JOB_KEY, () => {
+      c.log(' 18 => myJob', 'myJob : ' + now().toString());
+      return handlers.checkStatus();
+    }),
+  );
+  subs.cleanups.push(services.appState.addListener(handlers.onAppState));
+
+  const storedSwitch = await readStored(HOTSPOT_KEYS.autoConnect);
+  const autoConnect = isStoredSwitchOn(storedSwitch);
+  c.set({ isOnBlueToggleSwitch: autoConnect });
+  c.log(' 1 => isOnBlueToggleSwitch', storedSwitch);
+  c.set({ isLoading: true });
+  c.set({ selectAccount: asAccountRecord(await readStored(HOTSPOT_KEYS.account)) });
+  const storedName = await readStored(HOTSPOT_KEYS.hotspotName);
+  c.log(' 2 => resultNameHotspot', storedName);
+  const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
+  if (subs.stopped) return;
+
+  const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
+  c.set({ NameHotspot: name, NameHotspotWifiConnect: name });
+  if (credentials) {
+    store.dispatch(serviceActionSetUserPassWifi(credentials));
+    const values = {
+      userWifi: textField(credentials.userWifi),
+      passWifi: textField(credentials.passWifi),
+      CodeWifi: textField(credentials.CodeWifi),
+    };
+    Object.assign(c.held, values);
+    c.set(values);
+  }
+  if (autoConnect && credentials) void c.requestLogin();
+  else c.set({ isLoading: false });
+
+  if (focusEvents) {
+    subs.cleanups.push(focusEvents.addListener('focus', handlers.onFocus));
+    subs.cleanups.push(focusEvents.addListener('blur', handlers.onBlur));
+  }
+  subs.cleanups.push(services.network.addListener(handlers.onNetwork));
+  if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+  const search = setInterval(() => {
+    if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+  }, SEARCH_PERIOD_MS);
+  subs.cleanups.push(() => clearInterval(search));
+}
+
+/** Back in front with this screen shown and auto-connect on: check the connection. */
+export function appStateChanged(c: TapContext, next: AppStateName, checkStatus: () => Promise<void>): void {
+  const s = c.state();
+  const wasAway = s.appState === 'inactive' || s.appState === 'background';
+  if (wasAway && next === 'active' && s.focusScreen && s.isOnBlueToggleSwitch) void checkStatus();
+  c.set({ appState: next });
+}
+
+/** On focus the screen takes an account chosen elsewhere (the account login screen). */
+export function focused(c: TapContext): void {
+  c.set({ focusScreen: true });
+  const main = c.main();
+  if (main.successLogin && main.userWifi && main.CodeWifi && main.selectAccount) {
+    c.set({
+      userWifi: textField(main.userWifi),
+      passWifi: textField(main.passWifi),
+      CodeWifi: textField(main.CodeWifi),
+      selectAccount: asAccountRecord(main.selectAccount),
+    });
+    c.clearBusy();
+  }
+}
+
+/**
+ * A network change to connected and reachable, with auto-connect on and no
+ * login under way, checks the connection 2500 ms later. Gives the timer, or
+ * null when the change is skipped.
+ */
+export function networkChanged(
+  c: TapContext,
+  report: NetworkReport,
+  checkStatus: () => Promise<void>,
+): ReturnType<typeof setTimeout> | null {
+  const s = c.state();
+  if (!report.isConnected || !report.isInternetReachable || s.isLoadingLogin || !s.isOnBlueToggleSwitch) return null;
+  c.set({ isLoadingLogin: true });
+  return setTimeout(() => void checkStatus(), NETWORK_CHANGE_CHECK_MS);
+}

@@ -1,0 +1,183 @@
+import {
+  JOIN_CHECK_MS,
+  JOIN_DELAY_MS,
+  joinPassphrase,
+  retryPassphrase,
+  WIFI_ON_SEARCH_DELAY_MS,
+} from '../../hotspot/join';
+import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
+import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspot/operatorNetworks';
+import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import {
+  bounded,
+  currentLevel,
+  currentSSID,
+  findAndJoin,
+  scanOperatorNetworks,
+  WIFI_OPERATION,
+} from '../../hotspot/wifiQueries';
+import type { NetworkRecord, PermissionAnswer } from '../../platform/ports';
+import { delay } from '../../utils/async';
+import { serviceActionSetwifiConnectionStatus, serviceActionSetwifiIsEnabled } from '../../store/actions';
+import type { TapContext } from './context';
+
+/** Start a settings page; its outcome is not followed. */
+function open(page: () => Promise<void>): void {
+  page().catch(() => undefined);
+}
+
+export function openWifiSettings(c: TapContext): void {
+  open(() => c.deps.services.settings.openWifi());
+}
+
+/** The toast for location services off, then their settings page. */
+export function locationOffNotice(c: TapContext): void {
+  c.deps.notices.info(TEXTS.locationOff, 1000, () => open(() => c.deps.services.settings.openLocationSource()));
+}
+
+export async function locationServicesOn(c: TapContext): Promise<boolean> {
+  const answer = await bounded(() => c.deps.services.location.servicesEnabled());
+  return answer.ok && answer.value === true;
+}
+
+/**
+ * Scan and replace `listSearch` with the operator networks, logging the
+ * record of `NameHotspot` (" 38 => ", " 38* => ", " 38** => " by caller) or
+ * the scan error (" 39… => "). Gives the new list, or null when the scan failed.
+ */
+export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise<NetworkRecord[] | null> {
+  const scan = await scanOperatorNetworks(c.deps.services.wifi, 'strongestFirst');
+  if (!scan.ok) {
+    c.log(` 39${tag} => ${WIFI_OPERATION.scan}`, scan.error);
+    c.set({ loadingSearchWifi: false });
+    return null;
+  }
+  c.set({ listSearch: scan.value });
+  c.log(` 38${tag} => ${WIFI_OPERATION.scan}`, findNetwork(scan.value, c.state().NameHotspot) ?? null);
+  c.set({ loadingSearchWifi: false });
+  return scan.value;
+}
+
+/** Search and list the operator networks. With auto-connect on, only a forced search runs. */
+export async function searchListWifi(c: TapContext, loginAfter = false, force = false): Promise<void> {
+  if (c.state().isOnBlueToggleSwitch && !force) return;
+  const { location, wifi, settings } = c.deps.services;
+  let granted: PermissionAnswer | unknown;
+  try {
+    granted = await location.requestPreciseLocation({ ...LOCATION_RATIONALE });
+  } catch (error) {
+    granted = error;
+  }
+  c.log(' 36 => granted', granted);
+  if (granted !== 'granted') {
+    c.log(` 40 => ${WIFI_OPERATION.scan}`, TEXTS.permissionDenied);
+    c.set({ loadingSearchWifi: false });
+    c.deps.notices.alert(TEXTS.permissionDenied, () => open(() => settings.openAppDetails()));
+    return;
+  }
+  c.set({ loadingSearchWifi: true });
+  void currentSSID(wifi).then(async (name) => {
+    c.log(` 37 => ${WIFI_OPERATION.networkName}`, name.ok ? name.value : name.error);
+    if (!name.ok) return;
+    void currentLevel(wifi).then((level) => {
+      if (!level.ok || !level.value) return;
+      c.log(' 21*# => _checkStatus', level.value);
+      c.set({ levelWifi: level.value });
+    });
+    c.set({ NameHotspotConnect: name.value });
+  });
+  const list = await scanIntoList(c, '');
+  if (list && loginAfter) await c.requestLogin();
+}
+
+/** Turn Wi-Fi on, then search after 2000 ms. */
+export async function onWifi(c: TapContext, loginAfter = false): Promise<void> {
+  open(() => c.deps.services.wifi.setEnabled(true));
+  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(true));
+  await delay(WIFI_ON_SEARCH_DELAY_MS);
+  await c.searchListWifi(loginAfter);
+}
+
+/** The Home tab's power button while not connected. */
+export async function connectAction(c: TapContext): Promise<void> {
+  if (!(await locationServicesOn(c))) {
+    locationOffNotice(c);
+    return;
+  }
+  if (c.main().wifiIsEnabled !== true) {
+    await onWifi(c, c.state().NameHotspotConnect === '');
+    return;
+  }
+  const strongest = c.state().listSearch[0];
+  if (strongest) {
+    await c.ConnectWifiSSIDInternet(strongest.SSID);
+    return;
+  }
+  c.set({ isLoading: true });
+  const list = await scanIntoList(c, '**');
+  if (!list) {
+    c.set({ isLoading: false });
+    return;
+  }
+  await c.ConnectWifiSSIDInternet(list[0]?.SSID);
+}
+
+function notReachable(c: TapContext): void {
+  c.set({ isLoading: false });
+  c.deps.notices.info(TEXTS.hotspotUnreachable, 1500, () => openWifiSettings(c));
+}
+
+/**
+ * Make sure the phone is joined to the network (by default `NameHotspot`),
+ * then log in. A join that fails, or leaves the phone off the operator's
+ * networks, is tried once more with the other passphrase choice.
+ */
+export async function ConnectWifiSSIDInternet(
+  c: TapContext,
+  ssid?: string,
+  passphrase?: string | null,
+  retry = false,
+): Promise<void> {
+  const { wifi } = c.deps.services;
+  const target = ssid ?? c.state().NameHotspot;
+  c.set({ isLoading: true });
+  const current = await currentSSID(wifi);
+  c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
+  if (current.ok) c.set({ NameHotspotWifiConnect: current.value });
+  if (current.ok && sameNetworkName(current.value, target)) {
+    c.userLog('تغییر اتصال : ', TEXTS.connectedTo(target));
+    void c.requestLogin();
+    c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+    return;
+  }
+
+  await delay(JOIN_DELAY_MS);
+  const typed = c.state().PassWordWifiInputText;
+  const join = await findAndJoin(wifi, target, joinPassphrase(passphrase, typed));
+  c.log(' 7 =>wifi found', join.answer);
+  const retryOnce = (): Promise<void> =>
+    c.ConnectWifiSSIDInternet(target, retryPassphrase(typed, c.settings._DefaultPassWordWifi), true);
+
+  if (!join.joined) {
+    if (!retry) return retryOnce();
+    void c.searchListWifi();
+    notReachable(c);
+    c.log(' 6 => range wifi', 'wifi is not in range');
+    c.userLog('مشکل اتصال : ', 'اتصال به هات اسپات ' + target + ' با مسکل مواجه شد');
+    return;
+  }
+
+  const checkAt = delay(JOIN_CHECK_MS);
+  c.userLog('تغییر اتصال : ', 'شما از هات اسپات ' + c.state().NameHotspot + ' به هات اسپات ' + target + ' تغییر یافت');
+  c.set({ isLoading: true, NameHotspot: target });
+  await writeStored(HOTSPOT_KEYS.hotspotName, target);
+  await checkAt;
+  const joined = await currentSSID(wifi);
+  if (joined.ok && isOperatorNetworkName(joined.value)) {
+    void c.requestLogin(false, 'LoginHotSpotScreen');
+    c.set({ isLoading: false });
+    return;
+  }
+  if (retry) notReachable(c);
+  else await retryOnce();
+}
