@@ -89,3 +89,19 @@ describe('TextView', () => {
     expect(flat.fontWeight).toBe(font.fontWeight);
   });
 });
+
+describe('TextView with links', () => {
+  it('makes the addresses in its text pressable, opening them in the browser', () => {
+    const openLink = jest.fn(async () => undefined);
+    installServices(kitServices({ openLink }));
+    render(
+      <TextView text="دانلود: https://example.test/dl/tirsa.pdf و www.example.test" HyperlinkCheck linkText="اینجا" />,
+    );
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(2);
+    fireEvent.press(links[0]);
+    fireEvent.press(links[1]);
+    expect(openLink.mock.calls).toEqual([['https://example.test/dl/tirsa.pdf'], ['http://www.example.test']]);
+    expect(screen.getAllByText('اینجا')).toHaveLength(2);
+  });
+});

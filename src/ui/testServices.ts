@@ -1,15 +1,16 @@
-import type { AlertPort, BuildKind, DevicePort, PlatformServices } from '../platform/ports';
+import type { AlertPort, BuildKind, DevicePort, LinksPort, PlatformServices } from '../platform/ports';
 
 export interface KitServiceOptions {
   build?: BuildKind;
   rtl?: boolean;
   mobile?: boolean;
   alert?: AlertPort['alert'];
+  openLink?: LinksPort['open'];
 }
 
 /**
  * The few device services the UI kit reads (build, layout direction, mobile
- * device, alerts), for component tests. Any other port throws when used, so
+ * device, alerts, opening links), for component tests. Any other port throws when used, so
  * a kit component that reaches further is caught at once.
  */
 export function kitServices(options: KitServiceOptions = {}): PlatformServices {
@@ -25,6 +26,11 @@ export function kitServices(options: KitServiceOptions = {}): PlatformServices {
     build: options.build ?? 'android',
     device,
     alert: { alert: options.alert ?? (() => undefined) },
+    links: {
+      canOpen: async () => true,
+      open: options.openLink ?? (async () => undefined),
+      share: async () => undefined,
+    },
   };
   return new Proxy(known, {
     get(target, port: string) {
