@@ -1,0 +1,137 @@
+import React from 'react';
+import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { accountStateName, isChosenAccount, type AccountRecord } from '../../hotspot/accountService';
+import { translate } from '../../i18n';
+import { ModalView, moderateScale, Palette, TextView, WaitingOverlay, type TextValue } from '../../ui';
+import type { LoginHotSpotState } from './LoginHotSpotController';
+
+/** Column titles and their width shares, start to end. */
+const COLUMNS = [
+  { title: 'نام کاربری', share: 0.42 },
+  { title: 'نوع اشتراک', share: 0.21 },
+  { title: 'وضعیت', share: 0.21 },
+  { title: 'عملیات', share: 0.16 },
+] as const;
+
+const CHOSEN = 'انتخاب شد';
+
+/** A field of the service's record as text or number; anything else shows as blank. */
+function shown(value: unknown): TextValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+export interface AccountListProps {
+  state: Pick<LoginHotSpotState, 'showModal' | 'listAccount' | 'selectAccount' | 'isLoadingLogin'>;
+  onChoose(account: AccountRecord): void;
+  onClose(): void;
+}
+
+function cellStyle(share: number, separator: string | null): ViewStyle {
+  return {
+    flex: share,
+    paddingVertical: moderateScale(8),
+    paddingHorizontal: moderateScale(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(separator ? { borderEndWidth: moderateScale(1), borderEndColor: separator } : null),
+  };
+}
+
+const cellText = { color: Palette.colorDarkText, fontSize: moderateScale(12), textAlign: 'center' as const };
+
+function AccountRow({
+  account,
+  index,
+  chosen,
+  onChoose,
+}: {
+  account: AccountRecord;
+  index: number;
+  chosen: boolean;
+  onChoose(): void;
+}) {
+  const edge = chosen ? Palette.green : '#d0d8df';
+  const separator = chosen ? Palette.green : '#d0d8df';
+  const action = chosen ? Palette.green : Palette.red;
+  return (
+    <TouchableOpacity
+      testID={`account-row-${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onChoose}
+      style={{
+        flexDirection: 'row',
+        borderWidth: moderateScale(1),
+        borderColor: edge,
+        borderRadius: moderateScale(6),
+        marginVertical: moderateScale(4),
+        backgroundColor: Palette.white,
+      }}
+    >
+      <View style={cellStyle(COLUMNS[0].share, separator)}>
+        <TextView text={shown(account.AdslTel)} style={cellText} />
+      </View>
+      <View style={cellStyle(COLUMNS[1].share, separator)}>
+        <TextView text={shown(account.Type)} cammas style={cellText} />
+      </View>
+      <View style={cellStyle(COLUMNS[2].share, separator)}>
+        <TextView text={accountStateName(account)} cammas style={cellText} />
+      </View>
+      <View style={[cellStyle(COLUMNS[3].share, null), { backgroundColor: action, borderRadius: moderateScale(5) }]}>
+        <TextView
+          testID={`account-action-${index}`}
+          text={chosen ? CHOSEN : translate('constant.Select')}
+          type="bold"
+          style={{ color: Palette.white, fontSize: moderateScale(12), textAlign: 'center' }}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The user's hotspot accounts; a tap on a row chooses it. */
+export function AccountList({ state, onChoose, onClose }: AccountListProps): React.JSX.Element {
+  return (
+    <ModalView
+      isVisible={state.showModal}
+      animationIn="zoomInDown"
+      animationOut="zoomOutUp"
+      animationInTiming={600}
+      animationOutTiming={600}
+      backdropColor="gray"
+      backdropOpacity={0.8}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+    >
+      <View
+        testID="account-list"
+        style={{
+          backgroundColor: '#f0f0f0',
+          borderRadius: moderateScale(8),
+          padding: moderateScale(8),
+          maxHeight: '90%',
+        }}
+      >
+        <View style={{ flexDirection: 'row', borderBottomWidth: moderateScale(1), borderBottomColor: Palette.gray }}>
+          {COLUMNS.map((column, i) => (
+            <View key={column.title} style={cellStyle(column.share, i < COLUMNS.length - 1 ? Palette.light43 : null)}>
+              <TextView text={column.title} type="bold" style={cellText} />
+            </View>
+          ))}
+        </View>
+        <ScrollView>
+          {state.listAccount.map((account, index) => (
+            <AccountRow
+              key={index}
+              account={account}
+              index={index}
+              chosen={isChosenAccount(account, state.selectAccount)}
+              onChoose={() => onChoose(account)}
+            />
+          ))}
+        </ScrollView>
+        {state.isLoadingLogin ? <WaitingOverlay /> : null}
+      </View>
+    </ModalView>
+  );
+}

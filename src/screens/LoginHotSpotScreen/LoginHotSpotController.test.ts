@@ -1,0 +1,281 @@
+import { World } from '../../../sim/world';
+import { createInProcessServices } from '../../../sim/inProcess';
+import { type sendAccountRequest, type AccountRecord } from '../../hotspot/accountService';
+import { setLocale } from '../../i18n';
+import type { PlatformServices } from '../../platform/ports';
+import { installServices } from '../../platform/services';
+import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
+import { createAppStore, selectMain, serviceActionSetUserPassWifi, type AppStore } from '../../store';
+import { appCollaborators } from '.';
+import { LoginHotSpotController, texts } from './LoginHotSpotController';
+
+const realFetch = global.fetch;
+
+interface Phone {
+  world: World;
+  platform: PlatformServices;
+  store: AppStore;
+  toasts: { message: string; time: number }[];
+  alerts: { message: string; onOk: () => void }[];
+  navigation: { Pop: jest.Mock; navigateParams: jest.Mock };
+  controller: LoginHotSpotController;
+}
+
+/** The simulated phone on a network with internet, the app's store, and the screen's controller. */
+function phone(options: { nameHotspotExtra?: string; send?: typeof sendAccountRequest } = {}): Phone {
+  const world = new World();
+  const platform = createInProcessServices(world);
+  installServices(platform);
+  global.fetch = world.fetch;
+  world.update({ joined: 'home' });
+  const store = createAppStore();
+  const toasts: Phone['toasts'] = [];
+  const alerts: Phone['alerts'] = [];
+  const navigation = { Pop: jest.fn(), navigateParams: jest.fn() };
+  const controller = new LoginHotSpotController(
+    {
+      ...appCollaborators(store),
+      navigation,
+      toast: (message, time) => toasts.push({ message, time }),
+      alert: (message, onOk) => alerts.push({ message, onOk }),
+      ...(options.send ? { send: options.send } : null),
+    },
+    options.nameHotspotExtra,
+  );
+  return { world, platform, store, toasts, alerts, navigation, controller };
+}
+
+/** Lets the simulated servers and the stores answer. */
+const settle = () => jest.advanceTimersByTimeAsync(50);
+
+async function run<T>(work: Promise<T>): Promise<T> {
+  await settle();
+  return work;
+}
+
+/** Has a code sent to the user and types it, as the subscriber would. */
+async function typeUserAndCode(p: Phone, username: string): Promise<void> {
+  p.controller.onChangeText('userWifi', username);
+  await run(p.controller.requestLogin());
+  p.controller.onChangeText('CodeWifi', p.world.lastSmsCode(username) ?? '');
+}
+
+function lastFields(p: Phone): Record<string, string> | null {
+  const requests = p.world.requestsTo('account');
+  return requests[requests.length - 1]?.fields ?? null;
+}
+
+const storedCredentials = () => AsyngStorageClass.getASyng<Record<string, unknown>>('_UserPassWifi');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLocale('fa');
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+describe('first show', () => {
+  it('takes the stored record into the fields and the store, and the stored account as the chosen one', async () => {
+    const p = phone();
+    const account = { UserId: '3002', Serial: 'TS-3002' };
+    await AsyngStorageClass.setAsyng('_UserPassWifi', { userWifi: 'subscriber3', passWifi: 'p', CodeWifi: '1234' });
+    await AsyngStorageClass.setAsyng('Account', account);
+
+    await run(p.controller.start());
+
+    expect(p.controller.getState()).toMatchObject({
+      userWifi: 'subscriber3',
+      CodeWifi: '1234',
+      passWifi: 'p',
+      selectAccount: account,
+      NameHotspot: 'PF-net-norvan',
+    });
+    expect(selectMain(p.store.getState())).toMatchObject({ userWifi: 'subscriber3', CodeWifi: '1234' });
+  });
+
+  it('with nothing stored keeps the store values and the named hotspot', async () => {
+    const p = phone({ nameHotspotExtra: 'NORVAN-cafe' });
+    p.store.dispatch(serviceActionSetUserPassWifi({ userWifi: 'from-store', CodeWifi: '9' }));
+    const fresh = new LoginHotSpotController({ ...appCollaborators(p.store), navigation: p.navigation }, 'NORVAN-cafe');
+    await run(fresh.start());
+    expect(fresh.getState()).toMatchObject({
+      userWifi: 'from-store',
+      CodeWifi: '9',
+      selectAccount: null,
+      NameHotspot: 'NORVAN-cafe',
+    });
+  });
+});
+
+describe('having a code sent', () => {
+  it('sends "code" = "-1" without "ip" and tells that the code was sent', async () => {
+    const p = phone();
+    p.controller.onChangeText('userWifi', 'subscriber1');
+    await run(p.controller.requestLogin());
+
+    expect(lastFields(p)).toEqual({ username: 'subscriber1', code: '-1', logout: '0', type: '' });
+    expect(p.world.lastSmsCode('subscriber1')).toMatch(/^\d+$/);
+    expect(p.toasts).toEqual([{ message: texts.codeSent, time: 5000 }]);
+    expect(p.controller.getState().isLoadingLogin).toBe(false);
+  });
+
+  it("an unknown user gets the service's own message", async () => {
+    const p = phone();
+    p.controller.onChangeText('userWifi', 'nobody');
+    await run(p.controller.requestLogin());
+    expect(p.toasts).toEqual([{ message: 'کاربری با این نام کاربری یافت نشد', time: 5000 }]);
+  });
+});
+
+describe('verifying the code', () => {
+  it('"ورود" with empty fields still sends, with empty "username" and "code"', async () => {
+    const p = phone();
+    await run(p.controller.requestLogin('login'));
+    expect(lastFields(p)).toEqual({ username: '', code: '', logout: '0', type: '' });
+    expect(p.controller.getState().isLoadingLogin).toBe(false);
+    expect(p.toasts).toHaveLength(1);
+  });
+
+  it('a wrong code is a toast and stores nothing', async () => {
+    const p = phone();
+    await typeUserAndCode(p, 'subscriber1');
+    p.controller.onChangeText('CodeWifi', 'wrong');
+    p.toasts.length = 0;
+    await run(p.controller.requestLogin('login'));
+    expect(p.toasts).toEqual([{ message: 'کد وارد شده اشتباه است', time: 5000 }]);
+    expect(await storedCredentials()).toBeNull();
+  });
+
+  it('one account: chosen at once without a list, stored, sent, and the screen closes', async () => {
+    const p = phone();
+    await typeUserAndCode(p, 'subscriber1');
+    const code = p.controller.getState().CodeWifi;
+    p.toasts.length = 0;
+    await run(p.controller.requestLogin('login'));
+
+    expect(p.controller.getState()).toMatchObject({ showModal: false, listAccount: [], isLoadingLogin: false });
+    expect(lastFields(p)).toEqual({ username: 'subscriber1', code, UserId: '1001', logout: '0', type: '' });
+    expect(p.toasts).toEqual([{ message: 'شما به هات اسپات PF-net-norvan متصل شدید', time: 5000 }]);
+    expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
+    expect(await AsyngStorageClass.getASyng('Account')).toMatchObject({ UserId: '1001', Serial: 'TS-1001' });
+    expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
+    expect(selectMain(p.store.getState())).toMatchObject({ successLogin: true, ConnectionInternetHotspot: true });
+    expect(p.world.session).toBe('open');
+    // the record with the code lives in protected storage only
+    expect(Object.keys(p.world.getStorage().plain)).not.toContain('_UserPassWifi');
+  });
+
+  it('several accounts: the list opens, nothing is sent yet', async () => {
+    const p = phone();
+    await typeUserAndCode(p, 'subscriber3');
+    const sent = p.world.requestsTo('account').length;
+    await run(p.controller.requestLogin('login'));
+
+    const state = p.controller.getState();
+    expect(state.showModal).toBe('ListAccount');
+    expect(state.listAccount.map((a) => a.UserId)).toEqual(['3001', '3002', '3003']);
+    expect(p.world.requestsTo('account')).toHaveLength(sent + 1);
+  });
+
+  it.each([
+    ['a request failure', { server: 'account', mode: 'http500' }],
+    ['a time-out', { server: 'account', mode: 'timeout' }],
+    ['a true status without a list of accounts', { server: 'account', mode: 'wrongTypes' }],
+  ] as const)('%s: "سرور با مشکل مواجه شد", successLogin false, not busy', async (_label, failure) => {
+    const p = phone();
+    await typeUserAndCode(p, 'subscriber3');
+    p.toasts.length = 0;
+    p.world.setOperator({ failures: [{ ...failure, count: 1 }] });
+    const answered = p.controller.requestLogin('login');
+    await jest.advanceTimersByTimeAsync(15_100);
+    await answered;
+    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(selectMain(p.store.getState()).successLogin).toBe(false);
+    expect(p.controller.getState()).toMatchObject({ isLoadingLogin: false, showModal: false });
+  });
+
+  it('a true status with an empty list of accounts takes the same failure path', async () => {
+    const p = phone({ send: async () => ({ ok: true, data: { status: 'success', user: { customers: [] } } }) });
+    await run(p.controller.requestLogin('login'));
+    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(p.controller.getState().isLoadingLogin).toBe(false);
+  });
+});
+
+describe('choosing an account', () => {
+  async function listOfThree(): Promise<Phone> {
+    const p = phone();
+    await typeUserAndCode(p, 'subscriber3');
+    await run(p.controller.requestLogin('login'));
+    p.toasts.length = 0;
+    return p;
+  }
+
+  it('a chosen row is sent; afterwards _UserPassWifi holds no selectAccount while "Account" holds the account', async () => {
+    const p = await listOfThree();
+    const second = p.controller.getState().listAccount[1];
+    await run(p.controller.requestSelectAccount(second, true));
+
+    expect(lastFields(p)).toMatchObject({ UserId: '3002', type: '' });
+    expect(lastFields(p)).not.toHaveProperty('ip');
+    expect(await storedCredentials()).not.toHaveProperty('selectAccount');
+    expect(await AsyngStorageClass.getASyng('Account')).toEqual(second);
+    expect(selectMain(p.store.getState()).selectAccount).toEqual(second);
+    expect(p.toasts).toEqual([{ message: texts.connected('PF-net-norvan'), time: 5000 }]);
+    expect(p.navigation.Pop).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"ok"', { status: 'ok' }, texts.wrongCredentials],
+    ['missing', {}, texts.wrongCredentials],
+    ['"ok" with a message', { status: 'ok', message: 'اکانت منقضی شده است' }, 'اکانت منقضی شده است'],
+  ])('a "wisp" status %s is a failure with the alert', async (_label, reply, shown) => {
+    const p = phone({ send: async () => ({ ok: true, data: reply }) });
+    const account: AccountRecord = { UserId: '3001', Serial: 'TS-3001' };
+    await run(p.controller.requestSelectAccount(account, true));
+
+    expect(p.alerts.map((a) => a.message)).toEqual([shown]);
+    expect(p.toasts).toEqual([]);
+    expect(p.navigation.Pop).not.toHaveBeenCalled();
+    expect(selectMain(p.store.getState())).toMatchObject({ successLogin: false, ConnectionInternetHotspot: false });
+    expect(await storedCredentials()).not.toHaveProperty('selectAccount');
+    expect(await AsyngStorageClass.getASyng('Account')).toEqual(account);
+    expect(p.controller.getState().isLoadingLogin).toBe(false);
+    p.alerts[0].onOk();
+    expect(p.navigation.navigateParams).toHaveBeenCalledWith('LoginHotSpotScreen');
+  });
+
+  it('a refused choice from the list leaves the list open', async () => {
+    const p = await listOfThree();
+    // an account the service does not count as the user's
+    await run(p.controller.requestSelectAccount({ ...p.controller.getState().listAccount[0], UserId: '9999' }, true));
+    expect(p.alerts.map((a) => a.message)).toEqual(['این اکانت متعلق به شما نیست']);
+    expect(p.controller.getState().showModal).toBe('ListAccount');
+  });
+
+  it('a failed request keeps the record written before it (with selectAccount) and clears the busy flag', async () => {
+    const p = await listOfThree();
+    p.world.setOperator({ failures: [{ server: 'account', mode: 'refused', count: 1 }] });
+    const account = p.controller.getState().listAccount[2];
+    await run(p.controller.requestSelectAccount(account, true));
+    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(await storedCredentials()).toMatchObject({ userWifi: 'subscriber3', selectAccount: account });
+    expect(selectMain(p.store.getState()).successLogin).toBe(false);
+    expect(p.controller.getState().isLoadingLogin).toBe(false);
+  });
+
+  it('closing the list sends nothing and keeps the chosen account', async () => {
+    const p = await listOfThree();
+    const chosen = { UserId: '3002', Serial: 'TS-3002' };
+    await AsyngStorageClass.setAsyng('Account', chosen);
+    await run(p.controller.start());
+    const sent = p.world.requestsTo('account').length;
+    p.controller.hiddenModal();
+    await settle();
+    expect(p.controller.getState()).toMatchObject({ showModal: false, selectAccount: chosen });
+    expect(p.world.requestsTo('account')).toHaveLength(sent);
+  });
+});

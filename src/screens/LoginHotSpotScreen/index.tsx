@@ -1,0 +1,58 @@
+import React, { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { settings } from '../../config/settings';
+import { sendAccountRequest } from '../../hotspot/accountService';
+import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
+import { selectMain, type RootState } from '../../store';
+import { infoToast, messageAlert, type BackNavigation } from '../../ui';
+import { navigateParams, Pop } from '../../utils/navigation';
+import { Tools } from '../../utils/Tools';
+import { LoginHotSpotController, type LoginHotSpotCollaborators } from './LoginHotSpotController';
+import { LoginHotSpotView } from './LoginHotSpotView';
+
+export { LoginHotSpotController } from './LoginHotSpotController';
+
+/** The stack screen's props; the route may come without parameters. */
+export interface LoginHotSpotScreenProps {
+  navigation?: BackNavigation;
+  route?: { params?: { NameHotspotExtra?: string } };
+}
+
+type AppStoreLike = { dispatch: LoginHotSpotCollaborators['dispatch']; getState(): RootState };
+
+/** The app's own collaborators: its store, stored values, navigation service, toasts, alerts and account service. */
+export function appCollaborators(store: AppStoreLike): LoginHotSpotCollaborators {
+  const main = selectMain(store.getState());
+  return {
+    dispatch: store.dispatch,
+    initialCredentials: { userWifi: main.userWifi, passWifi: main.passWifi, CodeWifi: main.CodeWifi },
+    storage: AsyngStorageClass,
+    navigation: { Pop, navigateParams },
+    toast: (message, visibilityTime) => infoToast(message, visibilityTime),
+    alert: (message, onOk) => messageAlert(message, onOk),
+    send: (request) => sendAccountRequest(request),
+  };
+}
+
+/** The hotspot account login screen: user name, SMS code and the choice of an account. */
+export function LoginHotSpotScreen({ navigation, route }: LoginHotSpotScreenProps): React.JSX.Element {
+  const store = useStore() as unknown as AppStoreLike;
+  const nameHotspotExtra = route?.params?.NameHotspotExtra;
+  const [controller] = useState(() => new LoginHotSpotController(appCollaborators(store), nameHotspotExtra));
+
+  useEffect(() => {
+    void controller.start();
+  }, [controller]);
+
+  useEffect(() => {
+    controller.setNameHotspot(nameHotspotExtra);
+  }, [controller, nameHotspotExtra]);
+
+  return (
+    <LoginHotSpotView
+      controller={controller}
+      navigation={navigation}
+      onRegister={() => void Tools.GoLink(settings.urlHotspotRegister)}
+    />
+  );
+}
