@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import type { AccountRecord } from '../../hotspot/accountService';
 import type { LogEntry } from '../../hotspot/logs';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
+import { DEFAULT_HOTSPOT_NAME, isOperatorNetworkName } from '../../hotspot/operatorNetworks';
 import type { NetworkRecord } from '../../platform/ports';
 
 export type TabRoute = 'Home' | 'Log' | 'ListWifi' | 'LoginTab';
@@ -84,4 +84,9 @@ export interface HeldValues {
 export function textField(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
+}
+
+/** Connected: the last login succeeded and the joined network is the operator's (letter case aside). */
+export function isConnectedCondition(successLogin: unknown, joinedName: string): boolean {
+  return successLogin === true && isOperatorNetworkName(joinedName);
 }

@@ -1,0 +1,117 @@
+import React, { useSyncExternalStore } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { translate } from '../../i18n';
+import { selectMain, useAppSelector } from '../../store';
+import {
+  AssetRegistry,
+  HeaderBar,
+  IconView,
+  moderateScale,
+  Palette,
+  SvgView,
+  TextView,
+  WaitingOverlay,
+} from '../../ui';
+import type { FirstHotSpotTapController } from './controller';
+import { HomeTab } from './HomeTab';
+import { InformationModal } from './InformationModal';
+import { ListWifiTab } from './ListWifiTab';
+import { LoginTab } from './LoginTab';
+import { LogTab } from './LogTab';
+import { RedButton } from './parts';
+import type { FirstHotSpotTapState } from './state';
+import { TabBar } from './TabBar';
+
+function HeaderCentre({ onInformation }: { onInformation: () => void }): React.JSX.Element {
+  return (
+    <View
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: moderateScale(8),
+      }}
+    >
+      <TextView text={translate('appName')} type="bold" numberOfLines={1} />
+      <TouchableOpacity
+        testID="why-tirsa"
+        accessibilityRole="link"
+        accessibilityLabel="چرا تیرسا"
+        onPress={onInformation}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
+        <TextView text="چرا تیرسا" type="bold" style={{ color: '#81C0F0', marginHorizontal: moderateScale(6) }} />
+        <SvgView source={AssetRegistry.svg.tirsa2} width={moderateScale(40)} height={moderateScale(40)} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function WifiOffPage({
+  state,
+  controller,
+}: {
+  state: FirstHotSpotTapState;
+  controller: FirstHotSpotTapController;
+}): React.JSX.Element {
+  return (
+    <View
+      testID="wifi-off"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: moderateScale(16) }}
+    >
+      <IconView name="wifi-off" type="MaterialCommunityIcons" color={Palette.red} size={moderateScale(200)} />
+      <RedButton
+        testID="turn-wifi-on"
+        text="برای استفاده از هات اسپات وای خود را روشن نمایید"
+        onPress={() => void controller.turnWifiOn()}
+      />
+      {state.isLoading || state.isLoadingLogin ? <WaitingOverlay /> : null}
+    </View>
+  );
+}
+
+function Tabs({
+  state,
+  controller,
+}: {
+  state: FirstHotSpotTapState;
+  controller: FirstHotSpotTapController;
+}): React.JSX.Element {
+  const successLogin = useAppSelector((s) => selectMain(s).successLogin);
+  const storeUserWifi = useAppSelector((s) => selectMain(s).userWifi);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }}>
+        {state.tab === 'Home' ? (
+          <HomeTab state={state} controller={controller} successLogin={successLogin} storeUserWifi={storeUserWifi} />
+        ) : null}
+        {state.tab === 'Log' ? <LogTab state={state} controller={controller} /> : null}
+        {state.tab === 'ListWifi' ? <ListWifiTab state={state} controller={controller} /> : null}
+        {state.tab === 'LoginTab' ? <LoginTab state={state} controller={controller} /> : null}
+      </View>
+      <TabBar tab={state.tab} onOpen={(tab) => controller.openTab(tab)} />
+    </View>
+  );
+}
+
+/** The main hotspot screen: header, the Wi-Fi-off page or the inner tabs, and the information panel. */
+export function FirstHotSpotTapView({ controller }: { controller: FirstHotSpotTapController }): React.JSX.Element {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
+  return (
+    <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>
+      <HeaderBar
+        headerVisibility
+        styleRoot={{ backgroundColor: '#464646' }}
+        CentralView={() => <HeaderCentre onInformation={() => controller.showInformation()} />}
+      />
+      {wifiIsEnabled === true ? (
+        <Tabs state={state} controller={controller} />
+      ) : (
+        <WifiOffPage state={state} controller={controller} />
+      )}
+      <InformationModal visible={state.showModal === 'Html'} onClose={() => controller.hiddenModal()} />
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import React from 'react';
+import { FlatList, TouchableOpacity, View } from 'react-native';
+import type { LogEntry } from '../../hotspot/logs';
+import { moderateScale, Palette, TextView } from '../../ui';
+import type { FirstHotSpotTapController } from './controller';
+import { RedButton } from './parts';
+import type { FirstHotSpotTapState } from './state';
+
+const CHIPS: ReadonlyArray<{ index: 0 | 1; text: string }> = [
+  { index: 0, text: 'برنامه نویس' },
+  { index: 1, text: 'کاربر' },
+];
+
+function EntryCard({ entry, position }: { entry: LogEntry; position?: number }): React.JSX.Element {
+  const line = { color: Palette.colorDarkText };
+  return (
+    <View
+      testID="log-entry"
+      style={{
+        backgroundColor: Palette.white,
+        borderRadius: moderateScale(6),
+        padding: moderateScale(8),
+        marginVertical: 3,
+      }}
+    >
+      {position !== undefined ? <TextView text={' (' + position} numberOfLines={1} style={line} /> : null}
+      <TextView text={entry.name} numberOfLines={1} style={line} />
+      <TextView text={' (' + entry.description + ') '} numberOfLines={1} style={line} />
+    </View>
+  );
+}
+
+/** Log: the developer log or the user log, newest first. */
+export function LogTab({
+  state,
+  controller,
+}: {
+  state: FirstHotSpotTapState;
+  controller: FirstHotSpotTapController;
+}): React.JSX.Element {
+  const userLog = state.indexSelectType === 1;
+  const entries = userLog ? state.listLogUser : state.listLog;
+  return (
+    <View style={{ flex: 1, padding: moderateScale(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {CHIPS.map(({ index, text }) => (
+          <TouchableOpacity
+            key={index}
+            testID={`log-chip-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: state.indexSelectType === index }}
+            onPress={() => controller.selectLogChip(index)}
+            style={{
+              backgroundColor: state.indexSelectType === index ? Palette.colorSecondPrimary : Palette.gray,
+              borderRadius: moderateScale(16),
+              paddingVertical: moderateScale(6),
+              paddingHorizontal: moderateScale(14),
+              marginEnd: moderateScale(8),
+            }}
+          >
+            <TextView text={text} type="bold" />
+          </TouchableOpacity>
+        ))}
+        <View style={{ flex: 1 }} />
+        <RedButton text="حذف همه" testID="clear-logs" onPress={() => controller.clearLogs()} />
+      </View>
+      <FlatList
+        testID="log-list"
+        style={{ marginTop: moderateScale(8) }}
+        data={entries}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item, index }) => <EntryCard entry={item} position={userLog ? index + 1 : undefined} />}
+        initialNumToRender={20}
+        windowSize={7}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { isAndroidBuild } from '../../platform/services';
+import { IconView, moderateScale, Palette } from '../../ui';
+import type { TabRoute } from './state';
+
+const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; label: string }> = [
+  { route: 'Home', icon: 'earth-arrow-right', family: 'MaterialCommunityIcons', label: 'خانه' },
+  { route: 'Log', icon: 'math-log', family: 'MaterialCommunityIcons', label: 'گزارش ها' },
+  { route: 'ListWifi', icon: 'wifi', label: 'هات اسپات های موجود' },
+  { route: 'LoginTab', icon: 'md-person', label: 'نام کاربری و کد پیامک' },
+];
+
+/** The inner tabs' own bar: one row of equal icon buttons, the focused one in red. */
+export function TabBar({ tab, onOpen }: { tab: TabRoute; onOpen: (tab: TabRoute) => void }): React.JSX.Element {
+  const size = moderateScale(isAndroidBuild() ? 28 : 32);
+  return (
+    <View style={{ flexDirection: 'row', backgroundColor: '#464646' }} accessibilityRole="tablist">
+      {TABS.map(({ route, icon, family, label }) => {
+        const focused = route === tab;
+        return (
+          <TouchableOpacity
+            key={route}
+            testID={route}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: focused }}
+            onPress={() => onOpen(route)}
+            style={{ flex: 1, alignItems: 'center', paddingVertical: moderateScale(8) }}
+          >
+            <IconView name={icon} type={family} size={size} color={focused ? Palette.red : Palette.white} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
