@@ -1,9 +1,11 @@
 import { AppRegistry, Platform } from 'react-native';
-import { installServices } from './src/platform/services';
+import { setVersionProvider } from './src/config/typeExport';
+import { installServices, services } from './src/platform/services';
 import { defaultServices } from './src/platform/defaultServices';
 import { AppRoot } from './src/app/AppRoot';
 
 installServices(defaultServices());
+setVersionProvider(() => services().device.versionName());
 
 // The native host starts the component registered under this name.
 AppRegistry.registerComponent('Vantra', () => AppRoot);

@@ -9,3 +9,28 @@ jest.mock('react-native-wifi-reborn', () => require('./src/platform/android/mock
 jest.mock('react-native-ping', () => require('./src/platform/android/mocks/ping'));
 jest.mock('react-native-background-actions', () => require('./src/platform/android/mocks/backgroundActions'));
 jest.mock('expo-secure-store', () => require('./src/platform/android/mocks/secureStore'));
+
+/*
+ * The Fetch API of every test is Node's own (undici), taken from the outer
+ * realm: the preset swaps `fetch` for React Native's, whose FormData bodies
+ * are not real multipart. With these, a form built by app code reaches the
+ * simulator's servers (world.fetch) as the multipart body a phone would send.
+ */
+{
+  const nodeGlobals = require('node:vm').runInThisContext('globalThis') as Record<string, unknown>;
+  const fetchApi = [
+    'fetch',
+    'Request',
+    'Response',
+    'Headers',
+    'FormData',
+    'Blob',
+    'File',
+    'AbortController',
+    'AbortSignal',
+  ];
+  for (const name of fetchApi) (globalThis as Record<string, unknown>)[name] = nodeGlobals[name];
+}
+
+// Icon fonts count as loaded, so icons draw at once instead of after an async font load outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
