@@ -1,0 +1,43 @@
+import type { OperatorContext } from './context';
+import { type Handler, json, methodNotAllowed, operationOf, readForm } from './http';
+
+export const accountTexts = {
+  unknownUser: 'کاربری با این نام کاربری یافت نشد',
+  wrongCode: 'کد وارد شده اشتباه است',
+  foreignAccount: 'این اکانت متعلق به شما نیست',
+  badLogout: 'درخواست نامعتبر است',
+  unknownOperation: 'سرویس درخواست شده وجود ندارد',
+};
+
+const refuse = (message: string) => json({ status: false, message });
+
+/**
+ * The operator's account service: POST …/proxytest.php/login and …/wisp with
+ * multipart forms. "login" sends a code ("code" = "-1") or, with the right
+ * code, lists the user's accounts; "wisp" opens ("logout" = "0") or closes
+ * ("1") the hotspot session for one of the user's accounts.
+ */
+export function createAccountServer(ctx: OperatorContext): Handler {
+  return async (request) => {
+    const operation = operationOf(request);
+    if (operation !== 'login' && operation !== 'wisp')
+      return json({ status: false, message: accountTexts.unknownOperation }, 404);
+    if (request.method !== 'POST') return methodNotAllowed('POST');
+    const form = await readForm(request);
+    if (form instanceof Response) return form;
+    const username = form.username ?? '';
+    const code = form.code ?? '';
+    if (!ctx.userExists(username)) return refuse(accountTexts.unknownUser);
+    if (operation === 'login' && code === '-1') {
+      ctx.sendCode(username);
+      return json({ status: 'success' });
+    }
+    if (!ctx.codeFits(username, code)) return refuse(accountTexts.wrongCode);
+    const accounts = ctx.accountsOf(username);
+    if (operation === 'login') return json({ status: 'success', user: { customers: accounts } });
+    if (!accounts.some((account) => String(account.UserId) === form.UserId)) return refuse(accountTexts.foreignAccount);
+    if (form.logout !== '0' && form.logout !== '1') return refuse(accountTexts.badLogout);
+    ctx.setSession(form.logout === '0');
+    return json({ status: 'success' });
+  };
+}

@@ -1,0 +1,90 @@
+/** Small helpers the fake servers share: replies, strict form parsing, CORS. */
+
+export type Handler = (request: Request) => Promise<Response>;
+
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+}
+
+export function html(page: string, status = 200): Response {
+  return new Response(page, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
+export function page(title: string, body: string, extraHead = ''): string {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${title}</title>${extraHead}</head><body>${body}</body></html>`;
+}
+
+/** The last segment of the path: the operation ("login", "wisp", "status" …). */
+export function operationOf(request: Request): string {
+  const segments = new URL(request.url).pathname.split('/').filter(Boolean);
+  return segments[segments.length - 1] ?? '';
+}
+
+/**
+ * The form fields of a POST, parsed strictly: a multipart body must name its
+ * boundary (a hand-set "multipart/form-data" header without one is refused),
+ * and only multipart or url-encoded forms are accepted. Otherwise a 400 reply.
+ */
+export async function readForm(request: Request): Promise<Record<string, string> | Response> {
+  const type = request.headers.get('content-type') ?? '';
+  const media = type.split(';')[0].trim().toLowerCase();
+  if (media === 'multipart/form-data' && !/;\s*boundary=/i.test(type)) {
+    return badRequest('multipart/form-data without a boundary');
+  }
+  if (media !== 'multipart/form-data' && media !== 'application/x-www-form-urlencoded') {
+    return badRequest(`expected a form body, got "${type || 'no Content-Type'}"`);
+  }
+  try {
+    return formFields(await request.formData());
+  } catch (error) {
+    return badRequest(`unreadable form body: ${(error as Error).message}`);
+  }
+}
+
+type FormEntries = { forEach(visit: (value: string | File, name: string) => void): void };
+
+/** A form's fields as texts (a file shows as its name); a repeated field keeps its last value. */
+export function formFields(form: object): Record<string, string> {
+  const fields: Record<string, string> = {};
+  (form as unknown as FormEntries).forEach((value, name) => {
+    fields[name] = typeof value === 'string' ? value : `[file ${value.name}]`;
+  });
+  return fields;
+}
+
+function badRequest(reason: string): Response {
+  return new Response(`Bad Request: ${reason}`, {
+    status: 400,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  });
+}
+
+export function methodNotAllowed(allowed: string): Response {
+  return new Response('Method Not Allowed', { status: 405, headers: { Allow: allowed } });
+}
+
+/** The web build runs on another origin: every reply may be read by any page of this machine. */
+export function withCors(response: Response, request: Request): Response {
+  const headers = new Headers(response.headers);
+  headers.set('Access-Control-Allow-Origin', request.headers.get('origin') ?? '*');
+  headers.set('Vary', 'Origin');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
+export function isPreflight(request: Request): boolean {
+  return request.method === 'OPTIONS' && request.headers.has('access-control-request-method');
+}
+
+export function preflight(request: Request): Response {
+  return withCors(
+    new Response(null, {
+      status: 204,
+      headers: {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': request.headers.get('access-control-request-headers') ?? 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      },
+    }),
+    request,
+  );
+}

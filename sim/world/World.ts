@@ -1,0 +1,354 @@
+import { settings as installationSettings, type Settings } from '../../src/config/settings';
+import type { LocalNotification, NetworkReport, NotificationChannel, SharePayload } from '../../src/platform/ports';
+import type { AlertShown, PhoneEvent, SettingsPage } from '../../src/platform/sim/protocol';
+import { DEFAULT_SEED, SIM_VERSION_NAME, defaultNetworks, defaultSwitches, defaultUsers } from '../defaults';
+import { createServers } from '../servers';
+import { type Handler, isPreflight, preflight, withCors } from '../servers/http';
+import { WorldEvents } from './events';
+import { FailureQueue, failureReply, withStatusTrue } from './failures';
+import { JobScheduler } from './jobs';
+import { Operator } from './operator';
+import { NetworkError, WorldInputError } from './phoneError';
+import { PhoneStores } from './phoneStores';
+import { Radio, isOperatorNetwork } from './radio';
+import { Random } from './random';
+import { RequestLog } from './requestLog';
+import { worldFetch } from './fetch';
+import { applyPatch } from './patch';
+import type {
+  AlertRecord,
+  OperatorPatch,
+  PushRequest,
+  RequestRecord,
+  ServerName,
+  SessionState,
+  StorageSeed,
+  StorageView,
+  WorldPatch,
+  WorldView,
+} from './types';
+
+export interface WorldOptions {
+  /** Seeds the level jitter, SMS codes, addresses and the push token. */
+  seed?: number;
+  /** The installation's addresses the phone's requests go to (default: the app's settings). */
+  settings?: Settings;
+}
+
+/**
+ * The simulated phone and everything around it: radio and networks in
+ * range, location, battery, stores, jobs, push, the operator's servers and
+ * the rules of who reaches what. Time runs on the global timers and
+ * `Date.now`, so Jest's fake timers drive it.
+ */
+export class World {
+  readonly settings: Settings;
+  readonly events = new WorldEvents();
+  /** A Fetch function: the phone's HTTP client, routed to the fake servers under the reachability rules. */
+  readonly fetch: typeof fetch;
+
+  switches = { ...defaultSwitches };
+  session: SessionState = 'closed';
+  rtl = false;
+  pendingRtl: boolean | null = null;
+  restartCount = 0;
+  alerts: AlertRecord[] = [];
+  notifications: LocalNotification[] = [];
+  channels: NotificationChannel[] = [];
+  settingsPagesOpened: SettingsPage[] = [];
+  openedLinks: string[] = [];
+  shares: SharePayload[] = [];
+  pushToken = '';
+
+  random!: Random;
+  radio!: Radio;
+  operator!: Operator;
+  jobs!: JobScheduler;
+  stores = new PhoneStores();
+  readonly requestLog = new RequestLog();
+  readonly failures = new FailureQueue();
+  private handlers: Record<ServerName, Handler>;
+  private lastReport = '';
+  private pushCount = 0;
+
+  constructor(private options: WorldOptions = {}) {
+    this.settings = options.settings ?? installationSettings;
+    this.handlers = createServers({
+      userExists: (username) => this.operator.find(username) !== undefined,
+      accountsOf: (username) => structuredClone(this.operator.find(username)?.accounts ?? []),
+      sendCode: (username) => this.events.emit({ type: 'sms', sms: this.operator.sendCode(username) }),
+      codeFits: (username, code) => this.operator.codeFits(username, code),
+      passwordFits: (username, password) => this.operator.passwordFits(username, password),
+      sessionOpen: () => this.session === 'open',
+      setSession: (open) => this.setSession(open ? 'open' : 'closed'),
+    });
+    this.fetch = ((input: RequestInfo | URL, init?: RequestInit) => worldFetch(this, input, init)) as typeof fetch;
+    this.init();
+  }
+
+  private init(): void {
+    this.random = new Random(this.options.seed ?? DEFAULT_SEED);
+    this.radio?.dispose();
+    this.jobs?.cancelAll();
+    this.radio = new Radio(this.random, () => this.onJoinChange());
+    this.radio.setNetworks(defaultNetworks(this.settings._DefaultPassWordWifi));
+    this.radio.enabled = defaultSwitches.wifiEnabled;
+    this.operator = new Operator(this.random);
+    this.operator.setUsers(defaultUsers());
+    this.jobs = new JobScheduler((key) => this.emit({ type: 'job', key }));
+    this.switches = { ...defaultSwitches };
+    this.session = 'closed';
+    this.rtl = false;
+    this.pendingRtl = null;
+    this.restartCount = 0;
+    this.alerts = [];
+    this.notifications = [];
+    this.channels = [];
+    this.settingsPagesOpened = [];
+    this.openedLinks = [];
+    this.shares = [];
+    this.pushToken = `sim-token-${this.random.hex(24)}`;
+    this.stores.clear();
+    this.requestLog.clear();
+    this.failures.set([]);
+    this.lastReport = JSON.stringify(this.networkReport());
+  }
+
+  /** Factory state: empty stores, default world and operator data; listeners stay. */
+  reset(): void {
+    this.init();
+    this.events.emit({ type: 'reset' });
+    this.changed(true);
+  }
+
+  /** Stops every timer of the world (joins under way, scheduled jobs). */
+  dispose(): void {
+    this.radio.dispose();
+    this.jobs.cancelAll();
+  }
+
+  on: WorldEvents['on'] = (type, listener) => this.events.on(type, listener);
+
+  // --- reading the world
+
+  getState(): WorldView {
+    return {
+      ...this.switches,
+      wifiEnabled: this.radio.enabled,
+      networks: this.radio.networks.map((n) => ({ ...n })),
+      joined: this.radio.joined?.ssid ?? null,
+      joining: this.radio.joining,
+      ip: this.radio.joined?.ip ?? null,
+      session: this.session,
+      internetReachable: this.internetReachable(),
+      rtl: this.rtl,
+      restartCount: this.restartCount,
+      jobs: this.jobs.view(),
+      registeredJobs: [...this.jobs.registered],
+      alerts: this.alerts.map((a) => ({ ...a, buttons: [...a.buttons] })),
+      notifications: structuredClone(this.notifications),
+      settingsPagesOpened: [...this.settingsPagesOpened],
+      openedLinks: [...this.openedLinks],
+      failures: this.failures.pending(),
+    };
+  }
+
+  /** Joined to a network whose SSID holds "norvan" in any case. */
+  onOperatorNetwork(): boolean {
+    return this.radio.joined !== null && isOperatorNetwork(this.radio.joined.ssid);
+  }
+
+  internetReachable(): boolean {
+    const joined = this.radio.joined;
+    if (!joined) return false;
+    if (isOperatorNetwork(joined.ssid)) return this.session === 'open';
+    return this.radio.inRange(joined.ssid)?.internet ?? false;
+  }
+
+  /** The account service is also reachable from inside an operator network before login (walled garden). */
+  reachable(server: ServerName): boolean {
+    switch (server) {
+      case 'account':
+        return this.internetReachable() || this.onOperatorNetwork();
+      case 'gateway':
+      case 'portal':
+        return this.onOperatorNetwork();
+      case 'probe':
+        return this.internetReachable();
+      case 'pages':
+        return true;
+    }
+  }
+
+  networkReport(): NetworkReport {
+    const joined = this.radio.joined;
+    if (!joined) return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+    return {
+      type: 'wifi',
+      isConnected: true,
+      isInternetReachable: this.internetReachable(),
+      details: { ssid: joined.ssid, ipAddress: joined.ip, isConnectionExpensive: false },
+    };
+  }
+
+  get requests() {
+    return this.requestLog.records;
+  }
+
+  requestsTo(server: ServerName) {
+    return this.requestLog.records.filter((r) => r.server === server);
+  }
+
+  get sms() {
+    return this.operator.sms;
+  }
+
+  /** The code of the last SMS sent to the user. */
+  lastSmsCode(username: string): string | undefined {
+    return this.operator.lastCode(username);
+  }
+
+  get lastAlert(): AlertRecord | undefined {
+    return this.alerts[this.alerts.length - 1];
+  }
+
+  getStorage(): StorageView {
+    return this.stores.view();
+  }
+
+  // --- changing the world
+
+  /** The control API's `PUT /__sim/world`. Throws `WorldInputError` on a bad field. */
+  update(patch: WorldPatch): void {
+    const radioWasOn = this.radio.enabled;
+    applyPatch(this, patch);
+    this.changed(this.radio.enabled !== radioWasOn);
+  }
+
+  setOperator(patch: OperatorPatch): void {
+    if (patch.users !== undefined) this.operator.setUsers(patch.users);
+    if (patch.failures !== undefined) this.failures.set(patch.failures);
+    this.changed();
+  }
+
+  seedStorage(seed: StorageSeed): void {
+    this.stores.seed(seed);
+    this.changed();
+  }
+
+  setSession(state: SessionState): void {
+    this.session = state;
+    this.changed();
+  }
+
+  setAppState(state: string): void {
+    if (this.switches.appState === state) return;
+    this.switches.appState = state;
+    this.emit({ type: 'appState', state });
+  }
+
+  sendPush(push: PushRequest): void {
+    this.pushCount += 1;
+    const message = { messageId: `sim-message-${this.pushCount}`, title: push.title, body: push.body, data: push.data };
+    this.emit({ type: 'push', message });
+  }
+
+  navigate(route: string, params?: Record<string, unknown>): void {
+    if (typeof route !== 'string' || route === '') throw new WorldInputError('"route" must be a route name');
+    this.emit({ type: 'navigate', route, params });
+  }
+
+  runJob(key: string): void {
+    this.emit({ type: 'job', key });
+  }
+
+  /** Records an alert on the phone's screen. */
+  showAlert(alert: AlertShown): void {
+    this.alerts.push({ ...alert, buttons: [...alert.buttons], pressed: null });
+    this.changed();
+  }
+
+  /** Press a button of the last open alert (or of the alert `id`); -1 dismisses a cancelable one. */
+  pressAlertButton(index: number, id?: number): void {
+    const alert = [...this.alerts].reverse().find((a) => a.pressed === null && (id === undefined || a.id === id));
+    if (!alert) throw new WorldInputError('no alert is open');
+    const dismiss = index === -1 && alert.cancelable;
+    if (!dismiss && !(Number.isInteger(index) && index >= 0 && index < alert.buttons.length)) {
+      throw new WorldInputError(`the alert has no button ${index}`);
+    }
+    alert.pressed = index;
+    this.emit({ type: 'alertPress', id: alert.id, index });
+  }
+
+  /** The app restarted: counted, and a right-to-left choice takes effect. */
+  restartApp(): void {
+    this.restartCount += 1;
+    if (this.pendingRtl !== null) this.rtl = this.pendingRtl;
+    this.pendingRtl = null;
+    this.jobs.registered.clear();
+    this.changed(true);
+  }
+
+  phoneSnapshot() {
+    return { appState: this.switches.appState, rtl: this.rtl, versionName: SIM_VERSION_NAME };
+  }
+
+  // --- the fake servers
+
+  /**
+   * One request to a fake server, as it arrives: reachability, the failure
+   * queue, the request log, the handler, CORS. Throws `NetworkError` where
+   * the phone would see no answer at all.
+   */
+  async serve(server: ServerName, request: Request): Promise<Response> {
+    const preflighting = isPreflight(request);
+    if (!this.reachable(server)) {
+      if (!preflighting) this.logRequest(await this.requestLog.record(server, request, 'unreachable'));
+      throw new NetworkError();
+    }
+    if (preflighting) return preflight(request);
+    const mode = server === 'pages' ? null : this.failures.take(server);
+    this.logRequest(await this.requestLog.record(server, request, mode ?? 'answered'));
+    if (mode === 'refused') throw new NetworkError();
+    if (mode === 'timeout') return neverAnswer(request.signal);
+    let response: Response;
+    if (mode === null || mode === 'statusTrue') response = await this.handlers[server](request);
+    else response = failureReply(mode, this.settings.urlCaptivePortal);
+    if (mode === 'statusTrue') response = await withStatusTrue(response);
+    return withCors(response, request);
+  }
+
+  private logRequest(record: RequestRecord): void {
+    this.events.emit({ type: 'request', record });
+    this.events.emit({ type: 'world' });
+  }
+
+  // --- announcing
+
+  private onJoinChange(): void {
+    this.session = 'closed';
+    this.changed();
+  }
+
+  private emit(event: PhoneEvent): void {
+    this.events.emit(event);
+  }
+
+  /** After any change: a network report when it differs from the last one, and a note for the panel. */
+  changed(forceReport = false): void {
+    const report = this.networkReport();
+    const text = JSON.stringify(report);
+    if (forceReport || text !== this.lastReport) {
+      this.lastReport = text;
+      this.emit({ type: 'network', report });
+    }
+    this.events.emit({ type: 'world' });
+  }
+}
+
+function neverAnswer(signal: AbortSignal): Promise<Response> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}

@@ -1,0 +1,165 @@
+import type { LocalNotification, NotificationChannel, SharePayload } from '../../src/platform/ports';
+import type {
+  AlertShown,
+  PhoneEvent,
+  PhoneMethod,
+  PhoneMethods,
+  PhoneReply,
+  SettingsPage,
+  StoreName,
+} from '../../src/platform/sim/protocol';
+import type { World } from './World';
+import { PhoneError, WorldInputError } from './phoneError';
+import { LOCATION_OFF_TEXT, UNKNOWN_SSID } from './radio';
+
+type Implementation = {
+  [M in PhoneMethod]: (world: World, args: PhoneMethods[M]['args']) => PhoneMethods[M]['result'];
+};
+
+const PING_FAILED = 'Ping failed: the host did not answer in time';
+const settingsPages: SettingsPage[] = ['wifi', 'locationSource', 'appDetails', 'batteryOptimization'];
+const storeOf = (name: StoreName) => {
+  if (name !== 'plain' && name !== 'protected') throw new WorldInputError(`no store "${name}"`);
+  return name;
+};
+
+/** What each call of the phone's adapters does to the world. */
+const phone: Implementation = {
+  'wifi.isEnabled': (w) => w.radio.enabled,
+  'wifi.isConnected': (w) => w.radio.joined !== null,
+  'wifi.setEnabled': (w, { on }) => {
+    const changed = w.radio.enabled !== on;
+    w.radio.setEnabled(on);
+    w.changed(changed);
+    return null;
+  },
+  'wifi.currentSSID': (w) => w.radio.joined?.ssid ?? UNKNOWN_SSID,
+  'wifi.signalStrength': (w) => w.radio.currentLevel(),
+  'wifi.ip': (w) => w.radio.joined?.ip ?? '0.0.0.0',
+  'wifi.scan': (w) => w.radio.scan({ enabled: w.switches.locationEnabled, permission: w.switches.locationPermission }),
+  'wifi.join': (w, { ssid, passphrase }) => {
+    const begun = w.radio.join(ssid, passphrase);
+    w.changed();
+    return begun;
+  },
+  'wifi.forget': (w, { ssid }) => {
+    const answer = w.radio.forget(ssid);
+    w.changed();
+    return answer;
+  },
+  'location.servicesEnabled': (w) => w.switches.locationEnabled,
+  'location.requestPermission': (w) => w.switches.locationPermission,
+  'location.position': (w) => {
+    if (!w.switches.locationEnabled) throw new PhoneError({ code: 2, message: LOCATION_OFF_TEXT });
+    if (w.switches.locationPermission !== 'granted')
+      throw new PhoneError({ code: 1, message: 'Location permission denied' });
+    return { latitude: 35.6997, longitude: 51.338 };
+  },
+  'settings.open': (w, { page }) => {
+    if (!settingsPages.includes(page)) throw new WorldInputError(`no settings page "${page}"`);
+    w.settingsPagesOpened.push(page);
+    w.changed();
+    return null;
+  },
+  'jobs.register': (w, { key }) => {
+    const added = w.jobs.register(key);
+    w.changed();
+    return added;
+  },
+  'jobs.schedule': (w, { key, schedule }) => {
+    w.jobs.schedule(key, schedule);
+    w.changed();
+    return null;
+  },
+  'jobs.cancelAll': (w) => {
+    w.jobs.cancelAll();
+    w.changed();
+    return null;
+  },
+  'jobs.exempt': (w) => w.switches.batteryExempt,
+  'battery.optimizationOn': (w) => w.switches.batteryOptimizationOn,
+  ping: (w) => {
+    if (!w.internetReachable()) throw new PhoneError(PING_FAILED);
+    return w.random.int(8, 40);
+  },
+  'store.get': (w, { store, key }) => w.stores.get(storeOf(store), key),
+  'store.set': (w, { store, key, value }) => {
+    if (typeof value !== 'string') throw new PhoneError('the stores keep texts only');
+    w.stores.set(storeOf(store), key, value);
+    w.changed();
+    return null;
+  },
+  'store.remove': (w, { store, key }) => {
+    w.stores.remove(storeOf(store), key);
+    w.changed();
+    return null;
+  },
+  'network.current': (w) => w.networkReport(),
+  'push.hasPermission': (w) => w.switches.pushPermission,
+  'push.requestPermission': (w) => w.switches.pushPermission,
+  'push.token': (w) => w.pushToken,
+  'push.createChannel': (w, { channel }) => {
+    w.channels = [...w.channels.filter((c) => c.id !== channel.id), channel as NotificationChannel];
+    return null;
+  },
+  'push.display': (w, { notification }) => {
+    w.notifications.push(notification as LocalNotification);
+    w.changed();
+    return null;
+  },
+  'device.snapshot': (w) => w.phoneSnapshot(),
+  'device.setRTL': (w, { on }) => {
+    w.pendingRtl = on;
+    return null;
+  },
+  'device.restart': (w) => {
+    w.restartApp();
+    return null;
+  },
+  'links.open': (w, { url }) => {
+    w.openedLinks.push(url);
+    w.changed();
+    return null;
+  },
+  'links.share': (w, { payload }) => {
+    w.shares.push(payload as SharePayload);
+    return null;
+  },
+  'alert.show': (w, { alert }) => {
+    w.showAlert(alert as AlertShown);
+    return null;
+  },
+  'alert.press': (w, { id, index }) => {
+    w.pressAlertButton(index, id);
+    return null;
+  },
+};
+
+const phoneEventTypes = new Set<string>(['network', 'appState', 'push', 'job', 'navigate', 'alertPress']);
+
+/** The world as the phone's adapters see it: one call, one event stream (JSON values only). */
+export interface PhoneEndpoint {
+  call(method: string, args: unknown): Promise<PhoneReply<unknown>>;
+  subscribe(listener: (event: PhoneEvent) => void): () => void;
+}
+
+export function phoneEndpoint(world: World): PhoneEndpoint {
+  return {
+    async call(method, args) {
+      const implementation = (phone as Record<string, (w: World, a: unknown) => unknown>)[method];
+      if (!implementation) return { ok: false, error: `the simulated phone has no call "${method}"` };
+      try {
+        return { ok: true, result: implementation(world, args ?? null) };
+      } catch (error) {
+        if (error instanceof PhoneError) return { ok: false, error: error.value };
+        if (error instanceof WorldInputError) return { ok: false, error: error.message };
+        throw error;
+      }
+    },
+    subscribe(listener) {
+      return world.events.onAny((event) => {
+        if (phoneEventTypes.has(event.type)) listener(event as PhoneEvent);
+      });
+    },
+  };
+}

@@ -1,0 +1,154 @@
+import type { Random } from './random';
+import type { NetworkConfig } from './types';
+import { PhoneError, WorldInputError } from './phoneError';
+
+export const JOIN_DELAY_MS = 3000;
+export const SCAN_WINDOW_MS = 120_000;
+export const SCANS_PER_WINDOW = 4;
+export const UNKNOWN_SSID = '<unknown ssid>';
+
+export const THROTTLED_SCAN_TEXT =
+  'startScan failed: scan throttled (an app may scan at most 4 times in 2 minutes on Android 9 and later)';
+export const LOCATION_OFF_TEXT = 'Location services are turned off: a Wi-Fi scan needs them';
+export const PERMISSION_DENIED_TEXT = 'Permission denied: ACCESS_FINE_LOCATION is required to scan for Wi-Fi networks';
+export const RADIO_OFF_TEXT = 'Wi-Fi is disabled: turn it on before scanning';
+
+export function isOperatorNetwork(ssid: string): boolean {
+  return ssid.toLowerCase().includes('norvan');
+}
+
+/** The phone's Wi-Fi radio among the networks in range: scans, joins that take time, drops. */
+export class Radio {
+  enabled = true;
+  networks: NetworkConfig[] = [];
+  joined: { ssid: string; ip: string } | null = null;
+  joining: string | null = null;
+  private joinTimer: ReturnType<typeof setTimeout> | null = null;
+  private saved = new Set<string>();
+  private scanTimes: number[] = [];
+
+  /** `onJoinChange` runs after every join completed or dropped. */
+  constructor(
+    private random: Random,
+    private onJoinChange: () => void,
+  ) {}
+
+  inRange(ssid: string): NetworkConfig | undefined {
+    return this.enabled ? this.networks.find((n) => n.SSID === ssid) : undefined;
+  }
+
+  jitteredLevel(network: NetworkConfig): number {
+    return network.level + this.random.int(-2, 2);
+  }
+
+  scan(location: { enabled: boolean; permission: string }): string {
+    if (!this.enabled) throw new PhoneError(RADIO_OFF_TEXT);
+    if (!location.enabled) throw new PhoneError(LOCATION_OFF_TEXT);
+    if (location.permission !== 'granted') throw new PhoneError(PERMISSION_DENIED_TEXT);
+    const now = Date.now();
+    this.scanTimes = this.scanTimes.filter((time) => now - time < SCAN_WINDOW_MS);
+    if (this.scanTimes.length >= SCANS_PER_WINDOW) throw new PhoneError(THROTTLED_SCAN_TEXT);
+    this.scanTimes.push(now);
+    return JSON.stringify(this.networks.map((network) => this.scanRecord(network, now)));
+  }
+
+  private scanRecord(network: NetworkConfig, now: number) {
+    return {
+      SSID: network.SSID,
+      BSSID: bssidOf(network.SSID),
+      capabilities: network.passphrase === null ? '[ESS]' : '[WPA2-PSK-CCMP][ESS]',
+      frequency: 2437,
+      level: this.jitteredLevel(network),
+      timestamp: now * 1000,
+    };
+  }
+
+  /** true when in range and joining has begun; a wrong passphrase never completes. */
+  join(ssid: string, passphrase: string | null): boolean {
+    const network = this.inRange(ssid);
+    if (!network) return false;
+    if (this.joined?.ssid === ssid && this.joining === null) return true;
+    this.leave();
+    if (passphraseFits(network, passphrase)) {
+      this.joining = ssid;
+      this.joinTimer = setTimeout(() => this.complete(ssid), JOIN_DELAY_MS);
+    }
+    return true;
+  }
+
+  /** Join at once, without a passphrase check (the control API). */
+  forceJoin(ssid: string | null): void {
+    if (ssid === null) {
+      this.leave();
+      return;
+    }
+    if (!this.inRange(ssid)) throw new WorldInputError(`"${ssid}" is not in range (or Wi-Fi is off)`);
+    if (this.joined?.ssid === ssid) return;
+    this.leave(false);
+    this.complete(ssid);
+  }
+
+  forget(ssid: string): string {
+    const known = this.saved.delete(ssid);
+    if (this.joined?.ssid === ssid || this.joining === ssid) this.leave();
+    return known ? 'true' : 'false';
+  }
+
+  setEnabled(on: boolean): void {
+    if (!on) this.leave();
+    this.enabled = on;
+  }
+
+  setNetworks(networks: NetworkConfig[]): void {
+    this.networks = networks.map((n) => ({ ...n }));
+    const current = this.joined?.ssid ?? this.joining;
+    if (current !== null && !this.inRange(current)) this.leave();
+  }
+
+  currentLevel(): number {
+    const network = this.joined ? this.inRange(this.joined.ssid) : undefined;
+    return network ? this.jitteredLevel(network) : 0;
+  }
+
+  /** Drop the join and any join under way; tells the world when something changed. */
+  leave(announce = true): void {
+    if (this.joinTimer) clearTimeout(this.joinTimer);
+    this.joinTimer = null;
+    this.joining = null;
+    if (this.joined) {
+      this.joined = null;
+      if (announce) this.onJoinChange();
+    }
+  }
+
+  private complete(ssid: string): void {
+    this.joinTimer = null;
+    this.joining = null;
+    this.saved.add(ssid);
+    this.joined = { ssid, ip: this.addressFor(ssid) };
+    this.onJoinChange();
+  }
+
+  private addressFor(ssid: string): string {
+    return isOperatorNetwork(ssid)
+      ? `10.5.${this.random.int(0, 255)}.${this.random.int(2, 254)}`
+      : `192.168.1.${this.random.int(2, 254)}`;
+  }
+
+  dispose(): void {
+    if (this.joinTimer) clearTimeout(this.joinTimer);
+    this.joinTimer = null;
+  }
+}
+
+function passphraseFits(network: NetworkConfig, passphrase: string | null): boolean {
+  if (network.passphrase === null) return passphrase === null || passphrase === '';
+  return passphrase === network.passphrase;
+}
+
+function bssidOf(ssid: string): string {
+  let hash = 0x811c9dc5;
+  for (const char of ssid) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  const bytes = [0x02, 0x1a, (hash >>> 24) & 255, (hash >>> 16) & 255, (hash >>> 8) & 255, hash & 255];
+  return bytes.map((b) => b.toString(16).padStart(2, '0')).join(':');
+}

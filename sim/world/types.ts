@@ -1,0 +1,156 @@
+/** The shapes the world, its fake servers and its control API share. */
+
+export type ServerName = 'account' | 'gateway' | 'portal' | 'probe' | 'pages';
+
+/** The servers that can be told to fail. */
+export type FailingServer = 'account' | 'gateway' | 'portal' | 'probe';
+
+export const failureModes = [
+  'timeout',
+  'http500',
+  'html',
+  'brokenJson',
+  'wrongTypes',
+  'refused',
+  'redirect',
+  'empty',
+  'huge',
+  'statusTrue',
+] as const;
+export type FailureMode = (typeof failureModes)[number];
+
+export interface Failure {
+  server: FailingServer;
+  mode: FailureMode;
+  /** How many of the next requests to that server fail this way. */
+  count: number;
+}
+
+/** A Wi-Fi network in range. `passphrase` null is an open network. */
+export interface NetworkConfig {
+  SSID: string;
+  level: number;
+  passphrase: string | null;
+  /** Reaches the internet by itself (operator networks reach it only through an open session). */
+  internet: boolean;
+}
+
+export interface AccountRecord {
+  UserId: string;
+  Serial: string;
+  AdslTel: string;
+  Type: string;
+  status: { Name: string }[];
+  [field: string]: unknown;
+}
+
+export interface OperatorUser {
+  username: string;
+  /** The hotspot password the gateway and the portal check. */
+  password: string;
+  accounts: AccountRecord[];
+}
+
+export type SessionState = 'open' | 'closed';
+export type LocationPermission = 'granted' | 'denied';
+
+/** The world's settable fields (the control API's `PUT /__sim/world`). */
+export interface WorldPatch {
+  wifiEnabled?: boolean;
+  locationEnabled?: boolean;
+  locationPermission?: LocationPermission;
+  batteryExempt?: boolean;
+  batteryOptimizationOn?: boolean;
+  pushPermission?: boolean;
+  appState?: string;
+  networks?: NetworkConfig[];
+  /** An SSID in range joins at once (no delay, passphrase not checked); null drops the join. */
+  joined?: string | null;
+  session?: SessionState;
+}
+
+export interface JobView {
+  key: string;
+  period: number;
+  exact: boolean;
+  allowedInForeground: boolean;
+}
+
+export interface AlertRecord {
+  id: number;
+  title: string | null;
+  message: string | null;
+  buttons: string[];
+  cancelable: boolean;
+  /** The index of the button pressed; -1 when dismissed; null while the alert is open. */
+  pressed: number | null;
+}
+
+/** What `GET /__sim/world` shows. */
+export interface WorldView {
+  wifiEnabled: boolean;
+  locationEnabled: boolean;
+  locationPermission: LocationPermission;
+  batteryExempt: boolean;
+  batteryOptimizationOn: boolean;
+  pushPermission: boolean;
+  appState: string;
+  networks: NetworkConfig[];
+  joined: string | null;
+  /** The network a join is under way to (completes 3 s after it began), or null. */
+  joining: string | null;
+  ip: string | null;
+  session: SessionState;
+  internetReachable: boolean;
+  rtl: boolean;
+  restartCount: number;
+  jobs: JobView[];
+  registeredJobs: string[];
+  alerts: AlertRecord[];
+  notifications: unknown[];
+  settingsPagesOpened: string[];
+  openedLinks: string[];
+  failures: Failure[];
+}
+
+export interface RequestRecord {
+  server: ServerName;
+  method: string;
+  path: string;
+  /** Form fields of a POST (passwords as "***"); null when the body was not a form. */
+  fields: Record<string, string> | null;
+  /** Query values (passwords as "***"). */
+  query: Record<string, string>;
+  time: number;
+  /** "answered", "unreachable" (never reached the server) or the failure mode that answered. */
+  outcome: 'answered' | 'unreachable' | FailureMode;
+}
+
+export interface SmsRecord {
+  username: string;
+  code: string;
+  time: number;
+}
+
+export interface StorageView {
+  plain: Record<string, string>;
+  /** Values as the phone stores them: ciphertext. */
+  protected: Record<string, string>;
+}
+
+export interface StorageSeed {
+  plain?: Record<string, string>;
+  /** Plain values; the phone encrypts them as it stores them. */
+  protected?: Record<string, string>;
+}
+
+export interface OperatorPatch {
+  users?: OperatorUser[];
+  failures?: Failure[];
+}
+
+export interface PushRequest {
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}

@@ -1,0 +1,58 @@
+import type { PhoneEvent, PhoneReply, SimBackend } from './protocol';
+
+/** The world's side of the in-process backend (implemented by the simulator). */
+export interface PhoneEndpoint {
+  call(method: string, args: unknown): Promise<PhoneReply<unknown>>;
+  subscribe(listener: (event: PhoneEvent) => void): () => void;
+}
+
+/** JSON in, JSON out: the adapters never share an object with the world, exactly as over HTTP. */
+const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
+export function createDirectBackend(endpoint: PhoneEndpoint): SimBackend {
+  return {
+    async call(method, args) {
+      const reply = await endpoint.call(method, copy(args));
+      if (!reply.ok) throw copy(reply.error);
+      return copy(reply.result) as never;
+    },
+    subscribe: (listener) => endpoint.subscribe((event) => listener(copy(event))),
+  };
+}
+
+const phoneEventTypes = new Set(['network', 'appState', 'push', 'job', 'navigate', 'alertPress']);
+
+/** The browser's backend: calls as `POST /__sim/phone/<method>`, events from one `EventSource('/__sim/events')`. */
+export function createHttpBackend(base = ''): SimBackend {
+  const send = globalThis.fetch.bind(globalThis);
+  const listeners = new Set<(event: PhoneEvent) => void>();
+  let source: EventSource | null = null;
+
+  const connect = () => {
+    if (source) return;
+    source = new EventSource(`${base}/__sim/events`);
+    source.onmessage = (message) => {
+      const event = JSON.parse(message.data as string) as PhoneEvent;
+      if (!phoneEventTypes.has(event.type)) return;
+      for (const listener of [...listeners]) listener(event);
+    };
+  };
+
+  return {
+    async call(method, args) {
+      const response = await send(`${base}/__sim/phone/${method}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ args }),
+      });
+      const reply = (await response.json()) as PhoneReply<never>;
+      if (!reply.ok) throw reply.error;
+      return reply.result;
+    },
+    subscribe(listener) {
+      connect();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import type { PlatformServices } from '../ports';
+import { type AlertPresenter, createSimAlert } from './alert';
+import { createSimDevice, createSimLinks } from './device';
+import { createSimJobs } from './jobs';
+import { createSimBattery, createSimLocation, createSimSettingsPages } from './location';
+import { createSimAppState, createSimNetwork } from './network';
+import type { PhoneSnapshot, SimBackend } from './protocol';
+import { createSimPush } from './push';
+import { createSimPing, createSimStore } from './stores';
+import { createSimWifi } from './wifi';
+
+export type { AlertPresenter } from './alert';
+export { createDirectBackend, createHttpBackend, type PhoneEndpoint } from './backends';
+export type { PhoneEvent, PhoneSnapshot, SimBackend } from './protocol';
+
+export interface SimServiceOptions {
+  /** What the page needs synchronously (app state, layout direction, version). */
+  snapshot?: Partial<PhoneSnapshot>;
+  /** How a restart takes effect (a page reload in the browser). */
+  reload?: () => void;
+  /** Draws alerts on the page (the browser); without one they live in the world only. */
+  alertPresenter?: AlertPresenter;
+  /** Opens a link after the world has recorded it. */
+  openUrl?: (url: string, target: 'self' | 'blank') => void;
+}
+
+/** What only the simulated phone has: requests from the simulator to open a route. */
+export interface SimExtras {
+  onNavigate(listener: (route: string, params?: Record<string, unknown>) => void): () => void;
+}
+
+export type SimPlatformServices = PlatformServices & { sim: SimExtras };
+
+/** The simulated phone's adapters, over any backend (in the same process, or HTTP from the browser). */
+export function createSimServices(backend: SimBackend, options: SimServiceOptions = {}): SimPlatformServices {
+  const snapshot: PhoneSnapshot = { appState: 'active', rtl: false, versionName: '1.0.0', ...options.snapshot };
+  return {
+    build: 'sim',
+    wifi: createSimWifi(backend),
+    location: createSimLocation(backend),
+    settings: createSimSettingsPages(backend),
+    jobs: createSimJobs(backend),
+    battery: createSimBattery(backend),
+    ping: createSimPing(backend),
+    keyValue: createSimStore(backend, 'plain'),
+    protectedStore: createSimStore(backend, 'protected'),
+    network: createSimNetwork(backend),
+    appState: createSimAppState(backend, snapshot.appState),
+    push: createSimPush(backend),
+    device: createSimDevice(backend, snapshot, options.reload),
+    links: createSimLinks(backend, options.openUrl),
+    alert: createSimAlert(backend, options.alertPresenter),
+    sim: {
+      onNavigate: (listener) =>
+        backend.subscribe((event) => {
+          if (event.type === 'navigate') listener(event.route, event.params);
+        }),
+    },
+  };
+}

@@ -1,0 +1,111 @@
+/**
+ * The simulated phone's wire contract: the calls its adapters make on the
+ * world (in the same process or over HTTP) and the events the world sends
+ * back. Values are plain JSON both ways.
+ */
+import type {
+  JobSchedule,
+  LocalNotification,
+  NetworkReport,
+  NotificationChannel,
+  PermissionAnswer,
+  PermissionRationale,
+  Position,
+  SharePayload,
+} from '../ports';
+
+export type StoreName = 'plain' | 'protected';
+export type SettingsPage = 'wifi' | 'locationSource' | 'appDetails' | 'batteryOptimization';
+
+export interface AlertShown {
+  id: number;
+  title: string | null;
+  message: string | null;
+  buttons: string[];
+  cancelable: boolean;
+}
+
+/** What a page needs synchronously at start (injected into the app page). */
+export interface PhoneSnapshot {
+  appState: string;
+  rtl: boolean;
+  versionName: string;
+}
+
+export interface PushMessage {
+  messageId: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+interface Call<A, R> {
+  args: A;
+  result: R;
+}
+
+export interface PhoneMethods {
+  'wifi.isEnabled': Call<null, boolean>;
+  'wifi.isConnected': Call<null, boolean>;
+  'wifi.setEnabled': Call<{ on: boolean }, null>;
+  'wifi.currentSSID': Call<null, string>;
+  'wifi.signalStrength': Call<null, number>;
+  'wifi.ip': Call<null, string>;
+  'wifi.scan': Call<null, string>;
+  'wifi.join': Call<{ ssid: string; passphrase: string | null }, boolean>;
+  'wifi.forget': Call<{ ssid: string }, string>;
+  'location.servicesEnabled': Call<null, boolean>;
+  'location.requestPermission': Call<{ rationale: PermissionRationale }, PermissionAnswer>;
+  'location.position': Call<null, Position>;
+  'settings.open': Call<{ page: SettingsPage }, null>;
+  'jobs.register': Call<{ key: string }, boolean>;
+  'jobs.schedule': Call<{ key: string; schedule: JobSchedule }, null>;
+  'jobs.cancelAll': Call<null, null>;
+  'jobs.exempt': Call<null, boolean>;
+  'battery.optimizationOn': Call<null, boolean>;
+  ping: Call<{ host: string; timeoutMs: number }, number>;
+  'store.get': Call<{ store: StoreName; key: string }, string | null>;
+  'store.set': Call<{ store: StoreName; key: string; value: string }, null>;
+  'store.remove': Call<{ store: StoreName; key: string }, null>;
+  'network.current': Call<null, NetworkReport>;
+  'push.hasPermission': Call<null, boolean>;
+  'push.requestPermission': Call<null, boolean>;
+  'push.token': Call<null, string | null>;
+  'push.createChannel': Call<{ channel: NotificationChannel }, null>;
+  'push.display': Call<{ notification: LocalNotification }, null>;
+  'device.snapshot': Call<null, PhoneSnapshot>;
+  'device.setRTL': Call<{ on: boolean }, null>;
+  'device.restart': Call<null, null>;
+  'links.open': Call<{ url: string; target: 'self' | 'blank' }, null>;
+  'links.share': Call<{ payload: SharePayload }, null>;
+  'alert.show': Call<{ alert: AlertShown }, null>;
+  /** index -1 dismisses a cancelable alert. */
+  'alert.press': Call<{ id: number; index: number }, null>;
+}
+
+export type PhoneMethod = keyof PhoneMethods;
+export type PhoneArgs<M extends PhoneMethod> = PhoneMethods[M]['args'];
+export type PhoneResult<M extends PhoneMethod> = PhoneMethods[M]['result'];
+
+/** Events the phone's adapters listen to. */
+export type PhoneEvent =
+  | { type: 'network'; report: NetworkReport }
+  | { type: 'appState'; state: string }
+  | { type: 'push'; message: PushMessage }
+  | { type: 'job'; key: string }
+  | { type: 'navigate'; route: string; params?: Record<string, unknown> }
+  | { type: 'alertPress'; id: number; index: number };
+
+/** How the adapters reach the world: one call, one event stream. */
+export interface SimBackend {
+  call<M extends PhoneMethod>(method: M, args: PhoneArgs<M>): Promise<PhoneResult<M>>;
+  subscribe(listener: (event: PhoneEvent) => void): () => void;
+}
+
+/** A call the world refused: `value` is what the adapter rejects with (a text, or a position error). */
+export interface PhoneFailure {
+  ok: false;
+  error: unknown;
+}
+
+export type PhoneReply<R> = { ok: true; result: R } | PhoneFailure;
