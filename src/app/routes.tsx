@@ -1,6 +1,8 @@
 import type React from 'react';
 import type { BuildKind } from '../platform/ports';
 import type { RouteName } from '../utils/navigation';
+import { FirstHotSpotTapScreen } from '../screens/FirstHotSpotTapScreen';
+import { LoginHotSpotScreen } from '../screens/LoginHotSpotScreen';
 import { placeholder } from './PlaceholderScreen';
 
 export interface RouteEntry {
@@ -12,11 +14,11 @@ export interface RouteEntry {
 
 /** The stack of the phone builds, initial route first. */
 const phoneRoutes: RouteEntry[] = [
-  { name: 'FirstHotSpotTapScreen', component: placeholder('FirstHotSpotTapScreen') },
+  { name: 'FirstHotSpotTapScreen', component: FirstHotSpotTapScreen },
   { name: 'FirstHotSpotScreen', component: placeholder('FirstHotSpotScreen') },
   { name: 'TabBottom', component: placeholder('TabBottom') },
   { name: 'FirstHotSpot2Screen', component: placeholder('FirstHotSpot2Screen') },
-  { name: 'LoginHotSpotScreen', component: placeholder('LoginHotSpotScreen') },
+  { name: 'LoginHotSpotScreen', component: LoginHotSpotScreen },
 ];
 
 /** The web build shows the account login screen alone. */
