@@ -1,11 +1,10 @@
 import BackgroundService from 'react-native-background-actions';
 import type { BackgroundJobPort } from '../ports';
 import { queryBatteryExemption } from './battery';
+import { JOB_SERVICE_TYPE } from './jobServiceType';
 
 /** The notification that the foreground service must show while the job runs. */
 export const JOB_NOTIFICATION = { taskTitle: 'Background job', taskDesc: 'Running in background...' } as const;
-/** Must match `android:foregroundServiceType` of the service in the manifest (see plugins/). */
-export const JOB_SERVICE_TYPE = 'dataSync' as const;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 /** A loop whose schedule was replaced or cancelled parks here: the library stops the service when a task returns. */
