@@ -9,7 +9,7 @@ import path from 'node:path';
 
 export type Flavour = 'web' | 'sim';
 
-export function buildFlavour(flavour: Flavour, env: NodeJS.ProcessEnv = {}): string {
+export function buildFlavour(flavour: Flavour, env: Record<string, string> = {}): string {
   const root = path.resolve(__dirname, '..');
   const outDir = path.join(root, `dist-${flavour}`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

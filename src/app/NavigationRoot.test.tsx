@@ -41,14 +41,14 @@ async function renderRoot(build: BuildKind) {
 describe('NavigationRoot', () => {
   it('in the web build registers LoginHotSpotScreen alone and shows it first', async () => {
     await renderRoot('web');
-    expect(navigationRef.getRootState().routeNames).toEqual(['LoginHotSpotScreen']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['LoginHotSpotScreen']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('LoginHotSpotScreen');
     expect(screen.getByText('نام کاربری و رمز عبور هات اسپات را وارد نمایید')).toBeTruthy();
   });
 
   it('on the phone opens the main hotspot screen and registers the five routes', async () => {
     const store = await renderRoot('sim');
-    expect(navigationRef.getRootState().routeNames).toEqual([
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
       'FirstHotSpotTapScreen',
       'FirstHotSpotScreen',
       'TabBottom',

@@ -24,8 +24,14 @@ function renderTree(): void {
   );
 }
 
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the container is not attached');
+  return state;
+}
+
 function stack(): { name: string; params?: object }[] {
-  return navigationRef.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+  return rootState().routes.map((r) => ({ name: r.name, params: r.params }));
 }
 
 describe('navigation service', () => {
@@ -89,9 +95,9 @@ describe('navigation service', () => {
       random.mockReturnValueOnce(0.42).mockReturnValueOnce(0.07).mockReturnValueOnce(0.42);
       act(() => navigationService.navigateKeyDynamic('LoginHotSpotScreen', { NameHotspotExtra: 'A' }));
       act(() => navigationService.navigateKeyDynamic('LoginHotSpotScreen', { NameHotspotExtra: 'B' }));
-      expect(navigationRef.getRootState().routes.map((r) => r.key)).toEqual([expect.any(String), '42', '7']);
+      expect(rootState().routes.map((r) => r.key)).toEqual([expect.any(String), '42', '7']);
       act(() => navigationService.navigateKeyDynamic('LoginHotSpotScreen', { NameHotspotExtra: 'C' }));
-      expect(navigationRef.getRootState().routes.map((r) => r.key)).toEqual([expect.any(String), '42']);
+      expect(rootState().routes.map((r) => r.key)).toEqual([expect.any(String), '42']);
       random.mockRestore();
     });
   });

@@ -46,6 +46,7 @@ export function navigateKeyDynamic(name: RouteName | string, params?: Params): v
   if (!ready() || !isRegistered(name)) return;
   const key = String(Math.floor(Math.random() * 100));
   const state = navigationRef.getRootState();
+  if (!state) return;
   const existing = state.routes.findIndex((route) => route.key === key);
   // The stack router no longer takes route keys from navigate actions, so the stack is rebuilt here.
   const routes =
