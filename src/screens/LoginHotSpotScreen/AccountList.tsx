@@ -2,7 +2,12 @@ import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { accountStateName, isChosenAccount, type AccountRecord } from '../../hotspot/accountService';
 import { translate } from '../../i18n';
-import { ModalView, moderateScale, Palette, TextView, WaitingOverlay, type TextValue } from '../../ui';
+// Each kit module on its own: the kit's index would bring every component into the web build.
+import { ModalView } from '../../ui/ModalView';
+import { Palette } from '../../ui/Palette';
+import { moderateScale } from '../../ui/scale';
+import { TextView, type TextValue } from '../../ui/TextView';
+import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import type { LoginHotSpotState } from './LoginHotSpotController';
 
 /** Column titles and their width shares, start to end. */

@@ -1,16 +1,13 @@
 import React, { useRef, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, ScrollView, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../i18n';
-import {
-  HeaderBar,
-  InputField,
-  moderateScale,
-  Palette,
-  TextView,
-  WaitingOverlay,
-  type BackNavigation,
-  type InputFieldHandle,
-} from '../../ui';
+// Each kit module on its own: the kit's index would bring every component into the web build.
+import { HeaderBar, type BackNavigation } from '../../ui/HeaderBar';
+import { InputField, type InputFieldHandle } from '../../ui/InputField';
+import { Palette } from '../../ui/Palette';
+import { moderateScale } from '../../ui/scale';
+import { TextView } from '../../ui/TextView';
+import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { AccountList } from './AccountList';
 import type { LoginHotSpotController } from './LoginHotSpotController';
 
