@@ -2,16 +2,14 @@ import React, { useSyncExternalStore } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { translate } from '../../i18n';
 import { selectMain, useAppSelector } from '../../store';
-import {
-  AssetRegistry,
-  HeaderBar,
-  IconView,
-  moderateScale,
-  Palette,
-  SvgView,
-  TextView,
-  WaitingOverlay,
-} from '../../ui';
+import { AssetRegistry } from '../../ui/AssetRegistry';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { IconView } from '../../ui/IconView';
+import { Palette } from '../../ui/Palette';
+import { SvgView } from '../../ui/SvgView';
+import { TextView } from '../../ui/TextView';
+import { WaitingOverlay } from '../../ui/WaitingOverlay';
+import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
 import { HomeTab } from './HomeTab';
 import { InformationModal } from './InformationModal';

@@ -1,14 +1,11 @@
 import React, { useRef } from 'react';
 import { ScrollView, Switch, View } from 'react-native';
-import {
-  IconView,
-  InputField,
-  moderateScale,
-  Palette,
-  TextView,
-  WaitingOverlay,
-  type InputFieldHandle,
-} from '../../ui';
+import { IconView } from '../../ui/IconView';
+import { InputField, type InputFieldHandle } from '../../ui/InputField';
+import { Palette } from '../../ui/Palette';
+import { TextView } from '../../ui/TextView';
+import { WaitingOverlay } from '../../ui/WaitingOverlay';
+import { moderateScale } from '../../ui/scale';
 import { AccountListModal } from './AccountListModal';
 import type { FirstHotSpotTapController } from './controller';
 import { PowerButton } from './parts';

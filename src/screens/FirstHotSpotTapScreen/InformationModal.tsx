@@ -1,17 +1,15 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../config/settings';
-import {
-  AssetRegistry,
-  HeaderBar,
-  IconView,
-  isRightToLeft,
-  ModalView,
-  moderateScale,
-  Palette,
-  SvgView,
-  TextView,
-} from '../../ui';
+import { AssetRegistry } from '../../ui/AssetRegistry';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { IconView } from '../../ui/IconView';
+import { ModalView } from '../../ui/ModalView';
+import { Palette } from '../../ui/Palette';
+import { SvgView } from '../../ui/SvgView';
+import { TextView } from '../../ui/TextView';
+import { moderateScale } from '../../ui/scale';
+import { isRightToLeft } from '../../ui/uiPlatform';
 import { GoLink, onShare } from '../../utils/helpers';
 import { panelAnimation } from './parts';
 

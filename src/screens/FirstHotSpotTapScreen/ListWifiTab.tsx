@@ -2,7 +2,9 @@ import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { levelBadge } from '../../hotspot/operatorNetworks';
 import type { NetworkRecord } from '../../platform/ports';
-import { moderateScale, Palette, TextView } from '../../ui';
+import { Palette } from '../../ui/Palette';
+import { TextView } from '../../ui/TextView';
+import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
 import type { FirstHotSpotTapState } from './state';
 

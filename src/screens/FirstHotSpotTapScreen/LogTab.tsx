@@ -1,7 +1,9 @@
 import React from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import type { LogEntry } from '../../hotspot/logs';
-import { moderateScale, Palette, TextView } from '../../ui';
+import { Palette } from '../../ui/Palette';
+import { TextView } from '../../ui/TextView';
+import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
 import { RedButton } from './parts';
 import type { FirstHotSpotTapState } from './state';

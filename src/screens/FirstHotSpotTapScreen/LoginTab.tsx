@@ -3,15 +3,12 @@ import { ScrollView, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { typeExport } from '../../config/typeExport';
 import { translate } from '../../i18n';
-import {
-  IconView,
-  InputField,
-  moderateScale,
-  Palette,
-  TextView,
-  WaitingOverlay,
-  type InputFieldHandle,
-} from '../../ui';
+import { IconView } from '../../ui/IconView';
+import { InputField, type InputFieldHandle } from '../../ui/InputField';
+import { Palette } from '../../ui/Palette';
+import { TextView } from '../../ui/TextView';
+import { WaitingOverlay } from '../../ui/WaitingOverlay';
+import { moderateScale } from '../../ui/scale';
 import { Tools } from '../../utils/Tools';
 import type { FirstHotSpotTapController } from './controller';
 import { RedButton } from './parts';

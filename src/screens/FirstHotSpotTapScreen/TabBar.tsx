@@ -1,7 +1,9 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { isAndroidBuild } from '../../platform/services';
-import { IconView, moderateScale, Palette } from '../../ui';
+import { IconView } from '../../ui/IconView';
+import { Palette } from '../../ui/Palette';
+import { moderateScale } from '../../ui/scale';
 import type { TabRoute } from './state';
 
 const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; label: string }> = [

@@ -1,6 +1,9 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { IconView, moderateScale, Palette, TextView } from '../../ui';
+import { IconView } from '../../ui/IconView';
+import { Palette } from '../../ui/Palette';
+import { TextView } from '../../ui/TextView';
+import { moderateScale } from '../../ui/scale';
 
 /** Open and close of the screen's panels: zoom in downwards, out upwards, over a gray backdrop. */
 export const panelAnimation = {
