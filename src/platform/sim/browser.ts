@@ -1,5 +1,22 @@
 import type { PlatformServices } from '../ports';
+import { createHttpBackend } from './backends';
+import { createDomAlertPresenter } from './domAlert';
+import { createSimServices } from './index';
+import type { PhoneSnapshot } from './protocol';
 
+/**
+ * The simulated phone in the browser: the same adapters as in Jest, calling
+ * the simulator server that serves this page (`/__sim/phone/…`, events from
+ * `/__sim/events`). The server writes the start values into the page.
+ */
 export function createBrowserSimServices(): PlatformServices {
-  throw new Error('The simulated phone is not built yet');
+  const snapshot = (globalThis as { __SIM_PHONE__?: PhoneSnapshot }).__SIM_PHONE__;
+  return createSimServices(createHttpBackend(), {
+    snapshot,
+    reload: () => window.location.reload(),
+    alertPresenter: createDomAlertPresenter(document),
+    openUrl: (url, target) => {
+      if (/^https?:/i.test(url)) window.open(url, target === 'self' ? '_self' : '_blank', 'noopener');
+    },
+  });
 }

@@ -1,0 +1,82 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import ts from 'typescript';
+import type { PhoneSnapshot } from '../../src/platform/sim/protocol';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+};
+
+/** A file below `root`, or null; a path that would leave `root` is never read. */
+export async function fileUnder(root: string, urlPath: string): Promise<Response | null> {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + relative));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    if (!(await stat(file)).isFile()) return null;
+    const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    return new Response(await readFile(file), { headers: { 'Content-Type': type } });
+  } catch {
+    return null;
+  }
+}
+
+const notBuilt = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Vantra (not built)</title></head>
+<body style="font-family:sans-serif;padding:16px"><h3 data-testid="app-not-built">The app is not built yet</h3>
+<p>Run <code>npm start</code> (it builds the simulator flavour into dist-sim/) or <code>npm run build:sim</code>.</p></body></html>`;
+
+/** The app's page, with what the simulated phone must know before its first frame. */
+export async function appPage(appDir: string, snapshot: PhoneSnapshot): Promise<Response> {
+  let page: string;
+  try {
+    page = await readFile(path.join(appDir, 'index.html'), 'utf8');
+  } catch {
+    page = notBuilt;
+  }
+  const data = JSON.stringify(snapshot).replace(/</g, '\\u003c');
+  const boot = `<script>window.__SIM_PHONE__=${data};</script>`;
+  page = page.includes('<head>') ? page.replace('<head>', `<head>${boot}`) : boot + page;
+  return new Response(page, { headers: { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' } });
+}
+
+const panelDir = path.resolve(__dirname, '../panel');
+const compiled = new Map<string, { mtime: number; code: string }>();
+
+/** The panel: its page, and its TypeScript modules compiled for the browser on request. */
+export async function panelFile(urlPath: string): Promise<Response | null> {
+  if (urlPath === '/' || urlPath === '/index.html') return fileUnder(panelDir, 'index.html');
+  const match = /^\/panel\/([\w-]+)(\.js)?$/.exec(urlPath);
+  if (!match) return fileUnder(panelDir, urlPath.replace(/^\/panel\//, ''));
+  const source = path.join(panelDir, `${match[1]}.ts`);
+  try {
+    const { mtimeMs } = await stat(source);
+    let entry = compiled.get(source);
+    if (!entry || entry.mtime !== mtimeMs) {
+      const output = ts.transpileModule(await readFile(source, 'utf8'), {
+        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
+      });
+      entry = { mtime: mtimeMs, code: output.outputText };
+      compiled.set(source, entry);
+    }
+    return new Response(entry.code, { headers: { 'Content-Type': types['.js'], 'Cache-Control': 'no-store' } });
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,71 @@
+import type { AlertRecord, RequestRecord, SmsRecord, StorageView, WorldView } from '../world/types';
+import { $, call, cell, clock, element, report } from './api';
+
+export function renderSms(sms: SmsRecord[]): void {
+  const body = $('sms');
+  body.replaceChildren();
+  for (const message of [...sms].reverse()) {
+    const row = element('tr', { 'data-testid': 'sms-row' });
+    cell(row, message.username);
+    cell(row, element('code', {}, message.code));
+    cell(row, clock(message.time));
+    body.appendChild(row);
+  }
+}
+
+export function renderRequests(requests: RequestRecord[]): void {
+  const body = $('requests');
+  body.replaceChildren();
+  for (const request of requests.slice(-200).reverse()) {
+    const row = element('tr', { 'data-testid': `request-row-${request.server}` });
+    cell(row, clock(request.time));
+    cell(row, request.server);
+    cell(row, `${request.method} ${request.path}`);
+    const values = request.fields ?? request.query;
+    cell(row, element('code', {}, Object.keys(values).length ? JSON.stringify(values) : ''));
+    cell(row, request.outcome);
+    body.appendChild(row);
+  }
+}
+
+export function renderStorage(storage: StorageView): void {
+  $('storage').textContent = JSON.stringify(storage, null, 1);
+}
+
+export function renderAlert(alerts: AlertRecord[]): void {
+  const box = $('alert');
+  const open = [...alerts].reverse().find((a) => a.pressed === null);
+  box.hidden = !open;
+  box.replaceChildren();
+  if (!open) return;
+  box.appendChild(element('strong', {}, `Alert: ${open.title ?? ''}`));
+  box.appendChild(element('p', { dir: 'auto' }, open.message ?? ''));
+  open.buttons.forEach((label, index) => {
+    const button = element('button', { 'data-testid': `alert-press-${index}` }, label);
+    button.onclick = () => call('POST', '/__sim/alert/press', { index, id: open.id }).catch(report);
+    box.appendChild(button);
+  });
+}
+
+export function renderJobs(world: WorldView): void {
+  const list = $('jobs');
+  list.replaceChildren();
+  const keys = new Set([...world.registeredJobs, ...world.jobs.map((j) => j.key)]);
+  if (keys.size === 0) list.appendChild(element('li', {}, 'none registered'));
+  for (const key of keys) {
+    const job = world.jobs.find((j) => j.key === key);
+    const item = element('li', {}, `${key}: ${job ? `every ${job.period} ms` : 'registered, not scheduled'} `);
+    const run = element('button', { 'data-testid': `job-run-${key}` }, 'Run now');
+    run.onclick = () => call('POST', '/__sim/jobs/run', { key }).catch(report);
+    item.appendChild(run);
+    list.appendChild(item);
+  }
+}
+
+export function renderFailures(world: WorldView): void {
+  const list = $('failures');
+  list.replaceChildren();
+  for (const failure of world.failures) {
+    list.appendChild(element('li', {}, `${failure.server}: ${failure.mode} × ${failure.count}`));
+  }
+}

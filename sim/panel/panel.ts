@@ -1,0 +1,87 @@
+import type { Failure, FailureMode, WorldView } from '../world/types';
+import { $, call, element, report } from './api';
+import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
+import { renderWorld, wireWorldControls } from './world';
+
+const routes = [
+  'FirstHotSpotTapScreen',
+  'LoginHotSpotScreen',
+  'FirstHotSpotScreen',
+  'FirstHotSpot2Screen',
+  'TabBottom',
+];
+
+async function refresh(): Promise<void> {
+  const filter = $<HTMLSelectElement>('requests-server').value;
+  const [world, sms, requests, storage] = await Promise.all([
+    call<WorldView>('GET', '/__sim/world'),
+    call<never>('GET', '/__sim/sms'),
+    call<never>('GET', `/__sim/requests${filter ? `?server=${filter}` : ''}`),
+    call<never>('GET', '/__sim/storage'),
+  ]);
+  renderWorld(world);
+  renderAlert(world.alerts);
+  renderJobs(world);
+  renderFailures(world);
+  renderSms(sms);
+  renderRequests(requests);
+  renderStorage(storage);
+  document.body.dataset.ready = 'true';
+}
+
+let pending: ReturnType<typeof setTimeout> | null = null;
+function refreshSoon(): void {
+  if (pending) return;
+  pending = setTimeout(() => {
+    pending = null;
+    refresh().catch(report);
+  }, 80);
+}
+
+function wireActions(): void {
+  const modes = $<HTMLSelectElement>('failure-mode');
+  call<{ failureModes: FailureMode[] }>('GET', '/__sim/operator').then((operator) => {
+    for (const mode of operator.failureModes) modes.appendChild(element('option', { value: mode }, mode));
+  }, report);
+  $('failure-add').onclick = async () => {
+    const { failures } = await call<{ failures: Failure[] }>('GET', '/__sim/operator');
+    const failure = {
+      server: $<HTMLSelectElement>('failure-server').value,
+      mode: modes.value,
+      count: Number($<HTMLInputElement>('failure-count').value),
+    };
+    await call('PUT', '/__sim/operator', { failures: [...failures, failure] }).catch(report);
+  };
+  $('failures-clear').onclick = () => call('PUT', '/__sim/operator', { failures: [] }).catch(report);
+  $('push-send').onclick = () => {
+    const data = $<HTMLInputElement>('push-data').value.trim();
+    const push = {
+      title: $<HTMLInputElement>('push-title').value || undefined,
+      body: $<HTMLInputElement>('push-body').value || undefined,
+    };
+    try {
+      call('POST', '/__sim/push', data ? { ...push, data: JSON.parse(data) } : push).catch(report);
+    } catch (error) {
+      report(error);
+    }
+  };
+  const navigate = (route: string) => call('POST', '/__sim/navigate', { route }).catch(report);
+  $('navigate-send').onclick = () => navigate($<HTMLInputElement>('navigate-route').value.trim());
+  for (const route of routes) {
+    const button = element('button', { id: `navigate-${route}`, 'data-testid': `navigate-${route}` }, route);
+    button.onclick = () => navigate(route);
+    $('navigate-buttons').appendChild(button);
+  }
+  $('requests-server').onchange = refreshSoon;
+  $('requests-clear').onclick = () => call('DELETE', '/__sim/requests').catch(report);
+  $('reset').onclick = async () => {
+    await call('POST', '/__sim/reset').catch(report);
+    $<HTMLIFrameElement>('app-frame').contentWindow?.location.reload();
+  };
+  $('reload-app').onclick = () => $<HTMLIFrameElement>('app-frame').contentWindow?.location.reload();
+}
+
+wireWorldControls();
+wireActions();
+new EventSource('/__sim/events').onmessage = refreshSoon;
+refresh().catch(report);

@@ -1,0 +1,100 @@
+import { startSimulator, type RunningSimulator } from './server';
+
+let sim: RunningSimulator;
+const api = (path: string, init?: RequestInit) => fetch(new URL(path, sim.url), init);
+const put = (path: string, body: unknown) =>
+  api(path, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+beforeEach(async () => {
+  sim = await startSimulator({ port: 0, gatewayPort: 0, appDir: '/nonexistent' });
+});
+afterEach(() => sim.close());
+
+describe('the simulator server', () => {
+  it('reads and changes the world through the control API, and refuses bad fields with 400', async () => {
+    expect(await (await api('/__sim/world')).json()).toMatchObject({ wifiEnabled: true, joined: null });
+    const changed = await (await put('/__sim/world', { joined: 'home', locationPermission: 'denied' })).json();
+    expect(changed).toMatchObject({ joined: 'home', locationPermission: 'denied', internetReachable: true });
+    const refused = await put('/__sim/world', { joined: 'nowhere' });
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).error).toContain('not in range');
+    expect((await api('/__sim/reset', { method: 'POST' })).status).toBe(200);
+    expect(sim.world.getState().joined).toBeNull();
+  });
+
+  it('answers the phone calls as JSON, refusals included', async () => {
+    const call = async (method: string, args: unknown) =>
+      (await api(`/__sim/phone/${method}`, { method: 'POST', body: JSON.stringify({ args }) })).json();
+    expect(await call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' })).toEqual({ ok: true, result: true });
+    sim.world.update({ locationEnabled: false });
+    expect(await call('wifi.scan', null)).toEqual({ ok: false, error: expect.stringContaining('Location') });
+    expect(await call('no.such', null)).toEqual({ ok: false, error: expect.stringContaining('no call') });
+  });
+
+  it('serves the fake servers only where the phone reaches them; elsewhere the socket closes', async () => {
+    const form = () => {
+      const body = new FormData();
+      body.append('username', 'subscriber1');
+      body.append('password', 'pass1234');
+      body.append('ip', '10.5.0.2');
+      body.append('logout', '0');
+      return body;
+    };
+    const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;
+    await expect(fetch(gateway, { method: 'POST', body: form() })).rejects.toMatchObject({ name: 'TypeError' });
+    sim.world.update({ joined: 'PF-net-norvan' });
+    const reply = await fetch(gateway, { method: 'POST', body: form(), headers: { Origin: 'http://localhost:19006' } });
+    expect(await reply.json()).toEqual({ status: 'success' });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+    expect(sim.world.internetReachable()).toBe(true);
+    const log = await (await api('/__sim/requests?server=gateway')).json();
+    expect(log.map((r: { outcome: string; fields: unknown }) => [r.outcome, r.fields])).toEqual([
+      ['unreachable', expect.objectContaining({ password: '***' })],
+      ['answered', expect.objectContaining({ password: '***' })],
+    ]);
+  });
+
+  it('answers CORS preflights of the web build', async () => {
+    sim.world.update({ joined: 'home' });
+    const reply = await api('/account/proxytest.php/login', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:19006',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-headers')).toBe('content-type');
+    expect(sim.world.requests).toEqual([]);
+  });
+
+  it('streams world events to the page', async () => {
+    const controller = new AbortController();
+    const reply = await api('/__sim/events', { signal: controller.signal });
+    const reader = reply.body!.getReader();
+    await reader.read();
+    sim.world.navigate('TabBottom');
+    let text = '';
+    while (!text.includes('TabBottom')) text += new TextDecoder().decode((await reader.read()).value);
+    expect(text).toContain('data: {"type":"navigate","route":"TabBottom"}');
+    controller.abort();
+  });
+
+  it('serves the panel, a note in place of an unbuilt app, and nothing outside its folders', async () => {
+    expect(await (await api('/')).text()).toContain('id="app-frame"');
+    const app = await (await api('/app/')).text();
+    expect(app).toContain('window.__SIM_PHONE__={"appState":"active"');
+    expect(app).toContain('app-not-built');
+    expect((await api('/panel/../../package.json')).status).toBe(404);
+    expect((await api('/%2e%2e/package.json')).status).toBe(404);
+  });
+
+  it('seeds and shows the phone stores, protected values as ciphertext', async () => {
+    await put('/__sim/storage', { plain: { lang: '"fa"' }, protected: { token: 'secret-token' } });
+    const stored = await (await api('/__sim/storage')).json();
+    expect(stored.plain).toEqual({ lang: '"fa"' });
+    expect(stored.protected.token).not.toContain('secret');
+    expect(sim.world.stores.get('protected', 'token')).toBe('secret-token');
+  });
+});
