@@ -4,18 +4,13 @@ import {
   replyAccounts,
   replyMessage,
   sendAccountRequest,
-  type AccountRecord,
 } from '../../hotspot/accountService';
 import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
 import { TEXTS } from '../../hotspot/notices';
 import { isNoNetworkName } from '../../hotspot/operatorNetworks';
-import { credentialsWithoutChoice, HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import { currentIP, currentLevel, currentSSID } from '../../hotspot/wifiQueries';
-import {
-  serviceActionSetConnectionInternetHotspot,
-  serviceActionSetUserPassWifi,
-  serviceActionSetwifiConnectionStatus,
-} from '../../store/actions';
+import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
+import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import type { LoginAnswer, LoginMode, TapContext } from './context';
 
 /**
@@ -165,50 +160,12 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
   }
   const account = accounts[0];
   if (!account) {
-    c.deps.notices.info(replyMessage(reply) ?? 'مشکلی رخ داده است مجددا تلاش نمایید', 5000);
+    noAccountNotice(c, reply);
     return;
   }
   if (account.UserId === c.state().selectAccount?.UserId) {
     c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', 5000);
     return;
   }
-  await writeStored(HOTSPOT_KEYS.account, account);
-  c.set({ selectAccount: account });
-  await c.requestSelectAccount(account, true);
-}
-
-/** Open the hotspot for the chosen account. */
-export async function requestSelectAccount(c: TapContext, account: AccountRecord, showAlert = false): Promise<void> {
-  const { notices, store } = c.deps;
-  const s = c.state();
-  const record = { userWifi: s.userWifi, passWifi: s.passWifi, CodeWifi: s.CodeWifi, selectAccount: account };
-  await writeStored(HOTSPOT_KEYS.credentials, record);
-  store.dispatch(serviceActionSetUserPassWifi(record));
-  c.set({ userWifi: record.userWifi, passWifi: record.passWifi, CodeWifi: record.CodeWifi, selectAccount: account });
-
-  c.set({ isLoading: true });
-  const request = buildAccountRequest(
-    'selectAccount',
-    { username: record.userWifi, code: record.CodeWifi, UserId: account.UserId },
-    c.settings.urlHotspotAccount,
-  );
-  const result = await sendAccountRequest(request);
-  if (!result.ok) {
-    notices.info(TEXTS.serverProblem, 5000);
-    c.setSuccessLogin(false);
-    c.set({ isLoading: false });
-    return;
-  }
-  if (isSuccessReply(result.data)) {
-    c.set({ showModalAccount: null });
-    notices.info(TEXTS.connectedTo(c.state().NameHotspot), 5000);
-    store.dispatch(serviceActionSetConnectionInternetHotspot(true));
-    c.setSuccessLogin(true);
-    await writeStored(HOTSPOT_KEYS.credentials, credentialsWithoutChoice(record));
-  } else if (showAlert) {
-    notices.alert(replyMessage(result.data) ?? 'نام کاربری یا رمز عبور اشتباه است', () =>
-      c.deps.navigateParams('LoginHotSpotScreen'),
-    );
-  }
-  c.set({ isLoading: false });
+  await chooseAccountNow(c, account);
 }

@@ -1,17 +1,18 @@
 import { settings as installationSettings } from '../../config/settings';
-import { replyAccounts, replyMessage, type AccountRecord } from '../../hotspot/accountService';
+import type { AccountRecord } from '../../hotspot/accountService';
 import { cancelJobs } from '../../hotspot/autoConnect';
 import { newestFirstLog } from '../../hotspot/logs';
 import { StateContainer } from '../../hotspot/stateContainer';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
-import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store/actions';
+import { serviceActionSetNameDynamic } from '../../store/actions';
 import type { MainState } from '../../store/types';
-import { Tools } from '../../utils/Tools';
-import { requestLogin, requestSelectAccount } from './accountProcedures';
+import { requestSelectAccount } from './accountChoice';
+import { requestLogin } from './accountProcedures';
 import type { FirstHotSpotTapDeps, LoginAnswer, LoginMode, TapContext } from './context';
 import { requestExit, toggleAutoConnect } from './exitAndSwitch';
 import { appStateChanged, firstShow, focused, networkChanged, type Subscriptions } from './lifecycle';
+import { resendCode, saveCredentials } from './loginTab';
 import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus, pingServer } from './statusCheck';
 import {
@@ -153,41 +154,13 @@ export class FirstHotSpotTapController implements TapContext {
   }
 
   /** "ذخیره": store the held values, then verify the code on the Home tab. */
-  async save(): Promise<void> {
-    const record = { userWifi: this.held.userWifi, passWifi: this.held.passWifi, CodeWifi: this.held.CodeWifi };
-    await writeStored(HOTSPOT_KEYS.credentials, record);
-    this.deps.store.dispatch(serviceActionSetUserPassWifi(record));
-    this.set(record);
-    this.deps.notices.info('نام کاربری و رمز عبور ذخیره شد', 1000, () => {
-      this.openTab('Home');
-      void this.requestLogin(true, 'login', (reply) => void this.takeVerifiedAccounts(reply));
-    });
-  }
-
-  private async takeVerifiedAccounts(reply: Record<string, unknown> | undefined): Promise<void> {
-    const accounts = reply ? (replyAccounts(reply) ?? []) : [];
-    if (accounts.length > 1) {
-      this.set({ listAccount: accounts, showModalAccount: 'ListAccount' });
-      return;
-    }
-    const account = accounts[0];
-    if (!account) {
-      this.deps.notices.info((reply && replyMessage(reply)) ?? 'مشکلی رخ داده است مجددا تلاش نمایید', 5000);
-      return;
-    }
-    await writeStored(HOTSPOT_KEYS.account, account);
-    this.set({ selectAccount: account });
-    await this.requestSelectAccount(account, true);
+  save(): Promise<void> {
+    return saveCredentials(this);
   }
 
   /** "ارسال مجدد پیامک": a user name of three characters or more has a code sent. */
   resendCode(): void {
-    const user = this.state().userWifi;
-    if (Tools.CheckValue(user) === null || user.trim().length <= 2) {
-      this.deps.notices.alert('نام کاربری را صحیح وارد نمایید');
-      return;
-    }
-    void this.requestLogin(true, 'code');
+    resendCode(this);
   }
 
   /** "تغییر اکانت". */
