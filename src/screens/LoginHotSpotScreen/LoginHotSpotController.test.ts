@@ -226,6 +226,7 @@ describe('choosing an account', () => {
     expect(selectMain(p.store.getState()).selectAccount).toEqual(second);
     expect(p.toasts).toEqual([{ message: texts.connected('PF-net-norvan'), time: 5000 }]);
     expect(p.navigation.Pop).toHaveBeenCalled();
+    expect(p.controller.getState().showModal).toBe(false);
   });
 
   it.each([

@@ -1,0 +1,173 @@
+/**
+ * The web build in headless Chromium against the simulator's fake account
+ * service on another origin: right to left in Persian, the code sent by SMS,
+ * verification with one and with three accounts, a refused choice answered
+ * in the browser's confirmation dialog, and no request leaving localhost.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startSimulator, type RunningSimulator } from '../sim/server';
+import type { SmsRecord } from '../sim/world/types';
+import { buildFlavour } from '../scripts/build';
+import { serveStatic, type StaticServer } from '../scripts/serveWeb';
+import { freePort, isLocalUrl, launchChromium, openRecordedPage, type RecordedPage } from './webHelpers';
+
+let sim: RunningSimulator;
+let web: StaticServer;
+let browser: Browser;
+const pages: RecordedPage[] = [];
+
+before(async () => {
+  sim = await startSimulator({ port: await freePort(), gatewayPort: 0 });
+  // the build carries the account service's address: the simulator on its own port, another origin than the page
+  buildFlavour('web', { EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/` });
+  web = await serveStatic('dist-web', 0);
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await sim?.close();
+});
+
+async function control<T>(method: string, route: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${sim.url}__sim/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} /__sim/${route} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Factory state, joined to a network with internet, and a fresh page on the login screen. */
+async function freshLoginPage(answerDialog?: (text: string) => boolean): Promise<RecordedPage> {
+  sim.world.reset();
+  sim.world.update({ joined: 'home' });
+  const recorded = await openRecordedPage(browser, answerDialog);
+  pages.push(recorded);
+  await recorded.page.goto(web.url);
+  await recorded.page.getByTestId('login-user').waitFor();
+  return recorded;
+}
+
+async function lastCode(username: string): Promise<string> {
+  const sms = await control<SmsRecord[]>('GET', 'sms');
+  const mine = sms.filter((s) => s.username === username);
+  assert.ok(mine.length > 0, `no SMS was sent to ${username}`);
+  return mine[mine.length - 1].code;
+}
+
+async function sendCodeAndVerify(page: Page, username: string): Promise<void> {
+  await page.getByTestId('login-user').fill(username);
+  await page.getByTestId('login-send-code').click();
+  await page.getByText('کد برای شما پیامک شد').waitFor();
+  await page.getByTestId('login-code').fill(await lastCode(username));
+  await page.getByTestId('login-submit').click();
+}
+
+describe('the web build', () => {
+  it('is laid out right to left in Persian with the texts of the login screen', async () => {
+    const { page } = await freshLoginPage();
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    assert.equal(await page.locator('html').getAttribute('lang'), 'fa');
+    for (const text of [
+      'شبکه تیرسا نوروان',
+      'نام کاربری و رمز عبور هات اسپات را وارد نمایید',
+      'ثبت نام',
+      'ورود',
+      'ارسال مجدد کد',
+    ]) {
+      assert.ok(await page.getByText(text, { exact: true }).isVisible(), `"${text}" is shown`);
+    }
+    assert.equal(await page.getByPlaceholder('نام کاربری را وارد نمایید').count(), 1);
+    assert.equal(await page.getByTestId('login-code').getAttribute('type'), 'password');
+    const manifest = await page.locator('link[rel="manifest"]').getAttribute('href');
+    assert.equal((await page.request.get(new URL(manifest ?? '', web.url).href)).status(), 200);
+    assert.equal(await page.evaluate(() => getComputedStyle(document.body).direction), 'rtl');
+  });
+
+  it('has a code sent: the request carries "code" = "-1" and the SMS arrives', async () => {
+    const { page } = await freshLoginPage();
+    await page.getByTestId('login-user').fill('subscriber1');
+    await page.getByTestId('login-send-code').click();
+    await page.getByText('کد برای شما پیامک شد').waitFor();
+    assert.match(await lastCode('subscriber1'), /^\d+$/);
+    const sent = sim.world.requestsTo('account').at(-1);
+    assert.deepEqual(sent?.fields, { username: 'subscriber1', code: '-1', logout: '0', type: '' });
+  });
+
+  it('verifies the code of a user with one account: chosen at once, success toast', async () => {
+    const { page } = await freshLoginPage();
+    await sendCodeAndVerify(page, 'subscriber1');
+    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor();
+    assert.equal(await page.getByTestId('account-list').count(), 0);
+    assert.equal(sim.world.session, 'open');
+    assert.deepEqual(sim.world.requestsTo('account').at(-1)?.fields, {
+      username: 'subscriber1',
+      code: await lastCode('subscriber1'),
+      UserId: '1001',
+      logout: '0',
+      type: '',
+    });
+    // the only route stays on screen after the choice
+    assert.ok(await page.getByTestId('login-user').isVisible());
+  });
+
+  it('with three accounts shows the list with the stored account chosen, and a tap picks another', async () => {
+    const { page } = await freshLoginPage();
+    await sendCodeAndVerify(page, 'subscriber3');
+    await page.getByTestId('account-list').waitFor();
+    for (const text of ['نام کاربری', 'نوع اشتراک', 'وضعیت', 'عملیات', 'tirsa-3001', 'tirsa-3003', 'غیرفعال']) {
+      assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" is shown`);
+    }
+    await page.getByTestId('account-row-1').click();
+    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor();
+    assert.equal(sim.world.requestsTo('account').at(-1)?.fields?.UserId, '3002');
+
+    // a second verification lists the accounts again, the one chosen before marked
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('account-list').waitFor();
+    assert.equal(await page.getByTestId('account-action-1').textContent(), 'انتخاب شد');
+    assert.equal(await page.getByTestId('account-action-0').textContent(), 'انتخاب');
+  });
+
+  it('a refused choice asks in the confirmation dialog and leaves the list open', async () => {
+    const recorded = await freshLoginPage(() => false);
+    const { page } = recorded;
+    await sendCodeAndVerify(page, 'subscriber3');
+    await page.getByTestId('account-list').waitFor();
+    await control('PUT', 'operator', { failures: [{ server: 'account', mode: 'statusTrue', count: 1 }] });
+    await page.getByTestId('account-row-0').click();
+    await waitUntil(() => recorded.dialogs.length > 0);
+    assert.deepEqual(recorded.dialogs, ['پیام\nنام کاربری یا رمز عبور اشتباه است']);
+    assert.ok(await page.getByTestId('account-list').isVisible());
+  });
+
+  it('no page requested anything off localhost, and none failed with an error', () => {
+    const all = pages.flatMap((p) => p.requests);
+    assert.ok(all.length > 0);
+    assert.deepEqual(
+      all.filter((url) => !isLocalUrl(url)),
+      [],
+    );
+    assert.ok(
+      all.some((url) => url.includes(`:${sim.port}/account/proxytest.php/`)),
+      'the account service was reached',
+    );
+    assert.deepEqual(
+      pages.flatMap((p) => p.errors),
+      [],
+    );
+  });
+});
+
+async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

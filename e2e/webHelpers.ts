@@ -1,0 +1,99 @@
+/**
+ * What the web build's browser tests and benchmark share: Debian's chromium
+ * through playwright-core (never a downloaded browser), a free port, a page
+ * that records every URL it requests, and the wait for a drawn screen.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** `CHROMIUM_PATH`, else the chromium on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH ${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--no-sandbox',
+      '--disable-dev-shm-usage',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-default-apps',
+      '--disable-sync',
+      '--no-first-run',
+      '--metrics-recording-only',
+    ],
+  });
+}
+
+/** A port that was free a moment ago, on the loopback address. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Loopback only: the pages must request nothing of any other host. */
+export function isLocalUrl(url: string): boolean {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url === 'about:blank') return true;
+  try {
+    const host = new URL(url).hostname;
+    return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+  } catch {
+    return false;
+  }
+}
+
+export interface RecordedPage {
+  page: Page;
+  /** Every URL the page asked for, in order. */
+  requests: string[];
+  /** The texts of the browser dialogs, in order. */
+  dialogs: string[];
+  /** Errors thrown in the page. */
+  errors: string[];
+}
+
+/**
+ * A fresh page (its own storage) at a phone's size that records its requests
+ * and page errors. Dialogs are recorded and answered by `answerDialog`
+ * (default: OK).
+ */
+export async function openRecordedPage(
+  browser: Browser,
+  answerDialog: (text: string) => boolean = () => true,
+): Promise<RecordedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const recorded: RecordedPage = { page, requests: [], dialogs: [], errors: [] };
+  page.on('request', (request) => recorded.requests.push(request.url()));
+  page.on('pageerror', (error) => recorded.errors.push(error.message));
+  page.on('dialog', (dialog) => {
+    recorded.dialogs.push(dialog.message());
+    void (answerDialog(dialog.message()) ? dialog.accept() : dialog.dismiss());
+  });
+  return recorded;
+}
