@@ -7,11 +7,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { startSimulator, type RunningSimulator } from '../sim/server';
+import type { RunningSimulator } from '../sim/server';
 import type { SmsRecord } from '../sim/world/types';
 import { buildFlavour } from '../scripts/build';
 import { serveStatic, type StaticServer } from '../scripts/serveWeb';
-import { freePort, isLocalUrl, launchChromium, openRecordedPage, type RecordedPage } from './webHelpers';
+import { control, eventually, startTestSimulator } from './helpers';
+import { isLocalUrl, launchChromium, openRecordedPage, type RecordedPage } from './webHelpers';
 
 let sim: RunningSimulator;
 let web: StaticServer;
@@ -19,7 +20,7 @@ let browser: Browser;
 const pages: RecordedPage[] = [];
 
 before(async () => {
-  sim = await startSimulator({ port: await freePort(), gatewayPort: 0 });
+  sim = await startTestSimulator();
   // the build carries the account service's address: the simulator on its own port, another origin than the page
   buildFlavour('web', { EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/` });
   web = await serveStatic('dist-web', 0);
@@ -31,16 +32,6 @@ after(async () => {
   await web?.close();
   await sim?.close();
 });
-
-async function control<T>(method: string, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sim.url}__sim/${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} /__sim/${route} answered ${response.status}`);
-  return (await response.json()) as T;
-}
 
 /** Factory state, joined to a network with internet, and a fresh page on the login screen. */
 async function freshLoginPage(answerDialog?: (text: string) => boolean): Promise<RecordedPage> {
@@ -54,7 +45,7 @@ async function freshLoginPage(answerDialog?: (text: string) => boolean): Promise
 }
 
 async function lastCode(username: string): Promise<string> {
-  const sms = await control<SmsRecord[]>('GET', 'sms');
+  const sms = await control<SmsRecord[]>(sim, 'GET', 'sms');
   const mine = sms.filter((s) => s.username === username);
   assert.ok(mine.length > 0, `no SMS was sent to ${username}`);
   return mine[mine.length - 1].code;
@@ -139,10 +130,9 @@ describe('the web build', () => {
     const { page } = recorded;
     await sendCodeAndVerify(page, 'subscriber3');
     await page.getByTestId('account-list').waitFor();
-    await control('PUT', 'operator', { failures: [{ server: 'account', mode: 'statusTrue', count: 1 }] });
+    await control(sim, 'PUT', 'operator', { failures: [{ server: 'account', mode: 'statusTrue', count: 1 }] });
     await page.getByTestId('account-row-0').click();
-    await waitUntil(() => recorded.dialogs.length > 0);
-    assert.deepEqual(recorded.dialogs, ['پیام\nنام کاربری یا رمز عبور اشتباه است']);
+    await eventually(() => assert.deepEqual(recorded.dialogs, ['پیام\nنام کاربری یا رمز عبور اشتباه است']));
     assert.ok(await page.getByTestId('account-list').isVisible());
   });
 
@@ -163,11 +153,3 @@ describe('the web build', () => {
     );
   });
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
