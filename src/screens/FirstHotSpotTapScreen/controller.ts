@@ -36,6 +36,8 @@ export class FirstHotSpotTapController implements TapContext {
   private readonly container: StateContainer<FirstHotSpotTapState>;
   private subs: Subscriptions = { stopped: false, cleanups: [] };
   private started = false;
+  /** The status check due 2500 ms after a network change; the close cancels it. */
+  private networkCheck: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly deps: FirstHotSpotTapDeps) {
     this.settings = deps.settings ?? installationSettings;
@@ -92,7 +94,7 @@ export class FirstHotSpotTapController implements TapContext {
       onBlur: () => this.set({ focusScreen: false }),
       onNetwork: (report) => {
         const timer = networkChanged(this, report, () => this._checkStatus());
-        if (timer) this.subs.cleanups.push(() => clearTimeout(timer));
+        if (timer) this.networkCheck = timer;
       },
     });
   }
@@ -102,6 +104,8 @@ export class FirstHotSpotTapController implements TapContext {
     if (this.state().isOnBlueToggleSwitch) cancelJobs(this.deps.services.jobs);
     this.subs.stopped = true;
     for (const cleanup of this.subs.cleanups.splice(0)) cleanup();
+    if (this.networkCheck) clearTimeout(this.networkCheck);
+    this.networkCheck = null;
     this.started = false;
   }
 
