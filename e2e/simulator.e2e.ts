@@ -153,3 +153,42 @@ describe('the simulator panel', () => {
     assert.deepEqual(recorded.errors, []);
   });
 });
+
+describe('the app on the simulated phone', () => {
+  let appSim: RunningSimulator;
+  let appBrowser: Browser;
+  let app: RecordedPage;
+
+  before(async () => {
+    appSim = await startTestSimulator({ buildApp: true });
+    appBrowser = await launchChromium();
+    app = await openRecordedPage(appBrowser);
+    await app.page.goto(`${appSim.url}app/`);
+  });
+
+  after(async () => {
+    await appBrowser?.close();
+    await appSim?.close();
+  });
+
+  it('keeps its stores and jobs in the world and survives its own restart', async () => {
+    await eventually(() => {
+      const { plain } = appSim.world.getStorage();
+      assert.match(plain.fcmToken ?? '', /^sim-token-/);
+      assert.ok(appSim.world.restartCount >= 1, 'the first start switched to Persian and restarted');
+      assert.ok(appSim.world.getState().registeredJobs.includes('myJob'));
+    }, 20_000);
+  });
+
+  it('hears the world change: a radio switched off reaches its network listener', async () => {
+    const probes = () => appSim.world.requestsTo('probe').length;
+    await eventually(() => assert.ok(probes() > 0), 20_000);
+    const before = probes();
+    await control(appSim, 'PUT', 'world', { wifiEnabled: false });
+    await eventually(() => assert.ok(probes() > before, 'a new connectivity check ran'), 10_000);
+    assert.deepEqual(
+      app.requests.filter((url) => !isLocalUrl(url)),
+      [],
+    );
+  });
+});

@@ -13,7 +13,10 @@ import { startSimulator } from './server';
 const DEFAULT_PORT = 8080;
 
 /** The app's addresses on the simulator's port, for the settings not already overridden. */
-export function portOverrides(port: number, env: Partial<Record<string, string>> = process.env): Record<string, string> {
+export function portOverrides(
+  port: number,
+  env: Partial<Record<string, string>> = process.env,
+): Record<string, string> {
   if (port === DEFAULT_PORT) return {};
   const onPort = (address: string) => {
     const url = new URL(address);

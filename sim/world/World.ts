@@ -3,23 +3,24 @@ import type { LocalNotification, NetworkReport, NotificationChannel, SharePayloa
 import type { AlertShown, PhoneEvent, SettingsPage } from '../../src/platform/sim/protocol';
 import { DEFAULT_SEED, SIM_VERSION_NAME, defaultNetworks, defaultSwitches, defaultUsers } from '../defaults';
 import { createServers } from '../servers';
-import { type Handler, isPreflight, preflight, withCors } from '../servers/http';
+import type { Handler } from '../servers/http';
 import { WorldEvents } from './events';
-import { FailureQueue, failureReply, withStatusTrue } from './failures';
+import { FailureQueue } from './failures';
 import { JobScheduler } from './jobs';
 import { Operator } from './operator';
-import { NetworkError, WorldInputError } from './phoneError';
+import { WorldInputError } from './phoneError';
 import { PhoneStores } from './phoneStores';
 import { Radio, isOperatorNetwork } from './radio';
 import { Random } from './random';
 import { RequestLog } from './requestLog';
 import { worldFetch } from './fetch';
 import { applyPatch } from './patch';
+import { serveRequest } from './serve';
+import { worldView } from './view';
 import type {
   AlertRecord,
   OperatorPatch,
   PushRequest,
-  RequestRecord,
   ServerName,
   SessionState,
   StorageSeed,
@@ -132,25 +133,7 @@ export class World {
   // --- reading the world
 
   getState(): WorldView {
-    return {
-      ...this.switches,
-      wifiEnabled: this.radio.enabled,
-      networks: this.radio.networks.map((n) => ({ ...n })),
-      joined: this.radio.joined?.ssid ?? null,
-      joining: this.radio.joining,
-      ip: this.radio.joined?.ip ?? null,
-      session: this.session,
-      internetReachable: this.internetReachable(),
-      rtl: this.rtl,
-      restartCount: this.restartCount,
-      jobs: this.jobs.view(),
-      registeredJobs: [...this.jobs.registered],
-      alerts: this.alerts.map((a) => ({ ...a, buttons: [...a.buttons] })),
-      notifications: structuredClone(this.notifications),
-      settingsPagesOpened: [...this.settingsPagesOpened],
-      openedLinks: [...this.openedLinks],
-      failures: this.failures.pending(),
-    };
+    return worldView(this);
   }
 
   /** Joined to a network whose SSID holds "norvan" in any case. */
@@ -300,27 +283,8 @@ export class World {
    * queue, the request log, the handler, CORS. Throws `NetworkError` where
    * the phone would see no answer at all.
    */
-  async serve(server: ServerName, request: Request): Promise<Response> {
-    const preflighting = isPreflight(request);
-    if (!this.reachable(server)) {
-      if (!preflighting) this.logRequest(await this.requestLog.record(server, request, 'unreachable'));
-      throw new NetworkError();
-    }
-    if (preflighting) return preflight(request);
-    const mode = server === 'pages' ? null : this.failures.take(server);
-    this.logRequest(await this.requestLog.record(server, request, mode ?? 'answered'));
-    if (mode === 'refused') throw new NetworkError();
-    if (mode === 'timeout') return neverAnswer(request.signal);
-    let response: Response;
-    if (mode === null || mode === 'statusTrue') response = await this.handlers[server](request);
-    else response = failureReply(mode, this.settings.urlCaptivePortal);
-    if (mode === 'statusTrue') response = await withStatusTrue(response);
-    return withCors(response, request);
-  }
-
-  private logRequest(record: RequestRecord): void {
-    this.events.emit({ type: 'request', record });
-    this.events.emit({ type: 'world' });
+  serve(server: ServerName, request: Request): Promise<Response> {
+    return serveRequest(this, this.handlers[server], server, request);
   }
 
   // --- announcing
@@ -344,11 +308,4 @@ export class World {
     }
     this.events.emit({ type: 'world' });
   }
-}
-
-function neverAnswer(signal: AbortSignal): Promise<Response> {
-  return new Promise((_, reject) => {
-    if (signal.aborted) reject(signal.reason);
-    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-  });
 }

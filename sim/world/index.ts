@@ -1,7 +1,7 @@
 export { World, type WorldOptions } from './World';
 export type { WorldEvent, WorldEventType } from './events';
 export { NetworkError, PhoneError, WorldInputError } from './phoneError';
-export { phoneEndpoint, type PhoneEndpoint } from './phoneApi';
+export { phoneEndpoint } from './phoneApi';
 export {
   JOIN_DELAY_MS,
   SCAN_WINDOW_MS,

@@ -1,12 +1,13 @@
 import type { LocalNotification, NotificationChannel, SharePayload } from '../../src/platform/ports';
-import type {
-  AlertShown,
-  PhoneEvent,
-  PhoneMethod,
-  PhoneMethods,
-  PhoneReply,
-  SettingsPage,
-  StoreName,
+import {
+  type AlertShown,
+  type PhoneEndpoint,
+  type PhoneEvent,
+  type PhoneMethod,
+  type PhoneMethods,
+  type SettingsPage,
+  type StoreName,
+  phoneEventTypes,
 } from '../../src/platform/sim/protocol';
 import type { World } from './World';
 import { PhoneError, WorldInputError } from './phoneError';
@@ -135,14 +136,7 @@ const phone: Implementation = {
   },
 };
 
-const phoneEventTypes = new Set<string>(['network', 'appState', 'push', 'job', 'navigate', 'alertPress']);
-
 /** The world as the phone's adapters see it: one call, one event stream (JSON values only). */
-export interface PhoneEndpoint {
-  call(method: string, args: unknown): Promise<PhoneReply<unknown>>;
-  subscribe(listener: (event: PhoneEvent) => void): () => void;
-}
-
 export function phoneEndpoint(world: World): PhoneEndpoint {
   return {
     async call(method, args) {

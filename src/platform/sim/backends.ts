@@ -1,10 +1,4 @@
-import type { PhoneEvent, PhoneReply, SimBackend } from './protocol';
-
-/** The world's side of the in-process backend (implemented by the simulator). */
-export interface PhoneEndpoint {
-  call(method: string, args: unknown): Promise<PhoneReply<unknown>>;
-  subscribe(listener: (event: PhoneEvent) => void): () => void;
-}
+import { type PhoneEndpoint, type PhoneEvent, type PhoneReply, type SimBackend, phoneEventTypes } from './protocol';
 
 /** JSON in, JSON out: the adapters never share an object with the world, exactly as over HTTP. */
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
@@ -19,8 +13,6 @@ export function createDirectBackend(endpoint: PhoneEndpoint): SimBackend {
     subscribe: (listener) => endpoint.subscribe((event) => listener(copy(event))),
   };
 }
-
-const phoneEventTypes = new Set(['network', 'appState', 'push', 'job', 'navigate', 'alertPress']);
 
 /** The browser's backend: calls as `POST /__sim/phone/<method>`, events from one `EventSource('/__sim/events')`. */
 export function createHttpBackend(base = ''): SimBackend {

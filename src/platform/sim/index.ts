@@ -10,8 +10,8 @@ import { createSimPing, createSimStore } from './stores';
 import { createSimWifi } from './wifi';
 
 export type { AlertPresenter } from './alert';
-export { createDirectBackend, createHttpBackend, type PhoneEndpoint } from './backends';
-export type { PhoneEvent, PhoneSnapshot, SimBackend } from './protocol';
+export { createDirectBackend, createHttpBackend } from './backends';
+export type { PhoneEndpoint, PhoneEvent, PhoneSnapshot, SimBackend } from './protocol';
 
 export interface SimServiceOptions {
   /** What the page needs synchronously (app state, layout direction, version). */

@@ -96,6 +96,16 @@ export type PhoneEvent =
   | { type: 'navigate'; route: string; params?: Record<string, unknown> }
   | { type: 'alertPress'; id: number; index: number };
 
+/** The world's events that the phone hears (the panel hears more). */
+export const phoneEventTypes: ReadonlySet<string> = new Set<PhoneEvent['type']>([
+  'network',
+  'appState',
+  'push',
+  'job',
+  'navigate',
+  'alertPress',
+]);
+
 /** How the adapters reach the world: one call, one event stream. */
 export interface SimBackend {
   call<M extends PhoneMethod>(method: M, args: PhoneArgs<M>): Promise<PhoneResult<M>>;
@@ -109,3 +119,9 @@ export interface PhoneFailure {
 }
 
 export type PhoneReply<R> = { ok: true; result: R } | PhoneFailure;
+
+/** The world's side of the calls: what the simulator implements, in process and behind its HTTP routes. */
+export interface PhoneEndpoint {
+  call(method: string, args: unknown): Promise<PhoneReply<unknown>>;
+  subscribe(listener: (event: PhoneEvent) => void): () => void;
+}

@@ -1,0 +1,26 @@
+import type { World } from './World';
+import type { WorldView } from './types';
+
+/** The world as `GET /__sim/world` shows it: copies only, so callers cannot change the world by accident. */
+export function worldView(world: World): WorldView {
+  const radio = world.radio;
+  return {
+    ...world.switches,
+    wifiEnabled: radio.enabled,
+    networks: radio.networks.map((n) => ({ ...n })),
+    joined: radio.joined?.ssid ?? null,
+    joining: radio.joining,
+    ip: radio.joined?.ip ?? null,
+    session: world.session,
+    internetReachable: world.internetReachable(),
+    rtl: world.rtl,
+    restartCount: world.restartCount,
+    jobs: world.jobs.view(),
+    registeredJobs: [...world.jobs.registered],
+    alerts: world.alerts.map((a) => ({ ...a, buttons: [...a.buttons] })),
+    notifications: structuredClone(world.notifications),
+    settingsPagesOpened: [...world.settingsPagesOpened],
+    openedLinks: [...world.openedLinks],
+    failures: world.failures.pending(),
+  };
+}
