@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { startSimulator, type RunningSimulator } from './server';
 
 let sim: RunningSimulator;
@@ -88,6 +89,26 @@ describe('the simulator server', () => {
     expect(app).toContain('app-not-built');
     expect((await api('/panel/../../package.json')).status).toBe(404);
     expect((await api('/%2e%2e/package.json')).status).toBe(404);
+  });
+
+  it('refuses control calls from other web pages and requests for other host names', async () => {
+    const reset = (headers: Record<string, string>) => api('/__sim/reset', { method: 'POST', headers });
+    expect((await reset({ Origin: 'https://evil.example' })).status).toBe(403);
+    expect((await reset({ Origin: `http://127.0.0.1:${sim.port}` })).status).toBe(200);
+    // fetch may not set Host: a raw request, as a rebound DNS name would send it
+    const status = await new Promise((resolve, reject) => {
+      const req = request({
+        port: sim.port,
+        host: '127.0.0.1',
+        path: '/__sim/world',
+        headers: { Host: 'rebound.example' },
+      });
+      req
+        .on('response', (res) => resolve(res.statusCode))
+        .on('error', reject)
+        .end();
+    });
+    expect(status).toBe(403);
   });
 
   it('seeds and shows the phone stores, protected values as ciphertext', async () => {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Settings } from '../src/config/settings';
 import { controlApi } from './http/control';
 import { type Listening, listenLoopback } from './http/node';
+import { refusal } from './http/guard';
 import { appPage, fileUnder, panelFile } from './http/static';
 import { json } from './servers/http';
 import { World, serverForPath } from './world';
@@ -31,7 +32,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const world = new World({ seed: options.seed, settings: options.settings });
   const appDir = path.resolve(options.appDir ?? path.join(__dirname, '..', 'dist-sim'));
 
+  let mainPort = 0;
   const main = async (request: Request): Promise<Response> => {
+    const refused = refusal(request, mainPort);
+    if (refused) return refused;
     const { pathname } = new URL(request.url);
     if (pathname.startsWith('/__sim/')) return controlApi(world, request);
     const server = serverForPath(pathname);
@@ -43,6 +47,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     return (await panelFile(pathname)) ?? (await fileUnder(appDir, pathname)) ?? json({ error: 'not found' }, 404);
   };
   const gateway = async (request: Request): Promise<Response> => {
+    const refused = refusal(request, 0);
+    if (refused) return refused;
     if (new URL(request.url).pathname !== '/wisp') return json({ status: false, message: 'Not Found' }, 404);
     return world.serve('gateway', request);
   };
@@ -50,6 +56,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const listeners: Listening[] = [];
   try {
     listeners.push(await listenLoopback(main, options.port ?? 8080));
+    mainPort = listeners[0].port;
     listeners.push(await listenLoopback(gateway, options.gatewayPort ?? 8004));
   } catch (error) {
     await Promise.all(listeners.map((l) => l.close()));
