@@ -64,6 +64,11 @@ export async function offerBatteryDialog(battery: BatteryPort): Promise<boolean 
 /** Switch on: store the flag (awaited), then schedule the job; a failure to schedule is ignored. */
 export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
   await writeStored(HOTSPOT_KEYS.autoConnect, true);
+  await scheduleJob(jobs, periodMs);
+}
+
+/** Schedule "myJob" with exact timing, allowed in the foreground; the scheduler's answer is not examined. */
+export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
   try {
     await withTimeout(
       jobs.schedule(JOB_KEY, { period: periodMs, exact: true, allowedInForeground: true }),

@@ -1,0 +1,85 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { setLocale } from '../../i18n';
+import { serviceActionSetNameDynamic } from '../../store';
+import { toastPresenter } from '../../ui';
+import * as navigationService from '../../utils/navigation';
+import { FirstHotSpotScreen } from '.';
+import { createTestPhone, SUBSCRIBER, type PhoneOptions } from './testPhone';
+
+const realFetch = global.fetch;
+/** Texts as drawn: leading and double blanks count. */
+const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function showScreen(options: PhoneOptions) {
+  const phone = createTestPhone(options);
+  jest.spyOn(toastPresenter, 'show').mockImplementation(() => undefined);
+  const navigate = jest.spyOn(navigationService, 'navigateParams').mockImplementation(() => undefined);
+  const view = render(
+    <Provider store={phone.store}>
+      <FirstHotSpotScreen navigation={phone.focus} />
+    </Provider>,
+  );
+  await settle();
+  return { ...phone, navigate, view };
+}
+
+const storedOn = { plain: { isOnBlueToggleSwitch: 'true' }, protected: { _UserPassWifi: JSON.stringify(SUBSCRIBER) } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLocale('fa');
+});
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('logs in at once with the switch stored on, shows the connected page and logs out with "خروج"', async () => {
+  const s = await showScreen({ world: { joined: 'PF-net-norvan' }, storage: storedOn });
+  expect(screen.getByTestId('gateway-connected')).toBeTruthy();
+  expect(
+    screen.getByText(
+      /^مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات PF-net-norvan \(-\d+\)  متصل هستید$/,
+      asDrawn,
+    ),
+  ).toBeTruthy();
+  expect(screen.getByTestId('auto-connect').props.value).toBe(true);
+  fireEvent.press(screen.getByText('خروج'));
+  await settle();
+  expect(s.world.session).toBe('closed');
+  expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
+  expect(screen.getByTestId('gateway-not-connected')).toBeTruthy();
+  s.view.unmount();
+});
+
+it('joined to pf-net-norvan with successLogin true, shows the not-connected page with the card', async () => {
+  const networks = [{ SSID: 'pf-net-norvan', level: -50, passphrase: null, internet: false }];
+  const s = await showScreen({ world: { networks, joined: 'pf-net-norvan' }, storage: storedOn });
+  expect(s.main().successLogin).toBe(true);
+  expect(screen.getByTestId('other-network-card')).toBeTruthy();
+  expect(screen.getByText('بصورت اتوماتیک به هات اسپات نوروان وصل می شوم')).toBeTruthy();
+  expect(screen.getByPlaceholderText('اگر هات اسپات رمز دارد اینجا وارد نمایید').props.keyboardType).toBe('numeric');
+  s.view.unmount();
+});
+
+it('the automatic connection brings up the search controls; the log view lists the oldest entry first', async () => {
+  const s = await showScreen({ world: { joined: 'home' } });
+  s.store.dispatch(serviceActionSetNameDynamic('successLogin', false));
+  fireEvent.press(screen.getByText('بصورت اتوماتیک به هات اسپات نوروان وصل می شوم'));
+  await settle(2100);
+  expect(screen.getByText('جستجو هات اسپات های دیگر Norvan')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('show-log'));
+  await settle();
+  const texts = screen.getAllByText(/^ \d+ => /, asDrawn).map((node) => String(node.props.children));
+  expect(texts.indexOf(' 1 => isOnBlueToggleSwitch')).toBeLessThan(texts.indexOf(' 2 => resultNameHotspot'));
+  expect(texts.indexOf(' 2 => resultNameHotspot')).toBeLessThan(texts.indexOf(' 41 => ConnectWifiSSIDInternet'));
+  fireEvent.press(screen.getByText('حذف همه'));
+  await settle();
+  expect(screen.queryAllByTestId('log-entry')).toHaveLength(0);
+  s.view.unmount();
+});

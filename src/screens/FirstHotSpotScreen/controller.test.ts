@@ -1,0 +1,307 @@
+import { FirstHotSpotController } from './controller';
+import { isGatewayConnected } from './options';
+import { createTestPhone, SUBSCRIBER, type PhoneOptions, type TestPhone } from './testPhone';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+type Screen = TestPhone & { controller: FirstHotSpotController };
+
+function gatewayScreen(options: PhoneOptions = {}): Screen {
+  const phone = createTestPhone(options);
+  const controller = new FirstHotSpotController({
+    services: phone.services,
+    store: phone.store,
+    notices: phone.recorder,
+    navigateParams: phone.navigate,
+    focusEvents: phone.focus,
+    now: () => new Date(0),
+  });
+  return { ...phone, controller };
+}
+
+/** On PF-net-norvan with the subscriber's credentials in the store. */
+function signedIn(options: PhoneOptions = {}): Screen {
+  return gatewayScreen({ world: { joined: 'PF-net-norvan' }, credentials: { ...SUBSCRIBER }, ...options });
+}
+
+const gatewayRequests = (s: Screen) => s.world.requestsTo('gateway');
+const logNames = (s: Screen) => s.controller.getState().listLog.map((entry) => entry.name);
+
+describe('the connected condition', () => {
+  it.each([
+    ['PF-net-norvan', true, true],
+    ['my-PF-net-norvan-2', true, true],
+    ['pf-net-norvan', true, false],
+    ['PF-NET-NORVAN', true, false],
+    ['NORVAN-cafe', true, false],
+    ['PF-net-norvan', false, false],
+  ])('joined to %s with successLogin %p: connected %p', (joined, successLogin, connected) => {
+    expect(isGatewayConnected(successLogin, joined)).toBe(connected);
+  });
+
+  it('a successful login on pf-net-norvan still leaves the screen not connected (letter case counts)', async () => {
+    const networks = [{ SSID: 'pf-net-norvan', level: -50, passphrase: null, internet: false }];
+    const s = signedIn({ world: { networks, joined: 'pf-net-norvan' } });
+    await s.controller.requestLogin();
+    await s.run();
+    expect(s.main().successLogin).toBe(true);
+    expect(s.controller.getState().NameHotspotWifiConnect).toBe('pf-net-norvan');
+    expect(isGatewayConnected(s.main().successLogin, s.controller.getState().NameHotspotWifiConnect)).toBe(false);
+  });
+});
+
+describe('gateway login', () => {
+  it('sends username, password, ip and logout "0" in this order and opens the session', async () => {
+    const s = signedIn();
+    await s.controller.requestLogin();
+    const [request] = gatewayRequests(s);
+    expect(request.method).toBe('POST');
+    expect(request.fields).toEqual({
+      username: 'subscriber1',
+      password: '***',
+      ip: s.world.getState().ip,
+      logout: '0',
+    });
+    expect(Object.keys(request.fields ?? {})).toEqual(['username', 'password', 'ip', 'logout']);
+    expect(s.world.session).toBe('open');
+    expect(s.main()).toMatchObject({ successLogin: true, ConnectionInternetHotspot: true });
+    expect(s.notices).toContainEqual({ kind: 'info', message: 'شما به هات اسپات PF-net-norvan متصل شدید', ms: 5000 });
+    expect(s.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
+  });
+
+  it('sends an empty user name unchanged; the refusal opens the account login screen at once', async () => {
+    const s = signedIn({ credentials: { userWifi: '', passWifi: '' } });
+    await s.controller.requestLogin();
+    expect(gatewayRequests(s)[0].fields).toMatchObject({ username: '', logout: '0' });
+    expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
+    expect(s.main().successLogin).toBe(false);
+  });
+
+  it('with the alert flag, a refusal shows the reply message and its button opens the account login screen', async () => {
+    const s = signedIn({ credentials: { userWifi: 'subscriber1', passWifi: 'wrong' } });
+    await s.controller.requestLogin(true);
+    const alert = s.notices.at(-1);
+    expect(alert).toMatchObject({ kind: 'alert', message: 'نام کاربری یا رمز عبور اشتباه است' });
+    expect(s.navigate).not.toHaveBeenCalled();
+    alert?.onOk?.();
+    expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
+    expect(logNames(s)).toContain(' 10 => error');
+  });
+
+  it('an unreachable gateway gives a toast and a new search, never the login screen', async () => {
+    const s = signedIn();
+    s.world.setOperator({ failures: [{ server: 'gateway', mode: 'timeout', count: 1 }] });
+    const scan = jest.spyOn(s.services.wifi, 'loadWifiList');
+    const login = s.controller.requestLogin();
+    await s.run(15000);
+    await login;
+    expect(s.notices).toContainEqual({ kind: 'info', message: 'سرور با مشکل مواجه شد', ms: 5000 });
+    await s.run();
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(s.navigate).not.toHaveBeenCalled();
+    expect(s.main().successLogin).toBe(false);
+    expect(s.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
+  });
+
+  it('not joined to any network, sends nothing and opens the Wi-Fi settings after the toast', async () => {
+    const s = gatewayScreen({ credentials: { ...SUBSCRIBER }, wifiConnectionStatus: false });
+    await s.controller.requestLogin();
+    await s.run(1500);
+    expect(gatewayRequests(s)).toHaveLength(0);
+    expect(s.messages()).toContain('از متصل بودن به هات اسپات PF-net-norvan مطمئن شوید و سپس مجددا تلاش نمایید');
+    expect(s.world.getState().settingsPagesOpened).toContain('wifi');
+  });
+
+  it('the log reads oldest first', async () => {
+    const s = signedIn();
+    await s.controller.requestLogin();
+    const names = logNames(s);
+    expect(names.indexOf(' 5 => ip')).toBeLessThan(names.indexOf(' 8 => responseLogin'));
+    expect(names.indexOf(' 8 => responseLogin')).toBeLessThan(names.indexOf(' 9 => success'));
+  });
+});
+
+describe('gateway logout', () => {
+  it('logs out, turns auto-connect off and opens the account login screen', async () => {
+    const s = signedIn({ storage: { plain: { isOnBlueToggleSwitch: 'true' } } });
+    s.controller.set({ isOnBlueToggleSwitch: true });
+    s.world.jobs.schedule('myJob', { period: 50000, exact: true, allowedInForeground: true });
+    s.world.setSession('open');
+    await s.controller.requestExit();
+    await s.run();
+    expect(gatewayRequests(s)[0].fields).toMatchObject({ username: 'subscriber1', logout: '1' });
+    expect(s.world.session).toBe('closed');
+    expect(s.messages()).toContain('شما از هات اسپات PF-net-norvan خارج شدید');
+    expect(s.main()).toMatchObject({ successLogin: false, ConnectionInternetHotspot: false });
+    expect(s.world.getState().jobs).toEqual([]);
+    expect(s.world.getStorage().plain.isOnBlueToggleSwitch ?? 'null').toBe('null');
+    expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
+  });
+
+  it.each([
+    ['a refusal keeps the store saying logged in', { userWifi: 'subscriber1', passWifi: 'wrong' }, null, 'error', true],
+    ['a failed request says logged out', { ...SUBSCRIBER }, 'http500', 'info', false],
+  ] as const)('%s', async (_name, credentials, failure, kind, stillLoggedIn) => {
+    const s = signedIn({ credentials });
+    if (failure) s.world.setOperator({ failures: [{ server: 'gateway', mode: failure, count: 1 }] });
+    await s.controller.requestExit();
+    expect(s.notices.at(-1)).toMatchObject({ kind, ms: 5000 });
+    expect(s.main().successLogin).toBe(stillLoggedIn);
+    expect(s.navigate).not.toHaveBeenCalled();
+    expect(s.controller.getState().isLoading).toBe(false);
+  });
+});
+
+describe('search and join', () => {
+  const networks = [
+    { SSID: 'PF-net-norvan', level: -80, passphrase: null, internet: false },
+    { SSID: 'NORVAN-cafe', level: -50, passphrase: null, internet: false },
+    { SSID: 'home', level: -40, passphrase: null, internet: true },
+    { SSID: 'Norvan', level: -66, passphrase: null, internet: false },
+  ];
+
+  it('lists the operator networks in the scan order and finds NameHotspot', async () => {
+    const s = gatewayScreen({ world: { networks, joined: 'home' } });
+    await s.controller.searchListWifi();
+    const state = s.controller.getState();
+    expect(state.listSearch.map((n) => n.SSID)).toEqual(['PF-net-norvan', 'NORVAN-cafe', 'Norvan']);
+    expect(state.accessSearchWifi?.SSID).toBe('PF-net-norvan');
+    expect(state.NameHotspotConnect).toBe('home');
+    expect(state).toMatchObject({ isLoading: false, loadingSearchWifi: false });
+  });
+
+  it('joins 2000 ms after reading the name and logs in at the gateway 7000 ms after the join began', async () => {
+    const s = signedIn({ world: { networks, joined: 'home' } });
+    const join = jest.spyOn(s.services.wifi, 'findAndConnect');
+    s.controller.onChangeText('');
+    void s.controller.ConnectWifiSSIDInternet();
+    await s.run(1990);
+    expect(join).not.toHaveBeenCalled();
+    await s.run(10);
+    expect(join).toHaveBeenCalledWith('PF-net-norvan', null);
+    await s.run(6990);
+    expect(gatewayRequests(s)).toHaveLength(0);
+    await s.run(10);
+    expect(gatewayRequests(s)).toHaveLength(1);
+    expect(s.world.getStorage().plain.NameHotspot).toBe('"PF-net-norvan"');
+    await s.run();
+    expect(s.main().successLogin).toBe(true);
+  });
+
+  it('a network not in range gives the toast at once and no second attempt', async () => {
+    const s = signedIn({ world: { networks, joined: 'home' } });
+    const join = jest.spyOn(s.services.wifi, 'findAndConnect');
+    s.controller.set({ NameHotspot: 'Gone-norvan' });
+    void s.controller.ConnectWifiSSIDInternet();
+    await s.run(2000);
+    expect(s.notices.at(-1)).toEqual({ kind: 'info', message: 'دسترسی به هات اسپات امکان پذیر نیست', ms: 1500 });
+    expect(logNames(s)).toContain(' 6 => range wifi');
+    await s.run(30000);
+    expect(join).toHaveBeenCalledTimes(1);
+    expect(gatewayRequests(s)).toHaveLength(0);
+    expect(s.controller.getState().isLoading).toBe(false);
+  });
+
+  it('already on NameHotspot (letter case counting), logs in without joining', async () => {
+    const s = signedIn();
+    const join = jest.spyOn(s.services.wifi, 'findAndConnect');
+    await s.controller.ConnectWifiSSIDInternet();
+    await s.run();
+    expect(join).not.toHaveBeenCalled();
+    expect(gatewayRequests(s)).toHaveLength(1);
+  });
+});
+
+describe('status check', () => {
+  it('neither scans nor roams; failed pings lead to a gateway login', async () => {
+    const s = signedIn();
+    const scan = jest.spyOn(s.services.wifi, 'loadWifiList');
+    const forget = jest.spyOn(s.services.wifi, 'forget');
+    await s.controller._checkStatus();
+    await s.run(10000);
+    expect(scan).not.toHaveBeenCalled();
+    expect(forget).not.toHaveBeenCalled();
+    expect(logNames(s)).toEqual(
+      expect.arrayContaining([' 20 => _checkStatus', ' 21 => _checkStatus', ' 25 => error ms1', ' 28 => error ms3']),
+    );
+    expect(gatewayRequests(s)).toHaveLength(1);
+    expect(s.main().successLogin).toBe(true);
+  });
+});
+
+describe('first show and auto-connect', () => {
+  const storedOn = {
+    plain: { isOnBlueToggleSwitch: 'true' },
+    protected: { _UserPassWifi: JSON.stringify(SUBSCRIBER) },
+  };
+
+  it('with the switch stored on, cancels the job and schedules it anew every 50 000 ms, then logs in', async () => {
+    const s = gatewayScreen({ world: { joined: 'PF-net-norvan' }, storage: storedOn });
+    s.world.jobs.schedule('myJob', { period: 20000, exact: true, allowedInForeground: true });
+    const cancel = jest.spyOn(s.services.jobs, 'cancelAll');
+    await s.controller.start();
+    await s.run();
+    expect(cancel).toHaveBeenCalled();
+    expect(s.world.getState().jobs).toEqual([{ key: 'myJob', period: 50000, exact: true, allowedInForeground: true }]);
+    expect(s.controller.getState()).toMatchObject({ isOnBlueToggleSwitch: true, userWifi: 'subscriber1' });
+    expect(gatewayRequests(s)).toHaveLength(1);
+    expect(logNames(s)).toEqual(
+      expect.arrayContaining([' 1 => isOnBlueToggleSwitch', ' 29 => isOnBlueToggleSwitch', ' 2 => resultNameHotspot']),
+    );
+    s.controller.stop();
+  });
+
+  it('registers "myJob" and only logs the battery exemption', async () => {
+    const s = gatewayScreen({ world: { batteryExempt: false, batteryOptimizationOn: true } });
+    await s.controller.start();
+    await s.run();
+    expect(s.world.getState().registeredJobs).toEqual(['myJob']);
+    const log = s.controller.getState().listLog;
+    expect(log).toContainEqual({ name: ' 30 => isExemptFromBatteryOptimization', description: '___false' });
+    expect(log).toContainEqual({ name: ' 31 => isExemptFromBatteryOptimization isIgnoring', description: 'false' });
+    expect(s.world.getState().settingsPagesOpened).toEqual([]);
+    expect(s.controller.getState().isLoading).toBe(false);
+    s.controller.stop();
+  });
+
+  it.each([
+    [
+      true,
+      [{ key: 'myJob', period: 50000, exact: true, allowedInForeground: true }],
+      ' 43 => isExemptFromBatteryOptimization',
+    ],
+    [false, [], ' 44 => isExemptFromBatteryOptimization'],
+  ])('turning the switch on while exempt %p', async (exempt, jobs, entry) => {
+    const s = gatewayScreen({ world: { batteryExempt: exempt } });
+    await s.controller.toggleAutoConnect(true);
+    expect(s.controller.getState().isOnBlueToggleSwitch).toBe(exempt);
+    expect(s.world.getState().jobs).toEqual(jobs);
+    expect(logNames(s)).toContain(entry);
+    expect(logNames(s)).not.toContain(' 48 => isExemptFromBatteryOptimization');
+  });
+});
+
+describe('no password in any log', () => {
+  it('logs, toasts and the console never hold the password or the request body', async () => {
+    const printed = jest.fn();
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, method).mockImplementation(printed);
+    }
+    const s = signedIn({ credentials: { userWifi: 'subscriber1', passWifi: 'pass1234' } });
+    s.world.setOperator({ failures: [{ server: 'gateway', mode: 'html', count: 1 }] });
+    await s.controller.requestLogin();
+    await s.controller.requestLogin(true);
+    await s.controller.requestExit();
+    s.controller.set({ passWifi: 'wrong-secret' });
+    await s.controller.requestLogin(true);
+    await s.run(20000);
+    const everything = JSON.stringify([s.controller.getState().listLog, s.notices, printed.mock.calls]);
+    expect(everything).not.toContain('pass1234');
+    expect(everything).not.toContain('wrong-secret');
+    expect(logNames(s)).toContain(' 8 => responseLogin');
+  });
+});

@@ -1,0 +1,143 @@
+import { turnAutoConnectOff } from '../../hotspot/autoConnect';
+import { openWifiSettings, refreshJoinedNetwork } from '../../hotspot/commonProcedures';
+import { replyMessage } from '../../hotspot/accountService';
+import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type GatewayAction } from '../../hotspot/gateway';
+import { describeProblem } from '../../hotspot/http';
+import { TEXTS } from '../../hotspot/notices';
+import { currentIP } from '../../hotspot/wifiQueries';
+import { serviceActionSetConnectionInternetHotspot } from '../../store/actions';
+import type { SinglePageContext } from './context';
+import { SINGLE_PAGE } from './options';
+
+const { gatewayToastMs } = SINGLE_PAGE;
+
+function isJoinedAsStoreSays(c: SinglePageContext): boolean {
+  const main = c.main();
+  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
+}
+
+/** The gateway request of the screen's credentials; the password goes in the body and nowhere else. */
+function send(c: SinglePageContext, action: GatewayAction, ip: string) {
+  const s = c.state();
+  const request = buildGatewayRequest(
+    action,
+    { username: s.userWifi, password: s.passWifi, ip },
+    c.settings.urlHotspotGateway,
+  );
+  return sendGatewayRequest(request);
+}
+
+/** The gateway could not be reached, or gave no usable reply: a new search, no navigation. */
+function loginFailed(c: SinglePageContext, error: unknown): void {
+  c.log(' 11 => ' + TEXTS.serverProblem, error);
+  c.deps.notices.info(TEXTS.serverProblem, gatewayToastMs);
+  void c.searchListWifi(false);
+  c.setSuccessLogin(false);
+  c.clearBusy();
+}
+
+/** Log in at the hotspot gateway with the subscriber's user name and password. */
+export async function requestLogin(c: SinglePageContext, showAlert = false): Promise<void> {
+  refreshJoinedNetwork(c);
+  const ip = await currentIP(c.deps.services.wifi);
+  c.log(' 5 => ip', ip.ok ? ip.value : ip.error);
+  if (!ip.ok) {
+    loginFailed(c, ip.error);
+    return;
+  }
+  const main = c.main();
+  c.log(
+    ' 42 => wifiIsEnabled___wifiConnectionStatus',
+    `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`,
+  );
+  if (c.state().isLoadingLogin) {
+    // a login under way is not doubled
+    c.log(' 13 => isLoadingLogin', true);
+    c.clearBusy();
+    return;
+  }
+  if (!isJoinedAsStoreSays(c)) {
+    const text = TEXTS.makeSureJoined(c.state().NameHotspot);
+    c.setSuccessLogin(false);
+    c.log(' 12 => ' + TEXTS.serverProblem, text);
+    c.deps.notices.info(text, SINGLE_PAGE.joinToastMs, () => openWifiSettings(c));
+    c.clearBusy();
+    return;
+  }
+
+  c.set({ isLoadingLogin: true });
+  const result = await send(c, 'login', ip.value);
+  if (!result.ok) {
+    loginFailed(c, describeProblem(result.problem));
+    return;
+  }
+  const reply = result.data;
+  c.log(' 8 => responseLogin', reply);
+  const success = isGatewaySuccess(reply);
+  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(success));
+  const joined = c.state().NameHotspotWifiConnect;
+  c.log(' 9 => success', joined);
+  if (success) {
+    c.deps.notices.info(TEXTS.connectedTo(joined), gatewayToastMs);
+  } else {
+    // the password is never logged
+    c.log(' 10 => error', c.state().userWifi);
+    if (showAlert) {
+      c.deps.notices.alert(replyMessage(reply) ?? 'نام کاربری یا رمز عبور اشتباه است', () => c.openLoginScreen());
+    } else {
+      c.openLoginScreen();
+    }
+  }
+  c.setSuccessLogin(success);
+  c.clearBusy();
+}
+
+/** The logout could not be made: the store no longer says logged in. */
+function exitFailed(c: SinglePageContext): void {
+  c.deps.notices.info('سرور با مشکل مواجه شد مجددا تلاش نمایید', gatewayToastMs);
+  c.setSuccessLogin(false);
+  c.set({ isLoading: false });
+}
+
+/** Log out at the hotspot gateway. */
+export async function requestExit(c: SinglePageContext): Promise<void> {
+  const { notices, store } = c.deps;
+  const ip = await currentIP(c.deps.services.wifi);
+  c.log(' 14 => ip', ip.ok ? ip.value : ip.error);
+  if (!ip.ok) {
+    exitFailed(c);
+    return;
+  }
+  const name = c.state().NameHotspot;
+  if (!isJoinedAsStoreSays(c)) {
+    c.setSuccessLogin(false);
+    notices.info(TEXTS.makeSureJoined(name), gatewayToastMs);
+    c.set({ isLoading: false });
+    return;
+  }
+
+  c.set({ isLoading: true });
+  const result = await send(c, 'logout', ip.value);
+  if (!result.ok) {
+    exitFailed(c);
+    return;
+  }
+  const success = isGatewaySuccess(result.data);
+  c.log(' 17 => response', result.data);
+  if (success) {
+    c.log(' 15 => success', name);
+    notices.info(TEXTS.loggedOutOf(name), gatewayToastMs);
+    c.setSuccessLogin(false);
+    if (c.state().isOnBlueToggleSwitch) {
+      c.set({ isOnBlueToggleSwitch: false });
+      await turnAutoConnectOff(c.deps.services.jobs);
+    }
+    c.openLoginScreen();
+  } else {
+    c.log(' 16 => error', TEXTS.tryAgain);
+    notices.error(TEXTS.tryAgain, gatewayToastMs);
+  }
+  store.dispatch(serviceActionSetConnectionInternetHotspot(!success));
+  c.setSuccessLogin(!success);
+  c.set({ isLoading: false });
+}

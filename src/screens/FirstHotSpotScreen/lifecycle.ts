@@ -1,0 +1,79 @@
+import { EXEMPTION_QUERY, exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspot/autoConnect';
+import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/commonProcedures';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
+import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
+import { bounded } from '../../hotspot/wifiQueries';
+import type { AppStateName, NetworkReport } from '../../platform/ports';
+import { serviceActionSetUserPassWifi } from '../../store/actions';
+import type { SinglePageContext } from './context';
+import { SINGLE_PAGE } from './options';
+
+export interface LifecycleHandlers {
+  checkStatus(): Promise<void>;
+  onAppState(state: AppStateName): void;
+  onFocus(): void;
+  onBlur(): void;
+  onNetwork(report: NetworkReport): void;
+}
+
+/** When the screen is made: the job "myJob" (the first registration of the key stays) and the exemption, logged only. */
+export function created(c: SinglePageContext, checkStatus: () => Promise<void>): void {
+  registerStatusJob(c, checkStatus, c.deps.now);
+  void bounded(() => c.deps.services.jobs.isExemptFromBatteryOptimization()).then((answer) => {
+    if (!answer.ok) {
+      c.log(' 32 => ' + EXEMPTION_QUERY + ' catch', answer.error);
+      return;
+    }
+    c.log(' 30 => ' + EXEMPTION_QUERY, exemptionText(answer.value));
+    c.log(' 31 => ' + EXEMPTION_QUERY + ' isIgnoring', answer.value.exempt);
+  });
+}
+
+/** With the switch stored on, the job is cancelled and scheduled anew with this screen's period. */
+async function rescheduleJob(c: SinglePageContext, storedSwitch: unknown): Promise<void> {
+  const { jobs } = c.deps.services;
+  // cancelling first, and waiting for it, so that the cancel cannot overtake the new schedule
+  await bounded(() => jobs.cancelAll());
+  c.log(' 29 => isOnBlueToggleSwitch', storedSwitch);
+  await scheduleJob(jobs, SINGLE_PAGE.jobPeriodMs);
+}
+
+/** The first show: restore the stored values, log in when auto-connect is on, start the listeners. */
+export async function firstShow(c: SinglePageContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
+  const { services, store, focusEvents } = c.deps;
+  subs.cleanups.push(services.appState.addListener(handlers.onAppState));
+
+  const storedSwitch = await readStored(HOTSPOT_KEYS.autoConnect);
+  const autoConnect = isStoredSwitchOn(storedSwitch);
+  c.log(' 1 => isOnBlueToggleSwitch', storedSwitch);
+  c.set({ isLoading: true });
+  if (autoConnect) await rescheduleJob(c, storedSwitch);
+  const storedName = await readStored(HOTSPOT_KEYS.hotspotName);
+  c.log(' 2 => resultNameHotspot', storedName);
+  if (!c.state().userWifi) {
+    const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
+    if (credentials) {
+      store.dispatch(serviceActionSetUserPassWifi(credentials));
+      c.set({ userWifi: textField(credentials.userWifi), passWifi: textField(credentials.passWifi) });
+    }
+  }
+  if (subs.stopped) return;
+
+  const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
+  c.set({ isOnBlueToggleSwitch: autoConnect, NameHotspot: name, NameHotspotWifiConnect: name });
+  if (autoConnect) void c.requestLogin();
+  else c.set({ isLoading: false });
+
+  if (focusEvents) {
+    subs.cleanups.push(focusEvents.addListener('focus', handlers.onFocus));
+    subs.cleanups.push(focusEvents.addListener('blur', handlers.onBlur));
+  }
+  subs.cleanups.push(services.network.addListener(handlers.onNetwork));
+}
+
+/** On focus the screen takes the credentials the store holds after a successful login elsewhere. */
+export function focused(c: SinglePageContext): void {
+  c.set({ focusScreen: true });
+  const main = c.main();
+  if (main.successLogin === true) c.set({ userWifi: textField(main.userWifi), passWifi: textField(main.passWifi) });
+}

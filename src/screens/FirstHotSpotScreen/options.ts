@@ -1,0 +1,33 @@
+import { JOB_PERIOD_MS } from '../../hotspot/autoConnect';
+import { appendedLog } from '../../hotspot/logs';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
+
+/**
+ * Where the single-page screen differs from the main hotspot screen, in one
+ * place. Everything else comes from the shared procedures.
+ */
+export const SINGLE_PAGE = {
+  /** One developer log, new entries appended (oldest first), newest 500 kept. */
+  log: appendedLog,
+  /** The search keeps the scan's order instead of strongest first. */
+  listOrder: 'scanOrder',
+  /** From reading the current network's name to the join; there is no second attempt. */
+  joinDelayMs: 2000,
+  /** From a join that has begun to the gateway login. */
+  loginAfterJoinMs: 7000,
+  /** Toasts of the joining steps. */
+  joinToastMs: 1500,
+  /** Toasts of the gateway login and logout. */
+  gatewayToastMs: 5000,
+  /** The auto-connect job's period. */
+  jobPeriodMs: JOB_PERIOD_MS.singlePage,
+  /** Logged when turning the switch on while the app is not exempt (the main screen logs " 48 => "). */
+  notExemptEntry: ' 44 => ',
+  /** Connected only on a network whose name contains this, letter case counting. */
+  connectedNetworkWord: DEFAULT_HOTSPOT_NAME,
+} as const;
+
+/** The connected page shows when the last login succeeded and the joined name contains "PF-net-norvan" exactly. */
+export function isGatewayConnected(successLogin: unknown, joinedName: string): boolean {
+  return successLogin === true && joinedName.includes(SINGLE_PAGE.connectedNetworkWord);
+}

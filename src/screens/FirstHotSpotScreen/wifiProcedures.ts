@@ -1,0 +1,84 @@
+import { openAppDetails, openWifiSettings } from '../../hotspot/commonProcedures';
+import { joinPassphrase } from '../../hotspot/join';
+import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
+import { findNetwork } from '../../hotspot/operatorNetworks';
+import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspot/wifiQueries';
+import type { PermissionAnswer } from '../../platform/ports';
+import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
+import { delay } from '../../utils/async';
+import type { SinglePageContext } from './context';
+import { SINGLE_PAGE } from './options';
+
+/**
+ * Search and list the operator networks in the scan's order, whether
+ * auto-connect is on or not; the record of `NameHotspot` becomes
+ * `accessSearchWifi`. Both busy flags are set while it runs.
+ */
+export async function searchListWifi(c: SinglePageContext, loginAfter = false): Promise<void> {
+  const { location, wifi } = c.deps.services;
+  let granted: PermissionAnswer | unknown;
+  try {
+    granted = await location.requestPreciseLocation({ ...LOCATION_RATIONALE });
+  } catch (error) {
+    granted = error;
+  }
+  c.log(' 36 => granted', granted);
+  if (granted !== 'granted') {
+    c.log(` 40 => ${WIFI_OPERATION.scan}`, TEXTS.permissionDenied);
+    c.set({ loadingSearchWifi: false, isLoading: false });
+    c.deps.notices.alert(TEXTS.permissionDenied, () => openAppDetails(c));
+    return;
+  }
+  c.set({ isLoading: true, loadingSearchWifi: true });
+  void currentSSID(wifi).then((name) => {
+    c.log(` 37 => ${WIFI_OPERATION.networkName}`, name.ok ? name.value : name.error);
+    if (name.ok) c.set({ NameHotspotConnect: name.value });
+  });
+  const scan = await scanOperatorNetworks(wifi, SINGLE_PAGE.listOrder);
+  if (!scan.ok) {
+    c.log(` 39 => ${WIFI_OPERATION.scan}`, scan.error);
+    c.set({ isLoading: false, loadingSearchWifi: false });
+    return;
+  }
+  const access = findNetwork(scan.value, c.state().NameHotspot) ?? null;
+  c.set({ listSearch: scan.value, accessSearchWifi: access });
+  c.log(` 38 => ${WIFI_OPERATION.scan}`, access);
+  c.set({ isLoading: false, loadingSearchWifi: false });
+  if (loginAfter) await c.requestLogin();
+}
+
+/**
+ * Join `NameHotspot` (letter case counting), then log in at the gateway.
+ * One attempt with the typed passphrase (an empty field joins an open
+ * network); a network not in range ends in a toast and a new search.
+ */
+export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<void> {
+  const { wifi } = c.deps.services;
+  const target = c.state().NameHotspot;
+  c.set({ isLoading: true });
+  const current = await currentSSID(wifi);
+  c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
+  if (current.ok) c.set({ NameHotspotWifiConnect: current.value });
+  if (current.ok && current.value === target) {
+    void c.requestLogin();
+    c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+    return;
+  }
+
+  await delay(SINGLE_PAGE.joinDelayMs);
+  const join = await findAndJoin(wifi, target, joinPassphrase(undefined, c.state().PassWordWifiInputText));
+  c.log(' 7 =>wifi found', join.answer);
+  if (!join.joined) {
+    void c.searchListWifi(false);
+    c.set({ isLoading: false });
+    c.deps.notices.info(TEXTS.hotspotUnreachable, SINGLE_PAGE.joinToastMs, () => openWifiSettings(c));
+    c.log(' 6 => range wifi', 'wifi is not in range');
+    return;
+  }
+  const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
+  await writeStored(HOTSPOT_KEYS.hotspotName, target);
+  await loginAt;
+  void c.requestLogin();
+  c.set({ isLoading: false });
+}
