@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import noSecretLogging from './eslint-rules/no-secret-logging.js';
 
 // Libraries that reach device services: only the platform layer may import them.
 const nativeLibraries = [
@@ -40,13 +41,30 @@ const layerZones = Object.entries(allowedBelow).map(([layer, allowed]) => ({
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '.tmp/', '.expo/', 'dist/', 'dist-*/', 'android/', 'ios/', 'babel.config.js', 'jest.config.js', 'e2e/artifacts/', 'bench/out/'],
+    ignores: [
+      'node_modules/',
+      '.tmp/',
+      '.expo/',
+      'dist/',
+      'dist-*/',
+      'android/',
+      'ios/',
+      'babel.config.js',
+      'jest.config.js',
+      'e2e/artifacts/',
+      'bench/out/',
+    ],
   },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    plugins: {
+      'import-x': importX,
+      'react-hooks': reactHooks,
+      vantra: { rules: { 'no-secret-logging': noSecretLogging } },
+    },
     settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js', '.json'] } } },
     rules: {
+      'vantra/no-secret-logging': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
@@ -57,8 +75,16 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeLibraries.map((name) => ({ name, message: 'Device libraries are used only inside src/platform/.' })),
-          patterns: [{ group: nativeLibraries.map((n) => `${n}/*`), message: 'Device libraries are used only inside src/platform/.' }],
+          paths: nativeLibraries.map((name) => ({
+            name,
+            message: 'Device libraries are used only inside src/platform/.',
+          })),
+          patterns: [
+            {
+              group: nativeLibraries.map((n) => `${n}/*`),
+              message: 'Device libraries are used only inside src/platform/.',
+            },
+          ],
         },
       ],
     },
