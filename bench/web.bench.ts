@@ -58,7 +58,8 @@ export function javascriptSize(dir: string): { raw: number; gzip: number } {
  * screen's element appeared, in a fresh context (nothing cached).
  */
 async function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {
-  const { page } = await openRecordedPage(browser);
+  // a returning visitor: the app's first start after installation reloads once to turn to Persian
+  const { page } = await openRecordedPage(browser, undefined, { returningVisitor: true });
   // A text, not a function: tsx's compiled functions call helpers that do not exist in the page.
   await page.addInitScript(`(() => {
     const target = ${JSON.stringify(selector)};

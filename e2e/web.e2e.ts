@@ -33,11 +33,11 @@ after(async () => {
   await sim?.close();
 });
 
-/** Factory state, joined to a network with internet, and a fresh page on the login screen. */
+/** Factory state, joined to a network with internet, and a returning visitor's fresh page on the login screen. */
 async function freshLoginPage(answerDialog?: (text: string) => boolean): Promise<RecordedPage> {
   sim.world.reset();
   sim.world.update({ joined: 'home' });
-  const recorded = await openRecordedPage(browser, answerDialog);
+  const recorded = await openRecordedPage(browser, answerDialog, { returningVisitor: true });
   pages.push(recorded);
   await recorded.page.goto(web.url);
   await recorded.page.getByTestId('login-user').waitFor();
@@ -60,6 +60,23 @@ async function sendCodeAndVerify(page: Page, username: string): Promise<void> {
 }
 
 describe('the web build', () => {
+  it('on the first visit saves Persian and reloads itself once, then stays right to left', async () => {
+    const recorded = await openRecordedPage(browser);
+    pages.push(recorded);
+    const { page } = recorded;
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.goto(web.url);
+    await eventually(() => assert.equal(loads, 2), 15_000);
+    await page.getByTestId('login-user').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'fa');
+    assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+    await page.reload();
+    await page.getByTestId('login-user').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(loads, 3, 'a later start does not reload again');
+  });
+
   it('is laid out right to left in Persian with the texts of the login screen', async () => {
     const { page } = await freshLoginPage();
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');

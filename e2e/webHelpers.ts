@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { typeExport } from '../src/config/typeExport';
+import { RTL_FLAG_KEY } from '../src/platform/web/device';
 
 /** `CHROMIUM_PATH`, else the chromium on PATH. */
 export function chromiumPath(): string {
@@ -77,6 +79,21 @@ export interface RecordedPage {
   errors: string[];
 }
 
+export interface PageOptions {
+  /**
+   * A visitor who has been here before: Persian and right to left already
+   * saved, so the page does not reload itself to switch to them on its first
+   * start.
+   */
+  returningVisitor?: boolean;
+}
+
+/** What the web build keeps in localStorage once it has switched to Persian. */
+export const RETURNING_VISITOR_STORAGE: Readonly<Record<string, string>> = {
+  [typeExport.LANG]: 'fa',
+  [RTL_FLAG_KEY]: 'true',
+};
+
 /**
  * A fresh page (its own storage) at a phone's size that records its requests
  * and page errors. Dialogs are recorded and answered by `answerDialog`
@@ -85,8 +102,15 @@ export interface RecordedPage {
 export async function openRecordedPage(
   browser: Browser,
   answerDialog: (text: string) => boolean = () => true,
+  options: PageOptions = {},
 ): Promise<RecordedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'fa-IR' });
+  if (options.returningVisitor) {
+    // only where nothing is saved yet, so a test's own changes survive reloads
+    await context.addInitScript(
+      `for (const [k, v] of Object.entries(${JSON.stringify(RETURNING_VISITOR_STORAGE)})) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);`,
+    );
+  }
   const page = await context.newPage();
   const recorded: RecordedPage = { page, requests: [], dialogs: [], errors: [] };
   page.on('request', (request) => recorded.requests.push(request.url()));
