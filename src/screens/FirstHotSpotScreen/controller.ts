@@ -33,6 +33,8 @@ export class FirstHotSpotController implements SinglePageContext {
   private subs: Subscriptions = { stopped: false, cleanups: [] };
   private started = false;
   private made = false;
+  /** The status check due 2500 ms after a network change; the close cancels it. */
+  private networkCheck: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly deps: FirstHotSpotDeps) {
     this.settings = deps.settings ?? installationSettings;
@@ -86,7 +88,7 @@ export class FirstHotSpotController implements SinglePageContext {
       onBlur: () => this.set({ focusScreen: false }),
       onNetwork: (report) => {
         const timer = networkChanged(this, report, () => this._checkStatus());
-        if (timer) this.subs.cleanups.push(() => clearTimeout(timer));
+        if (timer) this.networkCheck = timer;
       },
     });
   }
@@ -96,6 +98,8 @@ export class FirstHotSpotController implements SinglePageContext {
     if (this.state().isOnBlueToggleSwitch) cancelJobs(this.deps.services.jobs);
     this.subs.stopped = true;
     for (const cleanup of this.subs.cleanups.splice(0)) cleanup();
+    if (this.networkCheck) clearTimeout(this.networkCheck);
+    this.networkCheck = null;
     this.started = false;
   }
 

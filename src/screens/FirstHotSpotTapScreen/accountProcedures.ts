@@ -1,3 +1,4 @@
+import { refreshJoinedNetwork } from '../../hotspot/commonProcedures';
 import {
   buildAccountRequest,
   isSuccessReply,
@@ -7,31 +8,10 @@ import {
 } from '../../hotspot/accountService';
 import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
 import { TEXTS } from '../../hotspot/notices';
-import { isNoNetworkName } from '../../hotspot/operatorNetworks';
-import { currentIP, currentLevel, currentSSID } from '../../hotspot/wifiQueries';
-import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
+import { currentIP } from '../../hotspot/wifiQueries';
+import { serviceActionSetConnectionInternetHotspot } from '../../store/actions';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import type { LoginAnswer, LoginMode, TapContext } from './context';
-
-/**
- * Refresh the level and, with Wi-Fi on, the joined network's name. Nothing
- * waits for these answers. The store says "joined" only for a real network
- * name: the module answers a text with "unknown" when none is joined.
- */
-function refreshJoinedNetwork(c: TapContext): void {
-  const { wifi } = c.deps.services;
-  void currentLevel(wifi).then((level) => {
-    c.log(' 3 => level', level.ok ? level.value : level.error);
-    if (level.ok && level.value) c.set({ levelWifi: level.value });
-  });
-  if (c.main().wifiIsEnabled !== true) return;
-  void currentSSID(wifi).then((name) => {
-    c.log(' 4 => ssid', name.ok ? name.value : name.error);
-    if (!name.ok) return;
-    c.set({ NameHotspotWifiConnect: name.value });
-    if (!isNoNetworkName(name.value)) c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
-  });
-}
 
 function isJoinedAsStoreSays(c: TapContext): boolean {
   const main = c.main();

@@ -1,6 +1,15 @@
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../hotspot/accountService';
 import { cancelJobs } from '../../hotspot/autoConnect';
+import {
+  appStateChanged,
+  locationOffNotice,
+  locationServicesOn,
+  networkChanged,
+  onWifi,
+  pingServer,
+  type Subscriptions,
+} from '../../hotspot/commonProcedures';
 import { newestFirstLog } from '../../hotspot/logs';
 import { StateContainer } from '../../hotspot/stateContainer';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
@@ -11,18 +20,11 @@ import { requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
 import type { FirstHotSpotTapDeps, LoginAnswer, LoginMode, TapContext } from './context';
 import { requestExit, toggleAutoConnect } from './exitAndSwitch';
-import { appStateChanged, firstShow, focused, networkChanged, type Subscriptions } from './lifecycle';
+import { firstShow, focused } from './lifecycle';
 import { resendCode, saveCredentials } from './loginTab';
 import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
-import { checkStatus, pingServer } from './statusCheck';
-import {
-  connectAction,
-  ConnectWifiSSIDInternet,
-  locationOffNotice,
-  locationServicesOn,
-  onWifi,
-  searchListWifi,
-} from './wifiProcedures';
+import { checkStatus } from './statusCheck';
+import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
 
 export type EditableField = 'userWifi' | 'CodeWifi' | 'PassWordWifiInputText';
 

@@ -1,16 +1,6 @@
 import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../hotspot/accountService';
-import {
-  askExemption,
-  BATTERY_TOAST_TEXT,
-  EXEMPTION_QUERY,
-  exemptionHintText,
-  exemptionText,
-  JOB_PERIOD_MS,
-  offerBatteryDialog,
-  OPTIMIZATION_QUERY,
-  turnAutoConnectOff,
-  turnAutoConnectOn,
-} from '../../hotspot/autoConnect';
+import { BATTERY_TOAST_TEXT, JOB_PERIOD_MS, turnAutoConnectOff } from '../../hotspot/autoConnect';
+import { toggleAutoConnect as toggleSwitch } from '../../hotspot/commonProcedures';
 import { describeProblem } from '../../hotspot/http';
 import { TEXTS } from '../../hotspot/notices';
 import { currentIP } from '../../hotspot/wifiQueries';
@@ -95,24 +85,11 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
   c.set({ isLoading: false });
 }
 
-/** The Home tab's auto-connect switch changed to `on`. */
-export async function toggleAutoConnect(c: TapContext, on: boolean): Promise<void> {
-  const { jobs, battery } = c.deps.services;
-  if (!on) {
-    c.set({ isOnBlueToggleSwitch: false });
-    await turnAutoConnectOff(jobs);
-    return;
-  }
-  const answer = await askExemption(jobs);
-  c.log(' 43 => ' + EXEMPTION_QUERY, exemptionText(answer));
-  if (answer.exempt === true) {
-    c.set({ isOnBlueToggleSwitch: true });
-    await turnAutoConnectOn(jobs, JOB_PERIOD_MS.main);
-    return;
-  }
-  c.deps.notices.info(BATTERY_TOAST_TEXT, 1500, () => {
-    void offerBatteryDialog(battery).then((isOn) => c.log(' 45 => ' + OPTIMIZATION_QUERY, isOn));
+/** The Home tab's auto-connect switch changed to `on`; not exempt, the user log says why it stays off. */
+export function toggleAutoConnect(c: TapContext, on: boolean): Promise<void> {
+  return toggleSwitch(c, on, {
+    periodMs: JOB_PERIOD_MS.main,
+    notExemptEntry: ' 48 => ',
+    onNotExempt: () => c.userLog('مشکل باطری : ', BATTERY_TOAST_TEXT),
   });
-  c.log(' 48 => ' + EXEMPTION_QUERY, exemptionHintText(answer));
-  c.userLog('مشکل باطری : ', BATTERY_TOAST_TEXT);
 }

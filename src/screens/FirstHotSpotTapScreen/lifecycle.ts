@@ -3,27 +3,18 @@ import {
   EXEMPTION_QUERY,
   exemptionHintText,
   exemptionText,
-  ignoreFailure,
   isStoredSwitchOn,
-  JOB_KEY,
-  NETWORK_CHANGE_CHECK_MS,
   offerBatteryDialog,
   OPTIMIZATION_QUERY,
   SEARCH_PERIOD_MS,
 } from '../../hotspot/autoConnect';
 import { asAccountRecord } from '../../hotspot/accountService';
+import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/commonProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
 import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './context';
-import { textField } from './state';
-
-/** What the first show starts and the close undoes. */
-export interface Subscriptions {
-  stopped: boolean;
-  cleanups: Array<() => void>;
-}
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
@@ -47,14 +38,8 @@ export interface LifecycleHandlers {
 /** The first show: restore the stored values, log in when auto-connect is on, start the listeners and the search. */
 export async function firstShow(c: TapContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
   const { services, store, focusEvents } = c.deps;
-  const now = c.deps.now ?? (() => new Date());
   checkBatteryExemption(c);
-  ignoreFailure(() =>
-    services.jobs.register(JOB_KEY, () => {
-      c.log(' 18 => myJob', 'myJob : ' + now().toString());
-      return handlers.checkStatus();
-    }),
-  );
+  registerStatusJob(c, handlers.checkStatus, c.deps.now);
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
 
   const storedSwitch = await readStored(HOTSPOT_KEYS.autoConnect);
@@ -95,14 +80,6 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: Li
   subs.cleanups.push(() => clearInterval(search));
 }
 
-/** Back in front with this screen shown and auto-connect on: check the connection. */
-export function appStateChanged(c: TapContext, next: AppStateName, checkStatus: () => Promise<void>): void {
-  const s = c.state();
-  const wasAway = s.appState === 'inactive' || s.appState === 'background';
-  if (wasAway && next === 'active' && s.focusScreen && s.isOnBlueToggleSwitch) void checkStatus();
-  c.set({ appState: next });
-}
-
 /** On focus the screen takes an account chosen elsewhere (the account login screen). */
 export function focused(c: TapContext): void {
   c.set({ focusScreen: true });
@@ -116,20 +93,4 @@ export function focused(c: TapContext): void {
     });
     c.clearBusy();
   }
-}
-
-/**
- * A network change to connected and reachable, with auto-connect on and no
- * login under way, checks the connection 2500 ms later. Gives the timer, or
- * null when the change is skipped.
- */
-export function networkChanged(
-  c: TapContext,
-  report: NetworkReport,
-  checkStatus: () => Promise<void>,
-): ReturnType<typeof setTimeout> | null {
-  const s = c.state();
-  if (!report.isConnected || !report.isInternetReachable || s.isLoadingLogin || !s.isOnBlueToggleSwitch) return null;
-  c.set({ isLoadingLogin: true });
-  return setTimeout(() => void checkStatus(), NETWORK_CHANGE_CHECK_MS);
 }

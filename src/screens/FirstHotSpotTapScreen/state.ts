@@ -80,12 +80,6 @@ export interface HeldValues {
   CodeWifi: string;
 }
 
-/** Stored or store values as the screen's text fields. */
-export function textField(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** Connected: the last login succeeded and the joined network is the operator's (letter case aside). */
 export function isConnectedCondition(successLogin: unknown, joinedName: string): boolean {
   return successLogin === true && isOperatorNetworkName(joinedName);

@@ -1,19 +1,10 @@
+import { CheckFailure, locationOffNotice, statusCheckFailed } from '../../hotspot/commonProcedures';
 import { roamingTarget, isNoNetworkName } from '../../hotspot/operatorNetworks';
-import { pingThreeTimes } from '../../hotspot/ping';
 import { bounded, currentLevel, currentSSID, forgetNetwork } from '../../hotspot/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './context';
-import { locationOffNotice, scanIntoList } from './wifiProcedures';
-
-class CheckFailure extends Error {}
-
-/** An error of a step that starts the check: logged with the check's argument and the Wi-Fi flag. */
-function checkFailed(c: TapContext, error: unknown): void {
-  const reason = error instanceof CheckFailure ? error.message : error;
-  c.log(' 19 => _checkStatus', [undefined, c.main().wifiIsEnabled, reason].map((part) => String(part)).join('__'));
-  c.clearBusy();
-}
+import { scanIntoList } from './wifiProcedures';
 
 /**
  * The status check of auto-connect: rejoin when no network is joined, roam
@@ -25,7 +16,7 @@ export async function checkStatus(c: TapContext): Promise<void> {
   try {
     await runCheck(c);
   } catch (error) {
-    checkFailed(c, error);
+    statusCheckFailed(c, error);
   }
 }
 
@@ -76,18 +67,4 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   const result = forgot.ok ? forgot.value : String(forgot.error);
   c.log(' 46* => _checkStatus', 'Forgetting the wifi device - ' + current + '::' + result + '::' + level.value);
   await c.ConnectWifiSSIDInternet(target.SSID);
-}
-
-/** Three pings decide whether the internet is reachable; when not, log in again. */
-export async function pingServer(c: TapContext): Promise<void> {
-  const reachable = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
-    c.log(name, description),
-  );
-  if (reachable) {
-    c.setSuccessLogin(true);
-    c.clearBusy();
-    return;
-  }
-  c.setSuccessLogin(false);
-  await c.requestLogin();
 }

@@ -1,15 +1,15 @@
 import {
-  JOIN_CHECK_MS,
-  JOIN_DELAY_MS,
-  joinPassphrase,
-  retryPassphrase,
-  WIFI_ON_SEARCH_DELAY_MS,
-} from '../../hotspot/join';
+  locationOffNotice,
+  locationServicesOn,
+  onWifi,
+  openAppDetails,
+  openWifiSettings,
+} from '../../hotspot/commonProcedures';
+import { JOIN_CHECK_MS, JOIN_DELAY_MS, joinPassphrase, retryPassphrase } from '../../hotspot/join';
 import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
 import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspot/operatorNetworks';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import {
-  bounded,
   currentLevel,
   currentSSID,
   findAndJoin,
@@ -18,27 +18,8 @@ import {
 } from '../../hotspot/wifiQueries';
 import type { NetworkRecord, PermissionAnswer } from '../../platform/ports';
 import { delay } from '../../utils/async';
-import { serviceActionSetwifiConnectionStatus, serviceActionSetwifiIsEnabled } from '../../store/actions';
+import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './context';
-
-/** Start a settings page; its outcome is not followed. */
-function open(page: () => Promise<void>): void {
-  page().catch(() => undefined);
-}
-
-export function openWifiSettings(c: TapContext): void {
-  open(() => c.deps.services.settings.openWifi());
-}
-
-/** The toast for location services off, then their settings page. */
-export function locationOffNotice(c: TapContext): void {
-  c.deps.notices.info(TEXTS.locationOff, 1000, () => open(() => c.deps.services.settings.openLocationSource()));
-}
-
-export async function locationServicesOn(c: TapContext): Promise<boolean> {
-  const answer = await bounded(() => c.deps.services.location.servicesEnabled());
-  return answer.ok && answer.value === true;
-}
 
 /**
  * Scan and replace `listSearch` with the operator networks, logging the
@@ -61,7 +42,7 @@ export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise
 /** Search and list the operator networks. With auto-connect on, only a forced search runs. */
 export async function searchListWifi(c: TapContext, loginAfter = false, force = false): Promise<void> {
   if (c.state().isOnBlueToggleSwitch && !force) return;
-  const { location, wifi, settings } = c.deps.services;
+  const { location, wifi } = c.deps.services;
   let granted: PermissionAnswer | unknown;
   try {
     granted = await location.requestPreciseLocation({ ...LOCATION_RATIONALE });
@@ -72,7 +53,7 @@ export async function searchListWifi(c: TapContext, loginAfter = false, force = 
   if (granted !== 'granted') {
     c.log(` 40 => ${WIFI_OPERATION.scan}`, TEXTS.permissionDenied);
     c.set({ loadingSearchWifi: false });
-    c.deps.notices.alert(TEXTS.permissionDenied, () => open(() => settings.openAppDetails()));
+    c.deps.notices.alert(TEXTS.permissionDenied, () => openAppDetails(c));
     return;
   }
   c.set({ loadingSearchWifi: true });
@@ -88,14 +69,6 @@ export async function searchListWifi(c: TapContext, loginAfter = false, force = 
   });
   const list = await scanIntoList(c, '');
   if (list && loginAfter) await c.requestLogin();
-}
-
-/** Turn Wi-Fi on, then search after 2000 ms. */
-export async function onWifi(c: TapContext, loginAfter = false): Promise<void> {
-  open(() => c.deps.services.wifi.setEnabled(true));
-  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(true));
-  await delay(WIFI_ON_SEARCH_DELAY_MS);
-  await c.searchListWifi(loginAfter);
 }
 
 /** The Home tab's power button while not connected. */
