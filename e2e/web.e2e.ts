@@ -92,8 +92,13 @@ describe('the web build', () => {
     }
     assert.equal(await page.getByPlaceholder('نام کاربری را وارد نمایید').count(), 1);
     assert.equal(await page.getByTestId('login-code').getAttribute('type'), 'password');
-    const manifest = await page.locator('link[rel="manifest"]').getAttribute('href');
-    assert.equal((await page.request.get(new URL(manifest ?? '', web.url).href)).status(), 200);
+    // the add-to-home-screen offer needs the manifest and its icons
+    const manifestUrl = new URL((await page.locator('link[rel="manifest"]').getAttribute('href')) ?? '', web.url).href;
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as { icons: { src: string }[]; dir: string };
+    assert.equal(manifest.dir, 'rtl');
+    for (const icon of manifest.icons) {
+      assert.equal((await page.request.get(new URL(icon.src, manifestUrl).href)).status(), 200, icon.src);
+    }
     assert.equal(await page.evaluate(() => getComputedStyle(document.body).direction), 'rtl');
   });
 
@@ -122,6 +127,10 @@ describe('the web build', () => {
     });
     // the only route stays on screen after the choice
     assert.ok(await page.getByTestId('login-user').isVisible());
+    // the credentials record (with the code) is kept encrypted: nothing of it reads in the page's storage
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(!plain.includes('userWifi') && !plain.includes('subscriber1') && !plain.includes('CodeWifi'), plain);
+    assert.ok(plain.includes('1001'), 'the chosen account is kept');
   });
 
   it('with three accounts shows the list with the stored account chosen, and a tap picks another', async () => {
@@ -151,6 +160,15 @@ describe('the web build', () => {
     await page.getByTestId('account-row-0').click();
     await eventually(() => assert.deepEqual(recorded.dialogs, ['پیام\nنام کاربری یا رمز عبور اشتباه است']));
     assert.ok(await page.getByTestId('account-list').isVisible());
+  });
+
+  it("the header's back button goes back in the browser's history", async () => {
+    const { page } = await freshLoginPage();
+    const before = new URL('manifest.json', web.url).href;
+    await page.goto(before);
+    await page.goto(web.url);
+    await page.getByTestId('header-back').click();
+    await page.waitForURL(before);
   });
 
   it('no page requested anything off localhost, and none failed with an error', () => {
