@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { World } from '../../../sim/world';
 import { createInProcessServices } from '../../../sim/inProcess';
+import { settings } from '../../config/settings';
 import { setLocale } from '../../i18n';
 import { installServices } from '../../platform/services';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
@@ -132,6 +133,12 @@ it('the waiting overlay covers the screen, and the list, while a request runs', 
   expect(screen.getAllByTestId('waiting-overlay').length).toBeGreaterThanOrEqual(1);
   await act(() => jest.advanceTimersByTimeAsync(15_000));
   expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+});
+
+it('"ثبت نام" opens the registration page in the browser', async () => {
+  const { world } = await showScreen();
+  await press('login-register');
+  expect(world.openedLinks).toEqual([settings.urlHotspotRegister]);
 });
 
 it('the clear buttons empty their fields, and the back button goes back', async () => {
