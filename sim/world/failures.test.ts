@@ -22,6 +22,7 @@ describe('failures on demand', () => {
     ['empty', async (r: Response) => expect(await r.text()).toBe('')],
     ['huge', async (r: Response) => expect((await r.text()).length).toBeGreaterThanOrEqual(5 * 1024 * 1024)],
     ['statusTrue', async (r: Response) => expect(await r.json()).toEqual({ status: true })],
+    ['statusSuccess', async (r: Response) => expect(await r.json()).toEqual({ status: 'success' })],
   ] as [FailureMode, (r: Response) => Promise<void>][])('%s answers in place of the server', async (mode, check) => {
     const world = failingWorld(mode);
     await check(await post(world, loginUrl, codeRequest));
@@ -70,16 +71,25 @@ describe('failures on demand', () => {
     expect(world.getState().failures).toEqual([]);
   });
 
-  it('"statusTrue" keeps the rest of the server\'s reply', async () => {
-    const world = failingWorld('statusTrue');
+  it.each([
+    ['statusTrue', true],
+    ['statusSuccess', 'success'],
+  ] as const)('"%s" keeps the rest of the server\'s reply', async (mode, status) => {
+    const world = failingWorld(mode);
     world.setOperator({ failures: [] });
     await post(world, loginUrl, codeRequest);
-    world.setOperator({ failures: [{ server: 'account', mode: 'statusTrue', count: 1 }] });
+    world.setOperator({ failures: [{ server: 'account', mode, count: 1 }] });
     const reply = await post(world, loginUrl, { ...codeRequest, code: world.lastSmsCode('subscriber1')! });
     expect(await reply.json()).toMatchObject({
-      status: true,
+      status,
       user: { customers: [expect.objectContaining({ UserId: '1001' })] },
     });
+  });
+
+  it('"statusSuccess" turns a refusal into "success" too', async () => {
+    const world = failingWorld('statusSuccess');
+    const reply = await post(world, loginUrl, { ...codeRequest, code: 'wrong' });
+    expect(await reply.json()).toMatchObject({ status: 'success', message: expect.any(String) });
   });
 
   it('refuses an unknown failure', () => {

@@ -43,7 +43,7 @@ function checkFailure(failure: Failure): Failure {
   return { server: failure.server, mode: failure.mode, count };
 }
 
-/** The reply a failure mode gives in place of the server's own (not for "timeout", "refused", "statusTrue"). */
+/** The reply a failure mode gives in place of the server's own (not for "timeout", "refused" or the status modes). */
 export function failureReply(mode: FailureMode, portalBase: string): Response {
   switch (mode) {
     case 'http500':
@@ -67,8 +67,11 @@ export function failureReply(mode: FailureMode, portalBase: string): Response {
   }
 }
 
-/** The server's own JSON reply with `status: true` in place of "success" (a non-JSON reply becomes `{status: true}`). */
-export async function withStatusTrue(response: Response): Promise<Response> {
+/** The status a status mode puts into the server's own reply: true where "success" is meant, and the reverse. */
+export const statusOfMode: Partial<Record<FailureMode, unknown>> = { statusTrue: true, statusSuccess: 'success' };
+
+/** The server's own JSON reply with `status` replaced (a non-JSON reply becomes `{status}` alone). */
+export async function withStatus(response: Response, status: unknown): Promise<Response> {
   const text = await response.text();
   let body: unknown;
   try {
@@ -77,5 +80,5 @@ export async function withStatusTrue(response: Response): Promise<Response> {
     body = {};
   }
   const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
-  return json({ ...record, status: true }, response.status);
+  return json({ ...record, status }, response.status);
 }

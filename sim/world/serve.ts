@@ -1,6 +1,6 @@
 import { type Handler, isPreflight, preflight, withCors } from '../servers/http';
 import type { World } from './World';
-import { failureReply, withStatusTrue } from './failures';
+import { failureReply, statusOfMode, withStatus } from './failures';
 import { NetworkError } from './phoneError';
 import type { FailureMode, ServerName } from './types';
 
@@ -26,9 +26,10 @@ export async function serveRequest(
   if (mode === 'refused') throw new NetworkError();
   if (mode === 'timeout') return neverAnswer(request.signal);
   let response: Response;
-  if (mode === null || mode === 'statusTrue') response = await handler(request);
+  const status = mode === null ? undefined : statusOfMode[mode];
+  if (mode === null || status !== undefined) response = await handler(request);
   else response = failureReply(mode, world.settings.urlCaptivePortal);
-  if (mode === 'statusTrue') response = await withStatusTrue(response);
+  if (status !== undefined) response = await withStatus(response, status);
   return withCors(response, request);
 }
 

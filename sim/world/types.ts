@@ -16,6 +16,7 @@ export const failureModes = [
   'empty',
   'huge',
   'statusTrue',
+  'statusSuccess',
 ] as const;
 export type FailureMode = (typeof failureModes)[number];
 
