@@ -1,9 +1,11 @@
 import type React from 'react';
 import type { BuildKind } from '../platform/ports';
 import type { RouteName } from '../utils/navigation';
+import { FirstHotSpotScreen } from '../screens/FirstHotSpotScreen';
 import { FirstHotSpotTapScreen } from '../screens/FirstHotSpotTapScreen';
 import { LoginHotSpotScreen } from '../screens/LoginHotSpotScreen';
 import { placeholder } from './PlaceholderScreen';
+import { TabBottom } from './TabBottom';
 
 export interface RouteEntry {
   name: RouteName;
@@ -15,8 +17,8 @@ export interface RouteEntry {
 /** The stack of the phone builds, initial route first. */
 const phoneRoutes: RouteEntry[] = [
   { name: 'FirstHotSpotTapScreen', component: FirstHotSpotTapScreen },
-  { name: 'FirstHotSpotScreen', component: placeholder('FirstHotSpotScreen') },
-  { name: 'TabBottom', component: placeholder('TabBottom') },
+  { name: 'FirstHotSpotScreen', component: FirstHotSpotScreen },
+  { name: 'TabBottom', component: TabBottom },
   { name: 'FirstHotSpot2Screen', component: placeholder('FirstHotSpot2Screen') },
   { name: 'LoginHotSpotScreen', component: LoginHotSpotScreen },
 ];
