@@ -144,6 +144,7 @@ describe('replies', () => {
     expect(replyMessage({ message: 'کد اشتباه است' })).toBe('کد اشتباه است');
     expect(replyMessage({ message: '  ' })).toBeNull();
     expect(replyMessage({ message: { nested: 1 } })).toBeNull();
+    expect(replyMessage({ message: 404 })).toBeNull();
     expect(replyMessage({})).toBeNull();
   });
 

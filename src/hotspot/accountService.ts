@@ -113,11 +113,14 @@ export function isTruthyStatusReply(reply: JsonObject): boolean {
   return Boolean(reply.status);
 }
 
-/** The reply's own message, when it has a non-empty text one. */
+/**
+ * The reply's own message, when it has a non-empty text one. Anything else
+ * (a number such as an error code, an object) is not a message for the
+ * subscriber: the app's own Persian text is shown instead.
+ */
 export function replyMessage(reply: JsonObject): string | null {
   const message = reply.message;
   if (typeof message === 'string') return message.trim() === '' ? null : message;
-  if (typeof message === 'number') return String(message);
   return null;
 }
 

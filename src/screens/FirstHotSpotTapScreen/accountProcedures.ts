@@ -105,7 +105,9 @@ async function handleLoginReply(
     return;
   }
   if (mode === 'code') {
-    notices.info(replyMessage(reply) ?? 'کد برای شما پیامک شد', 5000);
+    // "sent" only when the service says so: a refusal without a message must not promise an SMS
+    const fallback = isSuccessReply(reply) ? 'کد برای شما پیامک شد' : 'مشکلی رخ داده است مجددا تلاش نمایید';
+    notices.info(replyMessage(reply) ?? fallback, 5000);
     return;
   }
   if (mode === 'getListAccount') {
