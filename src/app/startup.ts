@@ -44,7 +44,11 @@ export async function restoreSavedState(dispatch: AppDispatch, platform: Platfor
   dispatch(serviceActionTokenFirebase(pushToken));
 }
 
-/** GET of the probe URL; true only for status 200. Any failure (no connection, time-out) is false. */
+/**
+ * GET of the probe URL; true only for its own reply with status 200. A
+ * redirect (a captive portal sending the phone to its login page) does not
+ * pass, nor does any failure (no connection, time-out).
+ */
 export async function probeInternet(url: string = settings.urlInternetProbe): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), INTERNET_PROBE_TIMEOUT_MS);
@@ -53,12 +57,24 @@ export async function probeInternet(url: string = settings.urlInternetProbe): Pr
       method: 'GET',
       headers: { 'Content-Type': 'text/html' },
       signal: controller.signal,
+      redirect: 'manual',
     });
-    return reply.status === 200;
+    return reply.status === 200 && !wasRedirected(reply, url);
   } catch {
     return false;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** A client that follows redirects whatever it is asked (React Native's) still tells by the reply's address. */
+function wasRedirected(reply: Response, url: string): boolean {
+  if (reply.redirected) return true;
+  if (!reply.url) return false;
+  try {
+    return new URL(reply.url).href !== new URL(url).href;
+  } catch {
+    return true;
   }
 }
 
