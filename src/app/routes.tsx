@@ -1,10 +1,10 @@
 import type React from 'react';
 import type { BuildKind } from '../platform/ports';
 import type { RouteName } from '../utils/navigation';
+import { FirstHotSpot2Screen } from '../screens/FirstHotSpot2Screen';
 import { FirstHotSpotScreen } from '../screens/FirstHotSpotScreen';
 import { FirstHotSpotTapScreen } from '../screens/FirstHotSpotTapScreen';
 import { LoginHotSpotScreen } from '../screens/LoginHotSpotScreen';
-import { placeholder } from './PlaceholderScreen';
 import { TabBottom } from './TabBottom';
 
 export interface RouteEntry {
@@ -19,7 +19,7 @@ const phoneRoutes: RouteEntry[] = [
   { name: 'FirstHotSpotTapScreen', component: FirstHotSpotTapScreen },
   { name: 'FirstHotSpotScreen', component: FirstHotSpotScreen },
   { name: 'TabBottom', component: TabBottom },
-  { name: 'FirstHotSpot2Screen', component: placeholder('FirstHotSpot2Screen') },
+  { name: 'FirstHotSpot2Screen', component: FirstHotSpot2Screen },
   { name: 'LoginHotSpotScreen', component: LoginHotSpotScreen },
 ];
 

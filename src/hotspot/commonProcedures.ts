@@ -89,7 +89,10 @@ export async function locationServicesOn(c: HotspotScreenContext): Promise<boole
 }
 
 /** Turn Wi-Fi on, then search after 2000 ms. */
-export async function onWifi(c: HotspotScreenContext, loginAfter = false): Promise<void> {
+export async function onWifi(
+  c: Pick<HotspotScreenContext, 'deps' | 'searchListWifi'>,
+  loginAfter = false,
+): Promise<void> {
   open(() => c.deps.services.wifi.setEnabled(true));
   c.deps.store.dispatch(serviceActionSetwifiIsEnabled(true));
   await delay(WIFI_ON_SEARCH_DELAY_MS);
@@ -142,7 +145,7 @@ export async function pingServer(c: HotspotScreenContext): Promise<void> {
 
 /** The background job "myJob": logs its run, then checks the status. The first registration of the key stays. */
 export function registerStatusJob(
-  c: HotspotScreenContext,
+  c: Pick<HotspotScreenContext, 'deps' | 'log'>,
   checkStatus: () => Promise<void>,
   now: () => Date = () => new Date(),
 ): void {

@@ -1,0 +1,60 @@
+import { isStoredSwitchOn } from '../../hotspot/autoConnect';
+import { textField, type Subscriptions } from '../../hotspot/commonProcedures';
+import { NETWORK_CHANGE_CHECK_MS } from '../../hotspot/autoConnect';
+import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
+import type { AppStateName, NetworkReport } from '../../platform/ports';
+import { serviceActionSetUserPassWifi } from '../../store/actions';
+import type { PortalContext } from './context';
+
+export interface LifecycleHandlers {
+  onAppState(state: AppStateName): void;
+  onNetwork(report: NetworkReport): void;
+}
+
+/** The first show: restore the switch and credentials, listen, then log in and search. */
+export async function firstShow(c: PortalContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
+  const { services, store, focusEvents } = c.deps;
+  subs.cleanups.push(services.appState.addListener(handlers.onAppState));
+  c.set({ isOnBlueToggleSwitch: isStoredSwitchOn(await readStored(HOTSPOT_KEYS.autoConnect)) });
+  if (!c.state().userWifi) {
+    const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
+    if (credentials) {
+      store.dispatch(serviceActionSetUserPassWifi(credentials));
+      c.set({ userWifi: textField(credentials.userWifi), passWifi: textField(credentials.passWifi) });
+    }
+  }
+  if (subs.stopped) return;
+  if (focusEvents) {
+    subs.cleanups.push(focusEvents.addListener('focus', () => focused(c)));
+    subs.cleanups.push(focusEvents.addListener('blur', () => c.set({ focusScreen: false })));
+  }
+  subs.cleanups.push(services.network.addListener(handlers.onNetwork));
+  await c.requestLogin();
+  if (!subs.stopped) await c.searchListWifi();
+}
+
+/** On focus the screen takes the credentials the store holds after a successful login elsewhere. */
+function focused(c: PortalContext): void {
+  c.set({ focusScreen: true });
+  const main = c.main();
+  if (main.successLogin === true) c.set({ userWifi: textField(main.userWifi), passWifi: textField(main.passWifi) });
+}
+
+/** Back in front while this screen is shown: check the status. Every change is recorded. */
+export function appStateChanged(c: PortalContext, next: AppStateName, checkStatus: () => Promise<void>): void {
+  const s = c.state();
+  const wasAway = s.appState === 'inactive' || s.appState === 'background';
+  if (wasAway && next === 'active' && s.focusScreen) void checkStatus();
+  c.set({ appState: next });
+}
+
+/**
+ * Connected and reachable while no login runs: the busy overlay shows and
+ * 2500 ms later `requestLogin` runs, which finds the login flag set and only
+ * clears the busy flags. Gives the timer, or null when skipped.
+ */
+export function networkChanged(c: PortalContext, report: NetworkReport): ReturnType<typeof setTimeout> | null {
+  if (!report.isConnected || !report.isInternetReachable || c.state().isLoadingLogin) return null;
+  c.set({ isLoadingLogin: true });
+  return setTimeout(() => void c.requestLogin(), NETWORK_CHANGE_CHECK_MS);
+}

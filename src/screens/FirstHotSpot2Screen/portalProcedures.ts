@@ -1,0 +1,103 @@
+import { askPortal } from '../../hotspot/captivePortal';
+import { TEXTS } from '../../hotspot/notices';
+import { currentSSID } from '../../hotspot/wifiQueries';
+import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
+import type { PortalContext } from './context';
+
+/** The portal's toasts stay up this long. */
+const TOAST_MS = 5000;
+
+function isJoinedAsStoreSays(c: PortalContext): boolean {
+  const main = c.main();
+  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
+}
+
+function setConnectionInternet(c: PortalContext, value: boolean): void {
+  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(value));
+}
+
+/**
+ * Log in at the portal with the user name and password in the query. The
+ * store's joined flag is refreshed on the side; the checks below use what
+ * the store says now.
+ */
+export async function requestLogin(c: PortalContext): Promise<void> {
+  const { notices, store } = c.deps;
+  if (c.main().wifiIsEnabled === true) {
+    void currentSSID(c.deps.services.wifi).then((name) => {
+      if (name.ok) store.dispatch(serviceActionSetwifiConnectionStatus(name.value === c.state().NameHotspot));
+    });
+  }
+  if (c.state().isLoadingLogin) {
+    // a login under way is not doubled
+    c.clearBusy();
+    return;
+  }
+  if (!isJoinedAsStoreSays(c)) {
+    c.setSuccessLogin(false);
+    notices.info(TEXTS.makeSureJoined(c.state().NameHotspot), TOAST_MS);
+    c.clearBusy();
+    return;
+  }
+
+  c.set({ isLoadingLogin: true });
+  const s = c.state();
+  const outcome = await askPortal('login', { username: s.userWifi, password: s.passWifi }, c.portalBase);
+  if (!outcome.ok) {
+    void c.searchListWifi();
+    c.setSuccessLogin(false);
+    c.clearBusy();
+    return;
+  }
+  const success = outcome.marked;
+  setConnectionInternet(c, success);
+  if (success) notices.info(TEXTS.connectedTo(c.state().NameHotspot), TOAST_MS);
+  else c.deps.navigateParams('LoginHotSpotScreen');
+  c.setSuccessLogin(success);
+  c.clearBusy();
+}
+
+/** Log out at the portal; its login page in the reply means logged out. */
+export async function requestExit(c: PortalContext): Promise<void> {
+  if (!isJoinedAsStoreSays(c)) {
+    c.setSuccessLogin(false);
+    c.set({ isLoading: false });
+    return;
+  }
+  c.set({ isLoading: true });
+  const outcome = await askPortal('logout', {}, c.portalBase);
+  if (!outcome.ok) {
+    c.setSuccessLogin(false);
+    c.set({ isLoading: false });
+    return;
+  }
+  const loggedOut = outcome.marked;
+  setConnectionInternet(c, !loggedOut);
+  if (loggedOut) {
+    c.deps.notices.info(TEXTS.loggedOutOf(c.state().NameHotspot), TOAST_MS);
+    c.deps.navigateParams('LoginHotSpotScreen');
+  } else {
+    c.deps.notices.error(TEXTS.tryAgain, TOAST_MS);
+  }
+  c.setSuccessLogin(!loggedOut);
+  c.set({ isLoading: false });
+}
+
+/** The status check: on `NameHotspot`, a portal page without "Welcome" leads to a login. */
+export async function checkStatus(c: PortalContext): Promise<void> {
+  if (c.main().wifiIsEnabled !== true) return;
+  const name = await currentSSID(c.deps.services.wifi);
+  if (!name.ok) return;
+  const joined = name.value === c.state().NameHotspot;
+  c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(joined));
+  if (!joined) return;
+  const outcome = await askPortal('status', {}, c.portalBase);
+  if (!outcome.ok) {
+    c.setSuccessLogin(false);
+    return;
+  }
+  const loggedIn = outcome.marked;
+  setConnectionInternet(c, loggedIn);
+  if (!loggedIn) void c.requestLogin();
+  c.setSuccessLogin(loggedIn);
+}
