@@ -1,4 +1,5 @@
-import { askPortal, portalUrl, withoutSecrets } from './captivePortal';
+import { askPortal, portalUrl } from './captivePortal';
+import { withoutSecrets } from './redact';
 
 const realFetch = global.fetch;
 afterEach(() => {

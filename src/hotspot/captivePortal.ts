@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { getText, type HttpProblem } from './http';
+import { problemWithoutSecrets } from './redact';
 
 /**
  * The captive portal of the hotspot network: plain GET requests whose reply
@@ -44,20 +45,6 @@ export function portalUrl(
 /** The outcome of one portal request: whether its marker was in the page. */
 export type PortalOutcome = { ok: true; marked: boolean } | { ok: false; problem: HttpProblem };
 
-/** Removes every form of the secrets (as typed and percent-encoded) from a text. */
-export function withoutSecrets(text: string, secrets: ReadonlyArray<string | null | undefined>): string {
-  let clean = text;
-  for (const secret of secrets) {
-    if (!secret) continue;
-    for (const form of new Set([secret, encodeURIComponent(secret)])) clean = clean.split(form).join('***');
-  }
-  return clean;
-}
-
-function cleanProblem(problem: HttpProblem, secrets: ReadonlyArray<string | null | undefined>): HttpProblem {
-  return { ...problem, message: withoutSecrets(problem.message, secrets) };
-}
-
 export async function askPortal(
   kind: PortalRequestKind,
   credentials: PortalCredentials = {},
@@ -65,6 +52,6 @@ export async function askPortal(
 ): Promise<PortalOutcome> {
   const url = portalUrl(kind, credentials, base);
   const reply = await getText(url, { headers: { ...PORTAL_HEADERS }, timeoutMs: PORTAL_TIMEOUT_MS });
-  if (!reply.ok) return { ok: false, problem: cleanProblem(reply.problem, [url, credentials.password]) };
+  if (!reply.ok) return { ok: false, problem: problemWithoutSecrets(reply.problem, [url, credentials.password]) };
   return { ok: true, marked: reply.data.includes(PORTAL_MARKERS[kind]) };
 }

@@ -31,4 +31,16 @@ describe('hotspot gateway', () => {
     const result = await sendGatewayRequest(buildGatewayRequest('login', {}, 'http://gw/wisp'), 1000);
     expect(result).toMatchObject({ ok: false, problem: { kind: 'parse' } });
   });
+
+  it('a failure whose text quotes the password keeps it out', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('body username=ali&password=s3cr%t could not be sent');
+    }) as unknown as typeof fetch;
+    const result = await sendGatewayRequest(
+      buildGatewayRequest('login', { username: 'ali', password: 's3cr%t' }),
+      1000,
+    );
+    expect(result.ok).toBe(false);
+    expect(JSON.stringify(result)).not.toContain('s3cr%t');
+  });
 });

@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { typeExport } from '../config/typeExport';
 import { postForm, type FormFields, type HttpResult, type JsonObject } from './http';
+import { problemWithoutSecrets } from './redact';
 
 /**
  * The hotspot gateway inside the hotspot network: one multipart POST to
@@ -43,11 +44,14 @@ export function buildGatewayRequest(
   };
 }
 
-export function sendGatewayRequest(
+export async function sendGatewayRequest(
   request: GatewayRequest,
   timeoutMs: number = typeExport._TIMEOUT,
 ): Promise<HttpResult<JsonObject>> {
-  return postForm(request.url, request.fields, timeoutMs);
+  const result = await postForm(request.url, request.fields, timeoutMs);
+  if (result.ok) return result;
+  const password = request.fields.find(([name]) => name === 'password')?.[1];
+  return { ok: false, problem: problemWithoutSecrets(result.problem, [password]) };
 }
 
 /** Only the status text "success" is a success. */
