@@ -7,6 +7,7 @@ import { useAppDispatch } from '../store';
 import { navigationRef, type RootStackParamList } from '../utils/navigation';
 import { createLinking } from './linking';
 import { routesFor } from './routes';
+import { useSimNavigation } from './simNavigation';
 import { restoreSavedState, startConnectivityWatcher } from './startup';
 import { appTheme } from './theme';
 
@@ -33,6 +34,7 @@ export function NavigationRoot(): React.JSX.Element {
   const linking = useMemo(() => createLinking(platform.build === 'android'), [platform.build]);
   const stopWatcher = useRef<(() => void) | null>(null);
   const watcherStarted = useRef(false);
+  useSimNavigation();
 
   useEffect(() => {
     void restoreSavedState(dispatch, platform);

@@ -1,11 +1,7 @@
 import type React from 'react';
 import type { BuildKind } from '../platform/ports';
 import type { RouteName } from '../utils/navigation';
-import { FirstHotSpot2Screen } from '../screens/FirstHotSpot2Screen';
-import { FirstHotSpotScreen } from '../screens/FirstHotSpotScreen';
-import { FirstHotSpotTapScreen } from '../screens/FirstHotSpotTapScreen';
 import { LoginHotSpotScreen } from '../screens/LoginHotSpotScreen';
-import { TabBottom } from './TabBottom';
 
 export interface RouteEntry {
   name: RouteName;
@@ -14,16 +10,26 @@ export interface RouteEntry {
   component: React.ComponentType<any>;
 }
 
-/** The stack of the phone builds, initial route first. */
-const phoneRoutes: RouteEntry[] = [
-  { name: 'FirstHotSpotTapScreen', component: FirstHotSpotTapScreen },
-  { name: 'FirstHotSpotScreen', component: FirstHotSpotScreen },
-  { name: 'TabBottom', component: TabBottom },
-  { name: 'FirstHotSpot2Screen', component: FirstHotSpot2Screen },
-  { name: 'LoginHotSpotScreen', component: LoginHotSpotScreen },
-];
+const loginRoute: RouteEntry = { name: 'LoginHotSpotScreen', component: LoginHotSpotScreen };
+
+/**
+ * The stack of the phone builds, initial route first. The web build never
+ * shows these screens: the build-time branch keeps them out of its bundle.
+ */
+function phoneRoutes(): RouteEntry[] {
+  if (process.env.EXPO_PUBLIC_BUILD !== 'web') {
+    return [
+      { name: 'FirstHotSpotTapScreen', component: require('../screens/FirstHotSpotTapScreen').FirstHotSpotTapScreen },
+      { name: 'FirstHotSpotScreen', component: require('../screens/FirstHotSpotScreen').FirstHotSpotScreen },
+      { name: 'TabBottom', component: require('./TabBottom').TabBottom },
+      { name: 'FirstHotSpot2Screen', component: require('../screens/FirstHotSpot2Screen').FirstHotSpot2Screen },
+      loginRoute,
+    ];
+  }
+  return [loginRoute];
+}
 
 /** The web build shows the account login screen alone. */
 export function routesFor(build: BuildKind): RouteEntry[] {
-  return build === 'web' ? phoneRoutes.filter((r) => r.name === 'LoginHotSpotScreen') : phoneRoutes;
+  return build === 'web' ? [loginRoute] : phoneRoutes();
 }
