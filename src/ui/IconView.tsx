@@ -12,7 +12,7 @@ import {
 import { iconFamily } from './icons/iconFamilies';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
-import { SvgView } from './SvgView';
+import type { SvgView as SvgViewComponent } from './SvgView';
 
 export interface IconViewProps {
   /** The glyph name. */
@@ -32,8 +32,15 @@ export interface IconViewProps {
   accessibilityLabel?: string;
 }
 
+/**
+ * The SVG renderer, except in the web build: its one screen draws no drawing,
+ * and the build-time branch keeps react-native-svg out of its bundle.
+ */
+const SvgView: typeof SvgViewComponent | null =
+  process.env.EXPO_PUBLIC_BUILD === 'web' ? null : require('./SvgView').SvgView;
+
 function Drawing({ name, type, style, color, size, source, width, height }: IconViewProps): React.JSX.Element {
-  if (type === 'svg') {
+  if (type === 'svg' && SvgView) {
     return <SvgView source={source as string} width={width} height={height} style={style as StyleProp<ViewStyle>} />;
   }
   if (type === 'image') {

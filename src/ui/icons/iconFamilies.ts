@@ -1,19 +1,6 @@
 import type React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-// Each family from its own module: the package's index would pull every font into the bundle.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import { currentIoniconName } from './glyphNames';
-import { MaterialCommunitySubset } from './materialCommunitySubset';
 
 export interface GlyphProps {
   name: string;
@@ -35,20 +22,52 @@ function family(set: FontIconSet, glyphName: (name: string) => string = (name) =
   return { Glyph: set as unknown as React.ComponentType<GlyphProps>, glyphMap: set.getRawGlyphMap(), glyphName };
 }
 
-export const iconFamilies = {
-  FontAwesome: family(FontAwesome),
-  MaterialIcons: family(MaterialIcons),
-  Ionicons: family(Ionicons, currentIoniconName),
-  AntDesign: family(AntDesign),
-  Entypo: family(Entypo),
-  EvilIcons: family(EvilIcons),
-  Feather: family(Feather),
-  Foundation: family(Foundation),
-  MaterialCommunityIcons: family(MaterialCommunitySubset),
-  Octicons: family(Octicons),
-  SimpleLineIcons: family(SimpleLineIcons),
-  Zocial: family(Zocial),
-} as const;
+const familyNames = [
+  'FontAwesome',
+  'MaterialIcons',
+  'Ionicons',
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'Foundation',
+  'MaterialCommunityIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+] as const;
+
+type Families = Record<(typeof familyNames)[number], IconFamily>;
+
+/**
+ * Each family from its own module: the package's index would pull every font
+ * into the bundle. The web build draws the account login screen alone, so its
+ * bundle gets only that screen's few Ionicons glyphs (the build-time branch
+ * keeps the other fonts and glyph maps out of it).
+ */
+function loadFamilies(): Families {
+  if (process.env.EXPO_PUBLIC_BUILD === 'web') {
+    const ionicons = family(require('./ioniconsLoginSubset').IoniconsLoginSubset, currentIoniconName);
+    return Object.fromEntries(familyNames.map((name) => [name, ionicons])) as Families;
+  } else {
+    return {
+      FontAwesome: family(require('@expo/vector-icons/FontAwesome').default),
+      MaterialIcons: family(require('@expo/vector-icons/MaterialIcons').default),
+      Ionicons: family(require('@expo/vector-icons/Ionicons').default, currentIoniconName),
+      AntDesign: family(require('@expo/vector-icons/AntDesign').default),
+      Entypo: family(require('@expo/vector-icons/Entypo').default),
+      EvilIcons: family(require('@expo/vector-icons/EvilIcons').default),
+      Feather: family(require('@expo/vector-icons/Feather').default),
+      Foundation: family(require('@expo/vector-icons/Foundation').default),
+      MaterialCommunityIcons: family(require('./materialCommunitySubset').MaterialCommunitySubset),
+      Octicons: family(require('@expo/vector-icons/Octicons').default),
+      SimpleLineIcons: family(require('@expo/vector-icons/SimpleLineIcons').default),
+      Zocial: family(require('@expo/vector-icons/Zocial').default),
+    };
+  }
+}
+
+export const iconFamilies: Families = loadFamilies();
 
 export type IconFamilyName = keyof typeof iconFamilies;
 

@@ -1,0 +1,19 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+/**
+ * The Ionicons glyphs the account login screen draws (header back arrow, the
+ * fields' clear button and the visibility fallback), on the family's own
+ * font. The web build shows that screen alone and ships only these.
+ */
+export const loginScreenGlyphs = {
+  'chevron-back': 61993,
+  'chevron-forward': 62011,
+  close: 62026,
+  home: 62338,
+} as const;
+
+export const IoniconsLoginSubset = createIconSet(
+  loginScreenGlyphs,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
