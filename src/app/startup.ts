@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { typeExport } from '../config/typeExport';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
+import { isProbePassed } from '../platform/probeReply';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import {
   serviceActionAccount,
@@ -59,22 +60,11 @@ export async function probeInternet(url: string = settings.urlInternetProbe): Pr
       signal: controller.signal,
       redirect: 'manual',
     });
-    return reply.status === 200 && !wasRedirected(reply, url);
+    return isProbePassed(reply, url);
   } catch {
     return false;
   } finally {
     clearTimeout(timer);
-  }
-}
-
-/** A client that follows redirects whatever it is asked (React Native's) still tells by the reply's address. */
-function wasRedirected(reply: Response, url: string): boolean {
-  if (reply.redirected) return true;
-  if (!reply.url) return false;
-  try {
-    return new URL(reply.url).href !== new URL(url).href;
-  } catch {
-    return true;
   }
 }
 

@@ -17,6 +17,9 @@ describe('Android network state', () => {
     });
     await expect(config.reachabilityTest!({ status: 200 } as Response)).resolves.toBe(true);
     await expect(config.reachabilityTest!({ status: 204 } as Response)).resolves.toBe(false);
+    // a portal that redirected the probe to its login page is no internet
+    const portalPage = { status: 200, redirected: true, url: 'http://portal/login' } as Response;
+    await expect(config.reachabilityTest!(portalPage)).resolves.toBe(false);
   });
 
   it('hands each report on and returns the unsubscribe function', () => {

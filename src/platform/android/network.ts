@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetworkStatePort } from '../ports';
+import { isProbePassed } from '../probeReply';
 
 /** The probe's own time-out; a slower answer counts as no internet. */
 const PROBE_TIMEOUT_MS = 3000;
@@ -15,7 +16,7 @@ export function createAndroidNetworkState(internetProbeUrl: string): NetworkStat
     reachabilityUrl: internetProbeUrl,
     reachabilityMethod: 'GET',
     reachabilityHeaders: { 'Content-Type': 'text/html' },
-    reachabilityTest: async (response) => response.status === 200,
+    reachabilityTest: async (response) => isProbePassed(response, internetProbeUrl),
     reachabilityRequestTimeout: PROBE_TIMEOUT_MS,
     useNativeReachability: false,
   });
