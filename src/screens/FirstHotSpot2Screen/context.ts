@@ -1,17 +1,12 @@
 import type { Settings } from '../../config/settings';
-import type { HotspotScreenDeps } from '../../hotspot/commonProcedures';
+import type { ScreenControllerDeps } from '../../hotspot/screenController';
 import type { MainState } from '../../store/types';
 import type { FirstHotSpot2State } from './state';
 
-/** The screen's focus and blur events (the navigation's `addListener`). */
-export interface FocusEvents {
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
-}
+export type { FocusEvents } from '../../hotspot/screenController';
 
 /** What the controller receives. */
-export interface FirstHotSpot2Deps extends HotspotScreenDeps {
-  navigateParams: (name: string, params?: object) => void;
-  focusEvents?: FocusEvents;
+export interface FirstHotSpot2Deps extends ScreenControllerDeps {
   settings?: Pick<Settings, 'urlCaptivePortal'>;
 }
 

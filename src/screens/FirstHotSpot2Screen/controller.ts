@@ -1,11 +1,9 @@
 import { settings as installationSettings } from '../../config/settings';
 import { cancelJobs, JOB_PERIOD_MS, turnAutoConnectOn } from '../../hotspot/autoConnect';
 import { onWifi, registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
-import { StateContainer } from '../../hotspot/stateContainer';
+import { ScreenController } from '../../hotspot/screenController';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
-import { serviceActionSetNameDynamic } from '../../store/actions';
-import type { MainState } from '../../store/types';
 import type { FirstHotSpot2Deps, PortalContext } from './context';
 import { appStateChanged, firstShow, networkChanged } from './lifecycle';
 import { checkStatus, requestExit, requestLogin } from './portalProcedures';
@@ -16,66 +14,32 @@ import { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
  * The captive-portal hotspot screen's controller: joins the open network
  * "Norvan" and logs in and out at the portal by plain GET requests.
  */
-export class FirstHotSpot2Controller implements PortalContext {
+export class FirstHotSpot2Controller
+  extends ScreenController<FirstHotSpot2State, FirstHotSpot2Deps>
+  implements PortalContext
+{
   readonly portalBase: string;
-  private readonly container: StateContainer<FirstHotSpot2State>;
-  private subs: Subscriptions = { stopped: false, cleanups: [] };
-  private started = false;
-  private made = false;
-  /** The login due 2500 ms after a network change; the close cancels it. */
-  private networkLogin: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly deps: FirstHotSpot2Deps) {
+  constructor(deps: FirstHotSpot2Deps) {
+    // a scheduled job stays after the close, until the switch is turned off
+    super(deps, (appState, main) => initialState(appState, main), { closeCancelsJob: false });
     this.portalBase = (deps.settings ?? installationSettings).urlCaptivePortal;
-    this.container = new StateContainer(initialState(deps.services.appState.current(), this.main()));
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
-  readonly getState = (): FirstHotSpot2State => this.container.getState();
-
-  state(): FirstHotSpot2State {
-    return this.container.getState();
-  }
-  set(patch: Partial<FirstHotSpot2State>): void {
-    this.container.setState(patch);
-  }
   /** The screen keeps no log. */
   log(): void {}
-  main(): MainState {
-    return this.deps.store.getState().reducerSplashNorvanScreen;
-  }
-  setSuccessLogin(value: boolean): void {
-    this.deps.store.dispatch(serviceActionSetNameDynamic('successLogin', value));
-  }
-  clearBusy(): void {
-    this.set({ isLoading: false, isLoadingLogin: false });
-  }
 
   /** Made: the job "myJob" runs this screen's check unless another screen registered the key first. */
-  start(): Promise<void> {
-    if (!this.made) {
-      this.made = true;
-      registerStatusJob(this, () => this._checkStatus());
-    }
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    this.subs = { stopped: false, cleanups: [] };
-    return firstShow(this, this.subs, {
-      onAppState: (next) => appStateChanged(this, next, () => this._checkStatus()),
-      onNetwork: (report) => {
-        const timer = networkChanged(this, report);
-        if (timer) this.networkLogin = timer;
-      },
-    });
+  protected whenMade(): void {
+    registerStatusJob(this, () => this._checkStatus());
   }
 
-  /** Close: the listeners end; a scheduled job stays until the switch is turned off. */
-  stop(): void {
-    this.subs.stopped = true;
-    for (const cleanup of this.subs.cleanups.splice(0)) cleanup();
-    if (this.networkLogin) clearTimeout(this.networkLogin);
-    this.networkLogin = null;
-    this.started = false;
+  protected firstShow(subs: Subscriptions): Promise<void> {
+    return firstShow(this, subs, {
+      onAppState: (next) => appStateChanged(this, next, () => this._checkStatus()),
+      // the login due 2500 ms after a network change
+      onNetwork: (report) => this.keepNetworkTimer(networkChanged(this, report)),
+    });
   }
 
   requestLogin(): Promise<void> {

@@ -1,18 +1,14 @@
 import type { Settings } from '../../config/settings';
-import type { HotspotScreenContext, HotspotScreenDeps } from '../../hotspot/commonProcedures';
+import type { HotspotScreenContext } from '../../hotspot/commonProcedures';
+import type { ScreenControllerDeps } from '../../hotspot/screenController';
 import type { FirstHotSpotState } from './state';
 
-/** The screen's focus and blur events (the navigation's `addListener`). */
-export interface FocusEvents {
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
-}
+export type { FocusEvents } from '../../hotspot/screenController';
 
 export type SinglePageSettings = Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotGateway'>;
 
 /** What the controller receives. */
-export interface FirstHotSpotDeps extends HotspotScreenDeps {
-  navigateParams: (name: string, params?: object) => void;
-  focusEvents?: FocusEvents;
+export interface FirstHotSpotDeps extends ScreenControllerDeps {
   settings?: SinglePageSettings;
   now?: () => Date;
 }

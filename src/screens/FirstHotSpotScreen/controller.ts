@@ -1,19 +1,14 @@
 import { settings as installationSettings } from '../../config/settings';
-import { cancelJobs } from '../../hotspot/autoConnect';
 import {
-  appStateChanged,
   locationOffNotice,
   locationServicesOn,
-  networkChanged,
   onWifi,
   pingServer,
   toggleAutoConnect,
   type Subscriptions,
 } from '../../hotspot/commonProcedures';
-import { StateContainer } from '../../hotspot/stateContainer';
+import { ScreenController, statusCheckHandlers } from '../../hotspot/screenController';
 import type { NetworkRecord } from '../../platform/ports';
-import { serviceActionSetNameDynamic } from '../../store/actions';
-import type { MainState } from '../../store/types';
 import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './context';
 import { requestExit, requestLogin } from './gatewayProcedures';
 import { created, firstShow, focused } from './lifecycle';
@@ -27,44 +22,24 @@ import { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
  * like the main screen and logs in and out at the hotspot gateway. Each
  * instance (the stack route, each tab of the bottom-tab route) has its own state.
  */
-export class FirstHotSpotController implements SinglePageContext {
+export class FirstHotSpotController
+  extends ScreenController<FirstHotSpotState, FirstHotSpotDeps>
+  implements SinglePageContext
+{
   readonly settings: SinglePageSettings;
-  private readonly container: StateContainer<FirstHotSpotState>;
-  private subs: Subscriptions = { stopped: false, cleanups: [] };
-  private started = false;
-  private made = false;
-  /** The status check due 2500 ms after a network change; the close cancels it. */
-  private networkCheck: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly deps: FirstHotSpotDeps) {
-    this.settings = deps.settings ?? installationSettings;
-    this.container = new StateContainer(
-      initialState(deps.services.appState.current(), this.settings._DefaultPassWordWifi, this.main()),
-    );
+  constructor(deps: FirstHotSpotDeps) {
+    const settings = deps.settings ?? installationSettings;
+    super(deps, (appState, main) => initialState(appState, settings._DefaultPassWordWifi, main), {
+      closeCancelsJob: true,
+    });
+    this.settings = settings;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
-  readonly getState = (): FirstHotSpotState => this.container.getState();
 
   // --- the context the procedures see -------------------------------------------------------
 
-  state(): FirstHotSpotState {
-    return this.container.getState();
-  }
-  set(patch: Partial<FirstHotSpotState>): void {
-    this.container.setState(patch);
-  }
   log(name: string, description: unknown): void {
-    this.container.setState((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description) }));
-  }
-  main(): MainState {
-    return this.deps.store.getState().reducerSplashNorvanScreen;
-  }
-  setSuccessLogin(value: boolean): void {
-    this.deps.store.dispatch(serviceActionSetNameDynamic('successLogin', value));
-  }
-  clearBusy(): void {
-    this.set({ isLoading: false, isLoadingLogin: false });
+    this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description) }));
   }
   openLoginScreen(): void {
     this.deps.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state().NameHotspot });
@@ -72,35 +47,24 @@ export class FirstHotSpotController implements SinglePageContext {
 
   // --- lifecycle ---------------------------------------------------------------------------
 
-  /** First show (after the job is registered and the exemption asked): restore, log in when auto-connect is on, listen. */
-  start(): Promise<void> {
-    if (!this.made) {
-      this.made = true;
-      created(this, () => this._checkStatus());
-    }
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    this.subs = { stopped: false, cleanups: [] };
-    return firstShow(this, this.subs, {
-      checkStatus: () => this._checkStatus(),
-      onAppState: (next) => appStateChanged(this, next, () => this._checkStatus()),
-      onFocus: () => focused(this),
-      onBlur: () => this.set({ focusScreen: false }),
-      onNetwork: (report) => {
-        const timer = networkChanged(this, report, () => this._checkStatus());
-        if (timer) this.networkCheck = timer;
-      },
-    });
+  /** Made: the job is registered and the exemption asked. */
+  protected whenMade(): void {
+    created(this, () => this._checkStatus());
   }
 
-  /** Close: the job stops when auto-connect is on; the listeners end; the stored switch stays. */
-  stop(): void {
-    if (this.state().isOnBlueToggleSwitch) cancelJobs(this.deps.services.jobs);
-    this.subs.stopped = true;
-    for (const cleanup of this.subs.cleanups.splice(0)) cleanup();
-    if (this.networkCheck) clearTimeout(this.networkCheck);
-    this.networkCheck = null;
-    this.started = false;
+  /** First show: restore, log in when auto-connect is on, listen. Close: see the base. */
+  protected firstShow(subs: Subscriptions): Promise<void> {
+    const checkStatus = (): Promise<void> => this._checkStatus();
+    return firstShow(
+      this,
+      subs,
+      statusCheckHandlers(
+        this,
+        checkStatus,
+        () => focused(this),
+        (timer) => this.keepNetworkTimer(timer),
+      ),
+    );
   }
 
   // --- procedures --------------------------------------------------------------------------

@@ -3,18 +3,10 @@ import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
 import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
 import { bounded } from '../../hotspot/wifiQueries';
-import type { AppStateName, NetworkReport } from '../../platform/ports';
+import type { StatusCheckHandlers } from '../../hotspot/screenController';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';
-
-export interface LifecycleHandlers {
-  checkStatus(): Promise<void>;
-  onAppState(state: AppStateName): void;
-  onFocus(): void;
-  onBlur(): void;
-  onNetwork(report: NetworkReport): void;
-}
 
 /** When the screen is made: the job "myJob" (the first registration of the key stays) and the exemption, logged only. */
 export function created(c: SinglePageContext, checkStatus: () => Promise<void>): void {
@@ -39,7 +31,11 @@ async function rescheduleJob(c: SinglePageContext, storedSwitch: unknown): Promi
 }
 
 /** The first show: restore the stored values, log in when auto-connect is on, start the listeners. */
-export async function firstShow(c: SinglePageContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
+export async function firstShow(
+  c: SinglePageContext,
+  subs: Subscriptions,
+  handlers: StatusCheckHandlers,
+): Promise<void> {
   const { services, store, focusEvents } = c.deps;
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
 

@@ -1,26 +1,16 @@
 import type { Settings } from '../../config/settings';
 import type { AccountRecord } from '../../hotspot/accountService';
-import type { Notices } from '../../hotspot/notices';
-import type { PlatformServices } from '../../platform/ports';
-import type { AppStore } from '../../store/createAppStore';
+import type { ScreenControllerDeps } from '../../hotspot/screenController';
 import type { MainState } from '../../store/types';
 import type { FirstHotSpotTapState, HeldValues, TabRoute } from './state';
 
 export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
 export type LoginAnswer = (reply?: Record<string, unknown>) => void;
 
-/** The screen's focus and blur events (the navigation's `addListener`). */
-export interface FocusEvents {
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
-}
+export type { FocusEvents } from '../../hotspot/screenController';
 
 /** What the controller receives. */
-export interface FirstHotSpotTapDeps {
-  services: PlatformServices;
-  store: Pick<AppStore, 'getState' | 'dispatch'>;
-  navigateParams: (name: string, params?: object) => void;
-  notices: Notices;
-  focusEvents?: FocusEvents;
+export interface FirstHotSpotTapDeps extends ScreenControllerDeps {
   settings?: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
   now?: () => Date;
 }

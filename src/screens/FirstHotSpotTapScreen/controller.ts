@@ -1,21 +1,16 @@
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../hotspot/accountService';
-import { cancelJobs } from '../../hotspot/autoConnect';
 import {
-  appStateChanged,
   locationOffNotice,
   locationServicesOn,
-  networkChanged,
   onWifi,
   pingServer,
   type Subscriptions,
 } from '../../hotspot/commonProcedures';
 import { newestFirstLog } from '../../hotspot/logs';
-import { StateContainer } from '../../hotspot/stateContainer';
+import { ScreenController, statusCheckHandlers } from '../../hotspot/screenController';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
-import { serviceActionSetNameDynamic } from '../../store/actions';
-import type { MainState } from '../../store/types';
 import { requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
 import type { FirstHotSpotTapDeps, LoginAnswer, LoginMode, TapContext } from './context';
@@ -32,47 +27,26 @@ export type EditableField = 'userWifi' | 'CodeWifi' | 'PassWordWifiInputText';
  * The main hotspot screen's controller: owns the screen's state record and
  * its procedures. The view draws `getState()` and calls the procedures.
  */
-export class FirstHotSpotTapController implements TapContext {
+export class FirstHotSpotTapController
+  extends ScreenController<FirstHotSpotTapState, FirstHotSpotTapDeps>
+  implements TapContext
+{
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
-  private readonly container: StateContainer<FirstHotSpotTapState>;
-  private subs: Subscriptions = { stopped: false, cleanups: [] };
-  private started = false;
-  /** The status check due 2500 ms after a network change; the close cancels it. */
-  private networkCheck: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly deps: FirstHotSpotTapDeps) {
-    this.settings = deps.settings ?? installationSettings;
-    this.container = new StateContainer(
-      initialState(deps.services.appState.current(), this.settings._DefaultPassWordWifi),
-    );
+  constructor(deps: FirstHotSpotTapDeps) {
+    const settings = deps.settings ?? installationSettings;
+    super(deps, (appState) => initialState(appState, settings._DefaultPassWordWifi), { closeCancelsJob: true });
+    this.settings = settings;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
-  readonly getState = (): FirstHotSpotTapState => this.container.getState();
 
   // --- the context the procedures see -------------------------------------------------------
 
-  state(): FirstHotSpotTapState {
-    return this.container.getState();
-  }
-  set(patch: Partial<FirstHotSpotTapState>): void {
-    this.container.setState(patch);
-  }
   log(name: string, description: unknown): void {
-    this.container.setState((s) => ({ listLog: newestFirstLog.add(s.listLog, name, description) }));
+    this.update((s) => ({ listLog: newestFirstLog.add(s.listLog, name, description) }));
   }
   userLog(name: string, description: unknown): void {
-    this.container.setState((s) => ({ listLogUser: newestFirstLog.add(s.listLogUser, name, description) }));
-  }
-  main(): MainState {
-    return this.deps.store.getState().reducerSplashNorvanScreen;
-  }
-  setSuccessLogin(value: boolean): void {
-    this.deps.store.dispatch(serviceActionSetNameDynamic('successLogin', value));
-  }
-  clearBusy(): void {
-    this.set({ isLoading: false, isLoadingLogin: false });
+    this.update((s) => ({ listLogUser: newestFirstLog.add(s.listLogUser, name, description) }));
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });
@@ -84,31 +58,19 @@ export class FirstHotSpotTapController implements TapContext {
 
   // --- lifecycle ---------------------------------------------------------------------------
 
-  /** First show: restore, log in when auto-connect is on, start listening and searching. */
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    this.subs = { stopped: false, cleanups: [] };
-    return firstShow(this, this.subs, {
-      checkStatus: () => this._checkStatus(),
-      onAppState: (next) => appStateChanged(this, next, () => this._checkStatus()),
-      onFocus: () => focused(this),
-      onBlur: () => this.set({ focusScreen: false }),
-      onNetwork: (report) => {
-        const timer = networkChanged(this, report, () => this._checkStatus());
-        if (timer) this.networkCheck = timer;
-      },
-    });
-  }
-
-  /** Close: the job stops when auto-connect is on; listeners and the search end; the stored switch stays. */
-  stop(): void {
-    if (this.state().isOnBlueToggleSwitch) cancelJobs(this.deps.services.jobs);
-    this.subs.stopped = true;
-    for (const cleanup of this.subs.cleanups.splice(0)) cleanup();
-    if (this.networkCheck) clearTimeout(this.networkCheck);
-    this.networkCheck = null;
-    this.started = false;
+  /** First show: restore, log in when auto-connect is on, start listening and searching. Close: see the base. */
+  protected firstShow(subs: Subscriptions): Promise<void> {
+    const checkStatus = (): Promise<void> => this._checkStatus();
+    return firstShow(
+      this,
+      subs,
+      statusCheckHandlers(
+        this,
+        checkStatus,
+        () => focused(this),
+        (timer) => this.keepNetworkTimer(timer),
+      ),
+    );
   }
 
   // --- procedures --------------------------------------------------------------------------

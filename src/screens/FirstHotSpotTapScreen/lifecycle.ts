@@ -12,7 +12,7 @@ import { asAccountRecord } from '../../hotspot/accountService';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/commonProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
 import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
-import type { AppStateName, NetworkReport } from '../../platform/ports';
+import type { StatusCheckHandlers } from '../../hotspot/screenController';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './context';
 
@@ -27,16 +27,8 @@ function checkBatteryExemption(c: TapContext): void {
   });
 }
 
-export interface LifecycleHandlers {
-  checkStatus(): Promise<void>;
-  onAppState(state: AppStateName): void;
-  onFocus(): void;
-  onBlur(): void;
-  onNetwork(report: NetworkReport): void;
-}
-
 /** The first show: restore the stored values, log in when auto-connect is on, start the listeners and the search. */
-export async function firstShow(c: TapContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
+export async function firstShow(c: TapContext, subs: Subscriptions, handlers: StatusCheckHandlers): Promise<void> {
   const { services, store, focusEvents } = c.deps;
   checkBatteryExemption(c);
   registerStatusJob(c, handlers.checkStatus, c.deps.now);
