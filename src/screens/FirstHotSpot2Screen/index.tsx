@@ -1,9 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
-import { services } from '../../platform/services';
-import type { AppStore } from '../../store';
-import { errorToast, infoToast, messageAlert, type BackNavigation } from '../../ui';
-import { navigateParams } from '../../utils/navigation';
+import React from 'react';
+import type { BackNavigation } from '../../ui';
+import { useScreenController } from '../useScreenController';
 import type { FocusEvents } from './context';
 import { FirstHotSpot2Controller } from './controller';
 import { FirstHotSpot2View } from './FirstHotSpot2View';
@@ -15,21 +12,7 @@ export interface FirstHotSpot2ScreenProps {
 
 /** The stack route: one controller, started on first show and stopped on close. */
 export function FirstHotSpot2Screen({ navigation }: FirstHotSpot2ScreenProps): React.JSX.Element {
-  const store = useStore() as AppStore;
-  const [controller] = useState(
-    () =>
-      new FirstHotSpot2Controller({
-        services: services(),
-        store,
-        navigateParams,
-        notices: { info: infoToast, error: errorToast, alert: messageAlert },
-        focusEvents: navigation,
-      }),
-  );
-  useEffect(() => {
-    void controller.start();
-    return () => controller.stop();
-  }, [controller]);
+  const controller = useScreenController((deps) => new FirstHotSpot2Controller(deps), navigation);
   return <FirstHotSpot2View controller={controller} navigation={navigation} />;
 }
 

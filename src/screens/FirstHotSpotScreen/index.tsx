@@ -1,9 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
-import { services } from '../../platform/services';
-import type { AppStore } from '../../store';
-import { errorToast, infoToast, messageAlert } from '../../ui';
-import { navigateParams } from '../../utils/navigation';
+import React from 'react';
+import { useScreenController } from '../useScreenController';
 import type { FocusEvents } from './context';
 import { FirstHotSpotController } from './controller';
 import { FirstHotSpotView } from './FirstHotSpotView';
@@ -15,21 +11,7 @@ export interface FirstHotSpotScreenProps {
 
 /** The stack route and each single-page tab: one controller per instance, started on first show, stopped on close. */
 export function FirstHotSpotScreen({ navigation }: FirstHotSpotScreenProps): React.JSX.Element {
-  const store = useStore() as AppStore;
-  const [controller] = useState(
-    () =>
-      new FirstHotSpotController({
-        services: services(),
-        store,
-        navigateParams,
-        notices: { info: infoToast, error: errorToast, alert: messageAlert },
-        focusEvents: navigation,
-      }),
-  );
-  useEffect(() => {
-    void controller.start();
-    return () => controller.stop();
-  }, [controller]);
+  const controller = useScreenController((deps) => new FirstHotSpotController(deps), navigation);
   return <FirstHotSpotView controller={controller} />;
 }
 

@@ -1,11 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
-import { services } from '../../platform/services';
-import type { AppStore } from '../../store';
-import { messageAlert } from '../../ui/alertDialog';
-import { errorToast, infoToast } from '../../ui/toast';
-import { navigateParams, type RootStackParamList } from '../../utils/navigation';
+import React from 'react';
+import type { RootStackParamList } from '../../utils/navigation';
+import { useScreenController } from '../useScreenController';
 import { FirstHotSpotTapController } from './controller';
 import { FirstHotSpotTapView } from './FirstHotSpotTapView';
 
@@ -13,21 +9,7 @@ export type FirstHotSpotTapScreenProps = NativeStackScreenProps<RootStackParamLi
 
 /** The stack route: makes the controller once, starts it on first show and stops it on close. */
 export function FirstHotSpotTapScreen({ navigation }: FirstHotSpotTapScreenProps): React.JSX.Element {
-  const store = useStore() as AppStore;
-  const [controller] = useState(
-    () =>
-      new FirstHotSpotTapController({
-        services: services(),
-        store,
-        navigateParams,
-        notices: { info: infoToast, error: errorToast, alert: messageAlert },
-        focusEvents: navigation,
-      }),
-  );
-  useEffect(() => {
-    void controller.start();
-    return () => controller.stop();
-  }, [controller]);
+  const controller = useScreenController((deps) => new FirstHotSpotTapController(deps), navigation);
   return <FirstHotSpotTapView controller={controller} />;
 }
 
