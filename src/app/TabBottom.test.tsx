@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { setLocale } from '../i18n';
-import { createTestPhone } from '../screens/FirstHotSpotScreen/testPhone';
+import { settle } from '../testing/screenRender';
+import { fakeTimersInPersian } from '../testing/testHooks';
+import { createTestPhone } from '../testing/testPhone';
 import { toastPresenter } from '../ui';
 import { TabBottom } from './TabBottom';
-
-const realFetch = global.fetch;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function showTabs() {
   const phone = createTestPhone({ world: { joined: 'home' } });
@@ -27,15 +25,7 @@ async function showTabs() {
 const passphrases = () =>
   screen.getAllByTestId('passphrase', { includeHiddenElements: true }).map((f) => f.props.value);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLocale('fa');
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+fakeTimersInPersian();
 
 it('has four tabs with Persian labels, Feed first and selected', async () => {
   const { view } = await showTabs();

@@ -1,15 +1,12 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { setLocale } from '../../i18n';
+import { asDrawn, settle } from '../../testing/screenRender';
+import { fakeTimersInPersian } from '../../testing/testHooks';
 import { toastPresenter } from '../../ui';
 import * as navigationService from '../../utils/navigation';
-import { createTestPhone, SUBSCRIBER, type PhoneOptions } from '../FirstHotSpotScreen/testPhone';
+import { createTestPhone, SUBSCRIBER, type PhoneOptions } from '../../testing/testPhone';
 import { FirstHotSpot2Screen } from '.';
-
-const realFetch = global.fetch;
-const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function showScreen(options: PhoneOptions) {
   const phone = createTestPhone(options);
@@ -25,15 +22,7 @@ async function showScreen(options: PhoneOptions) {
   return { ...phone, view, goBack };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLocale('fa');
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+fakeTimersInPersian();
 
 it('logs in on first show on "Norvan", shows the logged-in view and logs out with "خروج"', async () => {
   const s = await showScreen({ world: { joined: 'Norvan' }, credentials: { ...SUBSCRIBER } });

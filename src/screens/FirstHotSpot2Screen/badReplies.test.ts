@@ -8,7 +8,7 @@ import {
   storedValues,
   trapUnhandledRejections,
 } from '../../testing/badReplies';
-import { createTestPhone, SUBSCRIBER, type Notice, type TestPhone } from '../FirstHotSpotScreen/testPhone';
+import { createTestPhone, SUBSCRIBER, type Notice, type TestPhone } from '../../testing/testPhone';
 import { FirstHotSpot2Controller } from './controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,13 +26,7 @@ function loggedIn(): Screen {
     protected: { _UserPassWifi: JSON.stringify(SUBSCRIBER) },
   });
   phone.store.dispatch(serviceActionSetNameDynamic('successLogin', true));
-  const controller = new FirstHotSpot2Controller({
-    services: phone.services,
-    store: phone.store,
-    notices: phone.recorder,
-    navigateParams: phone.navigate,
-    focusEvents: phone.focus,
-  });
+  const controller = new FirstHotSpot2Controller(phone.deps);
   controller.set({ isOnBlueToggleSwitch: true });
   return { ...phone, controller };
 }

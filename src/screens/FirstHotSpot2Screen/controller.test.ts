@@ -1,5 +1,5 @@
 import { FirstHotSpotController } from '../FirstHotSpotScreen/controller';
-import { createTestPhone, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../FirstHotSpotScreen/testPhone';
+import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
 import { FirstHotSpot2Controller } from './controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -11,15 +11,7 @@ afterEach(() => {
 type Screen = TestPhone & { controller: FirstHotSpot2Controller };
 
 function portalScreen(options: PhoneOptions = {}): Screen {
-  const phone = createTestPhone(options);
-  const controller = new FirstHotSpot2Controller({
-    services: phone.services,
-    store: phone.store,
-    notices: phone.recorder,
-    navigateParams: phone.navigate,
-    focusEvents: phone.focus,
-  });
-  return { ...phone, controller };
+  return createTestScreen((deps) => new FirstHotSpot2Controller(deps), options);
 }
 
 /** On "Norvan" with the subscriber's credentials in the store. */

@@ -1,17 +1,13 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { setLocale } from '../../i18n';
+import { asDrawn, settle } from '../../testing/screenRender';
+import { fakeTimersInPersian } from '../../testing/testHooks';
 import { serviceActionSetNameDynamic } from '../../store';
 import { toastPresenter } from '../../ui';
 import * as navigationService from '../../utils/navigation';
 import { FirstHotSpotScreen } from '.';
-import { createTestPhone, SUBSCRIBER, type PhoneOptions } from './testPhone';
-
-const realFetch = global.fetch;
-/** Texts as drawn: leading and double blanks count. */
-const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+import { createTestPhone, SUBSCRIBER, type PhoneOptions } from '../../testing/testPhone';
 
 async function showScreen(options: PhoneOptions) {
   const phone = createTestPhone(options);
@@ -28,15 +24,7 @@ async function showScreen(options: PhoneOptions) {
 
 const storedOn = { plain: { isOnBlueToggleSwitch: 'true' }, protected: { _UserPassWifi: JSON.stringify(SUBSCRIBER) } };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLocale('fa');
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+fakeTimersInPersian();
 
 it('logs in at once with the switch stored on, shows the connected page and logs out with "خروج"', async () => {
   const s = await showScreen({ world: { joined: 'PF-net-norvan' }, storage: storedOn });

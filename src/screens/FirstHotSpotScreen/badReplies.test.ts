@@ -12,7 +12,7 @@ import {
   type StoredValue,
 } from '../../testing/badReplies';
 import { FirstHotSpotController } from './controller';
-import { createTestPhone, SUBSCRIBER, type Notice, type TestPhone } from './testPhone';
+import { createTestPhone, SUBSCRIBER, type Notice, type TestPhone } from '../../testing/testPhone';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,14 +29,7 @@ function loggedIn(): Screen {
     protected: { _UserPassWifi: JSON.stringify(SUBSCRIBER) },
   });
   phone.store.dispatch(serviceActionSetNameDynamic('successLogin', true));
-  const controller = new FirstHotSpotController({
-    services: phone.services,
-    store: phone.store,
-    notices: phone.recorder,
-    navigateParams: phone.navigate,
-    focusEvents: phone.focus,
-    now: () => new Date(0),
-  });
+  const controller = new FirstHotSpotController(phone.deps);
   controller.set({ isOnBlueToggleSwitch: true });
   return { ...phone, controller };
 }

@@ -1,6 +1,6 @@
 import { FirstHotSpotController } from './controller';
 import { isGatewayConnected } from './options';
-import { createTestPhone, SUBSCRIBER, type PhoneOptions, type TestPhone } from './testPhone';
+import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -11,16 +11,7 @@ afterEach(() => {
 type Screen = TestPhone & { controller: FirstHotSpotController };
 
 function gatewayScreen(options: PhoneOptions = {}): Screen {
-  const phone = createTestPhone(options);
-  const controller = new FirstHotSpotController({
-    services: phone.services,
-    store: phone.store,
-    notices: phone.recorder,
-    navigateParams: phone.navigate,
-    focusEvents: phone.focus,
-    now: () => new Date(0),
-  });
-  return { ...phone, controller };
+  return createTestScreen((deps) => new FirstHotSpotController(deps), options);
 }
 
 /** On PF-net-norvan with the subscriber's credentials in the store. */

@@ -1,15 +1,12 @@
-import { World } from '../../../sim/world';
-import { createInProcessServices } from '../../../sim/inProcess';
+import { type World } from '../../../sim/world';
 import { type sendAccountRequest, type AccountRecord } from '../../hotspot/accountService';
-import { setLocale } from '../../i18n';
+import { fakeTimersInPersian } from '../../testing/testHooks';
+import { installWorld } from '../../testing/testPhone';
 import type { PlatformServices } from '../../platform/ports';
-import { installServices } from '../../platform/services';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore, selectMain, serviceActionSetUserPassWifi, type AppStore } from '../../store';
 import { appCollaborators } from '.';
 import { LoginHotSpotController, texts } from './LoginHotSpotController';
-
-const realFetch = global.fetch;
 
 interface Phone {
   world: World;
@@ -23,11 +20,7 @@ interface Phone {
 
 /** The simulated phone on a network with internet, the app's store, and the screen's controller. */
 function phone(options: { nameHotspotExtra?: string; send?: typeof sendAccountRequest } = {}): Phone {
-  const world = new World();
-  const platform = createInProcessServices(world);
-  installServices(platform);
-  global.fetch = world.fetch;
-  world.update({ joined: 'home' });
+  const { world, services: platform } = installWorld({ world: { joined: 'home' } });
   const store = createAppStore();
   const toasts: Phone['toasts'] = [];
   const alerts: Phone['alerts'] = [];
@@ -67,15 +60,7 @@ function lastFields(p: Phone): Record<string, string> | null {
 
 const storedCredentials = () => AsyngStorageClass.getASyng<Record<string, unknown>>('_UserPassWifi');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLocale('fa');
-});
-
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.useRealTimers();
-});
+fakeTimersInPersian({ restoreMocks: false });
 
 describe('first show', () => {
   it('takes the stored record into the fields and the store, and the stored account as the chosen one', async () => {

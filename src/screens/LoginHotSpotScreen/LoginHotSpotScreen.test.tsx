@@ -1,25 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { World } from '../../../sim/world';
-import { createInProcessServices } from '../../../sim/inProcess';
+import { settle } from '../../testing/screenRender';
+import { fakeTimersInPersian } from '../../testing/testHooks';
+import { installWorld } from '../../testing/testPhone';
+import { type World } from '../../../sim/world';
 import { settings } from '../../config/settings';
-import { setLocale } from '../../i18n';
-import { installServices } from '../../platform/services';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore } from '../../store';
 import * as navigationService from '../../utils/navigation';
 import { toastPresenter, type ToastRequest } from '../../ui';
 import { LoginHotSpotScreen } from '.';
 
-const realFetch = global.fetch;
-
 /** The screen on the simulated phone; `stored` is saved before the screen is first shown. */
 async function showScreen(params?: { NameHotspotExtra?: string }, stored: Record<string, unknown> = {}) {
-  const world = new World();
-  installServices(createInProcessServices(world));
-  global.fetch = world.fetch;
-  world.update({ joined: 'home' });
+  const { world } = installWorld({ world: { joined: 'home' } });
   for (const [key, value] of Object.entries(stored)) await AsyngStorageClass.setAsyng(key, value);
   const toasts: ToastRequest[] = [];
   jest.spyOn(toastPresenter, 'show').mockImplementation((request) => void toasts.push(request));
@@ -35,8 +30,6 @@ async function showScreen(params?: { NameHotspotExtra?: string }, stored: Record
   return { world, toasts, goBack, pop, store };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -49,16 +42,7 @@ async function signInAs(world: World, username: string) {
   await press('login-submit');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLocale('fa');
-});
-
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+fakeTimersInPersian();
 
 it('draws the form with its texts, the masked code field and both buttons', async () => {
   await showScreen();

@@ -1,8 +1,7 @@
 import { defaultUsers } from '../../../sim/defaults';
-import { createInProcessServices } from '../../../sim/inProcess';
-import { World } from '../../../sim/world';
-import { setLocale } from '../../i18n';
-import { installServices } from '../../platform/services';
+import { type World } from '../../../sim/world';
+import { fakeTimersInPersian } from '../../testing/testHooks';
+import { installWorld } from '../../testing/testPhone';
 import { createAppStore, serviceActionSetNameDynamic, type AppStore } from '../../store';
 import {
   failNext,
@@ -17,15 +16,7 @@ import {
 import { appCollaborators } from '.';
 import { LoginHotSpotController, texts } from './LoginHotSpotController';
 
-const realFetch = global.fetch;
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLocale('fa');
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.useRealTimers();
-});
+fakeTimersInPersian({ restoreMocks: false });
 trapUnhandledRejections();
 
 const account = defaultUsers()[0].accounts[0];
@@ -41,10 +32,7 @@ interface Screen {
 
 /** The account login screen on a phone with internet, opened over a stored user, code and account. */
 async function openedWithStoredCredentials(): Promise<Screen> {
-  const world = new World();
-  installServices(createInProcessServices(world));
-  global.fetch = world.fetch;
-  world.update({ joined: 'home' });
+  const { world } = installWorld({ world: { joined: 'home' } });
   const code = world.operator.sendCode('subscriber1').code;
   world.seedStorage({
     plain: { Account: JSON.stringify(account), isOnBlueToggleSwitch: 'true' },

@@ -1,15 +1,16 @@
 /**
- * A hotspot screen's collaborators on the simulated phone, for controller
- * tests with Jest's fake timers: a world with its phone's services
- * installed and `fetch` routed through it, a fresh store, recorded toasts,
- * alerts and navigation, and focus events to fire by hand.
+ * The hotspot screens' collaborators on the simulated phone, for tests with
+ * Jest's fake timers: a world with its phone's services installed and
+ * `fetch` routed through it, a fresh store, recorded toasts, alerts and
+ * navigation, and focus events to fire by hand.
  */
-import { createInProcessServices } from '../../../sim/inProcess';
-import { World } from '../../../sim/world';
-import type { StorageSeed, WorldPatch } from '../../../sim/world/types';
-import type { Notices } from '../../hotspot/notices';
-import type { PlatformServices } from '../../platform/ports';
-import { installServices } from '../../platform/services';
+import { createInProcessServices } from '../../sim/inProcess';
+import { World } from '../../sim/world';
+import type { StorageSeed, WorldPatch } from '../../sim/world/types';
+import type { Notices } from '../hotspot/notices';
+import type { FocusEvents, ScreenControllerDeps } from '../hotspot/screenController';
+import type { PlatformServices, WifiPort } from '../platform/ports';
+import { installServices } from '../platform/services';
 import {
   createAppStore,
   serviceActionSetUserPassWifi,
@@ -18,7 +19,7 @@ import {
   type AppStore,
   type CredentialsRecord,
   type MainState,
-} from '../../store';
+} from '../store';
 
 export interface Notice {
   kind: 'info' | 'error' | 'alert';
@@ -27,21 +28,28 @@ export interface Notice {
   onOk?: () => void;
 }
 
-export interface FocusSource {
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+export interface FocusSource extends FocusEvents {
   fire(type: 'focus' | 'blur'): void;
 }
 
-export interface PhoneOptions {
+export interface WorldOptions {
   world?: WorldPatch;
   storage?: StorageSeed;
-  /** Replace some services (a Wi-Fi query that never answers, a fetch with one odd page). */
+  /** Replace some Wi-Fi calls (a query that rejects or never answers). */
+  wifi?: Partial<WifiPort>;
+  /** Replace some services (a fetch with one odd page, a store that fails). */
   services?: (services: PlatformServices) => PlatformServices;
+}
+
+export interface PhoneOptions extends WorldOptions {
   /** Store fields the connectivity watcher would have set; both true unless given. */
   wifiIsEnabled?: boolean;
   wifiConnectionStatus?: boolean;
   credentials?: CredentialsRecord;
 }
+
+/** What a screen's controller receives on the test phone; its clock stands at the epoch. */
+export type TestScreenDeps = ScreenControllerDeps & { now: () => Date };
 
 export interface TestPhone {
   world: World;
@@ -51,11 +59,16 @@ export interface TestPhone {
   recorder: Notices;
   navigate: jest.Mock;
   focus: FocusSource;
+  /** The collaborators above, as a screen's controller takes them. */
+  deps: TestScreenDeps;
   /** Let answers and timers of the given time run. */
   run(ms?: number): Promise<void>;
   messages(): string[];
   main(): MainState;
 }
+
+/** A Wi-Fi answer that never comes. */
+export const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 function recordingNotices(notices: Notice[]): Notices {
   const toast =
@@ -84,33 +97,52 @@ function focusSource(): FocusSource {
   };
 }
 
-export function createTestPhone(options: PhoneOptions = {}): TestPhone {
+/** A new world whose phone's services are installed and whose servers answer `fetch`. */
+export function installWorld(options: WorldOptions = {}): { world: World; services: PlatformServices } {
   const world = new World();
   if (options.world) world.update(options.world);
   if (options.storage) world.seedStorage(options.storage);
   let services: PlatformServices = createInProcessServices(world);
+  if (options.wifi) services = { ...services, wifi: { ...services.wifi, ...options.wifi } };
   if (options.services) services = options.services(services);
   installServices(services);
   global.fetch = world.fetch;
+  return { world, services };
+}
 
+export function createTestPhone(options: PhoneOptions = {}): TestPhone {
+  const { world, services } = installWorld(options);
   const store = createAppStore();
   store.dispatch(serviceActionSetwifiIsEnabled(options.wifiIsEnabled ?? true));
   store.dispatch(serviceActionSetwifiConnectionStatus(options.wifiConnectionStatus ?? true));
   if (options.credentials) store.dispatch(serviceActionSetUserPassWifi(options.credentials));
 
   const notices: Notice[] = [];
+  const recorder = recordingNotices(notices);
+  const navigate = jest.fn();
+  const focus = focusSource();
   return {
     world,
     services,
     store,
     notices,
-    recorder: recordingNotices(notices),
-    navigate: jest.fn(),
-    focus: focusSource(),
+    recorder,
+    navigate,
+    focus,
+    deps: { services, store, notices: recorder, navigateParams: navigate, focusEvents: focus, now: () => new Date(0) },
     run: (ms = 50) => jest.advanceTimersByTimeAsync(ms),
     messages: () => notices.map((n) => n.message),
     main: () => store.getState().reducerSplashNorvanScreen,
   };
+}
+
+/** A screen's controller made over a new test phone. */
+export function createTestScreen<C>(
+  make: (deps: TestScreenDeps) => C,
+  options: PhoneOptions = {},
+): TestPhone & { controller: C } {
+  const phone = createTestPhone(options);
+  return { ...phone, controller: make(phone.deps) };
 }
 
 /** The simulator's subscriber with one account and its hotspot password. */
