@@ -1,8 +1,11 @@
 import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, ScrollView, Switch, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { selectMain, useAppSelector } from '../../store';
-import { HeaderBar, IconView, moderateScale, Palette, TextView, WaitingOverlay, type BackNavigation } from '../../ui';
-import { RedButton } from '../FirstHotSpotTapScreen/parts';
+import { HeaderBar, moderateScale, Palette, TextView, WaitingOverlay, type BackNavigation } from '../../ui';
+import { ConnectedPanel, connectedText } from '../shared/connectedPieces';
+import { JoinInstructions, joinHotspotText, whiteCard } from '../shared/joinPieces';
+import { RedButton } from '../shared/parts';
+import { WifiOffPage } from '../shared/WifiOffPage';
 import type { FirstHotSpot2Controller } from './controller';
 import type { FirstHotSpot2State } from './state';
 
@@ -11,57 +14,22 @@ interface PageProps {
   controller: FirstHotSpot2Controller;
 }
 
-function WifiOffView({ controller }: { controller: FirstHotSpot2Controller }): React.JSX.Element {
-  return (
-    <View testID="wifi-off" style={{ alignItems: 'center' }}>
-      <IconView name="wifi-off" type="MaterialCommunityIcons" color={Palette.red} size={moderateScale(200)} />
-      <RedButton
-        testID="turn-wifi-on"
-        text="برای استفاده از هات اسپات وای خود را روشن نمایید"
-        onPress={() => void controller.onWifi()}
-      />
-    </View>
-  );
-}
-
 function LoggedInView({ state, controller }: PageProps): React.JSX.Element {
   const storeUserWifi = useAppSelector((s) => selectMain(s).userWifi);
-  const text =
-    'مشترک گرامی شما با نام کاربری ' +
-    String(storeUserWifi ?? '') +
-    ' به هات اسپات ' +
-    state.NameHotspot +
-    ' متصل هستید';
   return (
-    <View testID="portal-logged-in" style={{ alignItems: 'center' }}>
-      <IconView name="wifi" color={Palette.green} size={moderateScale(200)} />
-      <TextView text={text} type="bold" style={{ color: Palette.green, textAlign: 'center' }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: moderateScale(16) }}>
-        <TextView text="اتصال خودکار به هات اسپات " type="bold" />
-        <Switch
-          testID="auto-connect"
-          accessibilityLabel="اتصال خودکار به هات اسپات "
-          value={state.isOnBlueToggleSwitch}
-          trackColor={{ true: 'rgb(0, 96, 96)' }}
-          onValueChange={(on) => void controller.toggleAutoConnect(on)}
-        />
-      </View>
-      <RedButton testID="exit" text="خروج" onPress={() => void controller.requestExit()} />
-    </View>
+    <ConnectedPanel
+      testID="portal-logged-in"
+      text={connectedText(storeUserWifi, state.NameHotspot)}
+      switchOn={state.isOnBlueToggleSwitch}
+      onToggle={(on) => void controller.toggleAutoConnect(on)}
+      onExit={() => void controller.requestExit()}
+    />
   );
 }
 
 function FoundNetworks({ state, controller }: PageProps): React.JSX.Element {
   return (
-    <View
-      testID="found-networks"
-      style={{
-        backgroundColor: Palette.white,
-        borderRadius: moderateScale(8),
-        padding: moderateScale(10),
-        marginVertical: moderateScale(8),
-      }}
-    >
+    <View testID="found-networks" style={{ ...whiteCard(), marginVertical: moderateScale(8) }}>
       <TextView text="هات اسپات های موجود" type="bold" style={{ color: Palette.colorDarkText }} />
       {state.listSearch.map((network, index) => (
         <TouchableOpacity
@@ -84,16 +52,13 @@ function FoundNetworks({ state, controller }: PageProps): React.JSX.Element {
 }
 
 function SearchView({ state, controller }: PageProps): React.JSX.Element {
-  const joinText =
-    'به وای فای هات اسپات  ' + state.NameHotspot + (state.NameHotspotConnect ? ' متصل هستم' : ' متصل می شوم');
   return (
     <View testID="portal-search">
-      <TextView text="1) : اتصال وای فای به هات اسپات" type="bold" />
-      <TextView text="اتصال اتوماتیک به وای فای نوروان مقدور نشد لطفا از تنظیمات wifi به Norvan متصل شوید اگر موفق نشدید از گزینه جستجوی هات اسپات استفاده نمایید" />
+      <JoinInstructions />
       {state.accessSearchWifi ? (
         <RedButton
           testID="join-hotspot"
-          text={joinText}
+          text={joinHotspotText(state.NameHotspot, state.NameHotspotConnect)}
           style={{ marginTop: moderateScale(12) }}
           onPress={() => void controller.joinFoundHotspot()}
         />
@@ -128,7 +93,7 @@ export function FirstHotSpot2View(props: {
       <HeaderBar headerVisibility text="هات اسپات" back navigation={props.navigation} />
       <ScrollView contentContainerStyle={{ padding: moderateScale(16) }}>
         {wifiIsEnabled !== true ? (
-          <WifiOffView controller={controller} />
+          <WifiOffPage onTurnOn={() => void controller.onWifi()} />
         ) : successLogin === true ? (
           <LoggedInView state={state} controller={controller} />
         ) : (

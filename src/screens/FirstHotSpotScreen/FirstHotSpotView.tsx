@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
-import { ScrollView, Switch, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { selectMain, useAppSelector } from '../../store';
-import { HeaderBar, IconView, moderateScale, Palette, TextView, WaitingOverlay } from '../../ui';
-import { RedButton } from '../FirstHotSpotTapScreen/parts';
+import { HeaderBar, IconView, moderateScale, Palette, WaitingOverlay } from '../../ui';
+import { ConnectedPanel, connectedText } from '../shared/connectedPieces';
+import { WifiOffPage } from '../shared/WifiOffPage';
 import type { FirstHotSpotController } from './controller';
 import { LogModal } from './LogModal';
 import { isGatewayConnected } from './options';
@@ -16,30 +17,14 @@ interface PageProps {
 
 function ConnectedPage({ state, controller }: PageProps): React.JSX.Element {
   const storeUserWifi = useAppSelector((s) => selectMain(s).userWifi);
-  const text =
-    'مشترک گرامی شما با نام کاربری ' +
-    String(storeUserWifi ?? '') +
-    ' به هات اسپات ' +
-    state.NameHotspotWifiConnect +
-    ' (' +
-    state.levelWifi +
-    ')  متصل هستید';
   return (
-    <View testID="gateway-connected" style={{ alignItems: 'center' }}>
-      <IconView name="wifi" color={Palette.green} size={moderateScale(200)} />
-      <TextView text={text} type="bold" style={{ color: Palette.green, textAlign: 'center' }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: moderateScale(16) }}>
-        <TextView text="اتصال خودکار به هات اسپات " type="bold" />
-        <Switch
-          testID="auto-connect"
-          accessibilityLabel="اتصال خودکار به هات اسپات "
-          value={state.isOnBlueToggleSwitch}
-          trackColor={{ true: 'rgb(0, 96, 96)' }}
-          onValueChange={(on) => void controller.toggleAutoConnect(on)}
-        />
-      </View>
-      <RedButton testID="exit" text="خروج" onPress={() => void controller.requestExit()} />
-    </View>
+    <ConnectedPanel
+      testID="gateway-connected"
+      text={connectedText(storeUserWifi, state.NameHotspotWifiConnect, state.levelWifi)}
+      switchOn={state.isOnBlueToggleSwitch}
+      onToggle={(on) => void controller.toggleAutoConnect(on)}
+      onExit={() => void controller.requestExit()}
+    />
   );
 }
 
@@ -49,19 +34,6 @@ function WifiOnPage({ state, controller }: PageProps): React.JSX.Element {
     <ConnectedPage state={state} controller={controller} />
   ) : (
     <SearchPage state={state} controller={controller} successLogin={successLogin} />
-  );
-}
-
-function WifiOffPage({ controller }: { controller: FirstHotSpotController }): React.JSX.Element {
-  return (
-    <View testID="wifi-off" style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <IconView name="wifi-off" type="MaterialCommunityIcons" color={Palette.red} size={moderateScale(200)} />
-      <RedButton
-        testID="turn-wifi-on"
-        text="برای استفاده از هات اسپات وای خود را روشن نمایید"
-        onPress={() => controller.turnWifiOn()}
-      />
-    </View>
   );
 }
 
@@ -89,7 +61,7 @@ export function FirstHotSpotView({ controller }: { controller: FirstHotSpotContr
         {wifiIsEnabled === true ? (
           <WifiOnPage state={state} controller={controller} />
         ) : (
-          <WifiOffPage controller={controller} />
+          <WifiOffPage layout={{ justifyContent: 'center' }} onTurnOn={() => controller.turnWifiOn()} />
         )}
       </ScrollView>
       {state.isLoading || state.isLoadingLogin ? <WaitingOverlay /> : null}

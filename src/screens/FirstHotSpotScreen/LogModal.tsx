@@ -2,25 +2,8 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import type { LogEntry } from '../../hotspot/logs';
 import { ModalView, moderateScale, Palette, TextView } from '../../ui';
-import { panelAnimation } from '../FirstHotSpotTapScreen/parts';
-
-function EntryCard({ entry }: { entry: LogEntry }): React.JSX.Element {
-  const line = { color: Palette.colorDarkText };
-  return (
-    <View
-      testID="log-entry"
-      style={{
-        backgroundColor: Palette.light,
-        borderRadius: moderateScale(6),
-        padding: moderateScale(8),
-        marginVertical: 3,
-      }}
-    >
-      <TextView text={entry.name} style={line} />
-      <TextView text={' (' + entry.description + ') '} style={line} />
-    </View>
-  );
-}
+import { LogEntryCard } from '../shared/LogEntryCard';
+import { panelAnimation } from '../shared/parts';
 
 /** The developer log, oldest first, for reading only; "حذف همه" empties it. */
 export function LogModal(props: {
@@ -57,7 +40,7 @@ export function LogModal(props: {
         </View>
         <ScrollView testID="log-list" style={{ marginTop: moderateScale(8) }}>
           {props.entries.map((entry, index) => (
-            <EntryCard key={index} entry={entry} />
+            <LogEntryCard key={index} entry={entry} background={Palette.light} />
           ))}
         </ScrollView>
       </View>

@@ -1,18 +1,14 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import type { NetworkRecord } from '../../platform/ports';
-import { IconView, InputField, moderateScale, Palette, TextView, type InputFieldHandle } from '../../ui';
-import { RedButton } from '../FirstHotSpotTapScreen/parts';
+import { moderateScale, Palette, TextView } from '../../ui';
+import { JoinInstructions, joinHotspotText, OtherNetworkCard, PassphraseField, whiteCard } from '../shared/joinPieces';
+import { RedButton } from '../shared/parts';
 import type { FirstHotSpotController } from './controller';
 import type { FirstHotSpotState } from './state';
 
 const dark = { color: Palette.colorDarkText };
-const card = {
-  backgroundColor: Palette.white,
-  borderRadius: moderateScale(8),
-  padding: moderateScale(10),
-  marginVertical: moderateScale(8),
-};
+const card = { ...whiteCard(), marginVertical: moderateScale(8) };
 
 function NetworkRow({ network, onPress }: { network: NetworkRecord; onPress: () => void }): React.JSX.Element {
   return (
@@ -30,12 +26,14 @@ function NetworkRow({ network, onPress }: { network: NetworkRecord; onPress: () 
 
 /** Once the automatic connection is asked for: the found hotspot, the search and its results. */
 function SearchControls({ state, controller }: { state: FirstHotSpotState; controller: FirstHotSpotController }) {
-  const joinText =
-    'به وای فای هات اسپات  ' + state.NameHotspot + (state.NameHotspotConnect ? ' متصل هستم' : ' متصل می شوم');
   return (
     <View>
       {state.accessSearchWifi ? (
-        <RedButton testID="join-hotspot" text={joinText} onPress={() => void controller.joinFoundHotspot()} />
+        <RedButton
+          testID="join-hotspot"
+          text={joinHotspotText(state.NameHotspot, state.NameHotspotConnect !== '')}
+          onPress={() => void controller.joinFoundHotspot()}
+        />
       ) : null}
       <RedButton
         testID="search-hotspots"
@@ -69,25 +67,12 @@ export function SearchPage(props: {
   successLogin: unknown;
 }): React.JSX.Element {
   const { state, controller } = props;
-  const field = useRef<InputFieldHandle | null>(null);
   return (
     <View testID="gateway-not-connected">
       {props.successLogin === true ? (
-        <View testID="other-network-card" style={[card, { flexDirection: 'row', alignItems: 'center' }]}>
-          <IconView name="wifi" color={Palette.green} size={moderateScale(28)} />
-          <TextView
-            styleRoot={{ flex: 1, marginHorizontal: moderateScale(8) }}
-            style={dark}
-            text={
-              'مشترک گرامی شما  به هات اسپات ' +
-              state.NameHotspotWifiConnect +
-              ' متصل هستید برای متصل شدن به هات اسپات نوروان لطفا به هات اسپات های موجود وصل شوید'
-            }
-          />
-        </View>
+        <OtherNetworkCard joinedName={state.NameHotspotWifiConnect} iconColor={Palette.green} card={card} />
       ) : null}
-      <TextView text="1) : اتصال وای فای به هات اسپات" type="bold" styleRoot={{ marginTop: moderateScale(12) }} />
-      <TextView text="اتصال اتوماتیک به وای فای نوروان مقدور نشد لطفا از تنظیمات wifi به Norvan متصل شوید اگر موفق نشدید از گزینه جستجوی هات اسپات استفاده نمایید" />
+      <JoinInstructions headingLayout={{ marginTop: moderateScale(12) }} />
       <View style={{ marginVertical: moderateScale(12) }}>
         {state.flagAuto ? (
           <SearchControls state={state} controller={controller} />
@@ -99,23 +84,12 @@ export function SearchPage(props: {
           />
         )}
       </View>
-      <InputField
+      <PassphraseField
         title="رمز هات اسپات(اختیاری)"
-        placeholder="اگر هات اسپات رمز دارد اینجا وارد نمایید"
-        placeholderTextColor={Palette.gray}
         value={state.PassWordWifiInputText}
-        keyboardType="numeric"
-        secureTextEntry
+        numeric
         testID="passphrase"
-        onChangeText={(value) => controller.onChangeText(value)}
-        onPressClear={() => {
-          controller.onChangeText('');
-          field.current?.clear();
-        }}
-        clearTestID="clear-passphrase"
-        onRef={(handle) => (field.current = handle)}
-        styleRoot={{ backgroundColor: Palette.white, borderRadius: moderateScale(8), padding: moderateScale(8) }}
-        styleTitle={dark}
+        onChange={(value) => controller.onChangeText(value)}
       />
     </View>
   );

@@ -4,19 +4,18 @@ import { translate } from '../../i18n';
 import { selectMain, useAppSelector } from '../../store';
 import { AssetRegistry } from '../../ui/AssetRegistry';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
 import { SvgView } from '../../ui/SvgView';
 import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
+import { WifiOffPage } from '../shared/WifiOffPage';
 import type { FirstHotSpotTapController } from './controller';
 import { HomeTab } from './HomeTab';
 import { InformationModal } from './InformationModal';
 import { ListWifiTab } from './ListWifiTab';
 import { LoginTab } from './LoginTab';
 import { LogTab } from './LogTab';
-import { RedButton } from './parts';
 import type { FirstHotSpotTapState } from './state';
 import { TabBar } from './TabBar';
 
@@ -42,29 +41,6 @@ function HeaderCentre({ onInformation }: { onInformation: () => void }): React.J
         <TextView text="چرا تیرسا" type="bold" style={{ color: '#81C0F0', marginHorizontal: moderateScale(6) }} />
         <SvgView source={AssetRegistry.svg.tirsa2} width={moderateScale(40)} height={moderateScale(40)} />
       </TouchableOpacity>
-    </View>
-  );
-}
-
-function WifiOffPage({
-  state,
-  controller,
-}: {
-  state: FirstHotSpotTapState;
-  controller: FirstHotSpotTapController;
-}): React.JSX.Element {
-  return (
-    <View
-      testID="wifi-off"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: moderateScale(16) }}
-    >
-      <IconView name="wifi-off" type="MaterialCommunityIcons" color={Palette.red} size={moderateScale(200)} />
-      <RedButton
-        testID="turn-wifi-on"
-        text="برای استفاده از هات اسپات وای خود را روشن نمایید"
-        onPress={() => void controller.turnWifiOn()}
-      />
-      {state.isLoading || state.isLoadingLogin ? <WaitingOverlay /> : null}
     </View>
   );
 }
@@ -107,7 +83,12 @@ export function FirstHotSpotTapView({ controller }: { controller: FirstHotSpotTa
       {wifiIsEnabled === true ? (
         <Tabs state={state} controller={controller} />
       ) : (
-        <WifiOffPage state={state} controller={controller} />
+        <WifiOffPage
+          layout={{ flex: 1, justifyContent: 'center', padding: moderateScale(16) }}
+          onTurnOn={() => void controller.turnWifiOn()}
+        >
+          {state.isLoading || state.isLoadingLogin ? <WaitingOverlay /> : null}
+        </WifiOffPage>
       )}
       <InformationModal visible={state.showModal === 'Html'} onClose={() => controller.hiddenModal()} />
     </View>

@@ -1,11 +1,11 @@
-import React, { useRef } from 'react';
-import { ScrollView, Switch, View } from 'react-native';
-import { IconView } from '../../ui/IconView';
-import { InputField, type InputFieldHandle } from '../../ui/InputField';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
+import { AutoConnectSwitch, connectedText } from '../shared/connectedPieces';
+import { JoinInstructions, OtherNetworkCard, PassphraseField, whiteCard } from '../shared/joinPieces';
 import { AccountListModal } from './AccountListModal';
 import type { FirstHotSpotTapController } from './controller';
 import { PowerButton } from './parts';
@@ -21,14 +21,7 @@ export interface HomeTabProps {
 const linkStyle = { color: '#81C0F0', marginHorizontal: moderateScale(12) };
 
 function ConnectedPage({ state, controller, storeUserWifi }: HomeTabProps): React.JSX.Element {
-  const text =
-    'مشترک گرامی شما با نام کاربری ' +
-    String(storeUserWifi ?? '') +
-    ' به هات اسپات ' +
-    state.NameHotspotWifiConnect +
-    ' (' +
-    state.levelWifi +
-    ')  متصل هستید';
+  const text = connectedText(storeUserWifi, state.NameHotspotWifiConnect, state.levelWifi);
   return (
     <View testID="home-connected">
       <PowerButton
@@ -38,18 +31,11 @@ function ConnectedPage({ state, controller, storeUserWifi }: HomeTabProps): Reac
         onPress={() => void controller.requestExit(undefined, true)}
       />
       <TextView text={text} type="bold" style={{ textAlign: 'center' }} styleRoot={{ justifyContent: 'center' }} />
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: moderateScale(16) }}
-      >
-        <TextView text="اتصال خودکار به هات اسپات " type="bold" />
-        <Switch
-          testID="auto-connect"
-          accessibilityLabel="اتصال خودکار به هات اسپات "
-          value={state.isOnBlueToggleSwitch}
-          trackColor={{ true: 'rgb(0, 96, 96)' }}
-          onValueChange={(on) => void controller.toggleAutoConnect(on)}
-        />
-      </View>
+      <AutoConnectSwitch
+        value={state.isOnBlueToggleSwitch}
+        onChange={(on) => void controller.toggleAutoConnect(on)}
+        layout={{ justifyContent: 'center', marginTop: moderateScale(16) }}
+      />
       <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: moderateScale(16) }}>
         <TextView text="تغییر اکانت" type="bold" style={linkStyle} onPressLink={() => controller.changeAccount()} />
         <TextView
@@ -64,56 +50,22 @@ function ConnectedPage({ state, controller, storeUserWifi }: HomeTabProps): Reac
 }
 
 function NotConnectedPage({ state, controller, successLogin }: HomeTabProps): React.JSX.Element {
-  const field = useRef<InputFieldHandle | null>(null);
-  const dark = { color: Palette.colorDarkText };
   return (
     <View testID="home-not-connected">
       {successLogin === true ? (
-        <View
-          testID="other-network-card"
-          style={{
-            backgroundColor: Palette.white,
-            borderRadius: moderateScale(8),
-            padding: moderateScale(10),
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
-        >
-          <IconView name="wifi" color={Palette.red} size={moderateScale(28)} />
-          <TextView
-            styleRoot={{ flex: 1, marginHorizontal: moderateScale(8) }}
-            style={dark}
-            text={
-              'مشترک گرامی شما  به هات اسپات ' +
-              state.NameHotspotWifiConnect +
-              ' متصل هستید برای متصل شدن به هات اسپات نوروان لطفا به هات اسپات های موجود وصل شوید'
-            }
-          />
-        </View>
+        <OtherNetworkCard joinedName={state.NameHotspotWifiConnect} iconColor={Palette.red} card={whiteCard()} />
       ) : null}
-      <TextView text="1) : اتصال وای فای به هات اسپات" type="bold" styleRoot={{ marginTop: moderateScale(12) }} />
-      <TextView text="اتصال اتوماتیک به وای فای نوروان مقدور نشد لطفا از تنظیمات wifi به Norvan متصل شوید اگر موفق نشدید از گزینه جستجوی هات اسپات استفاده نمایید" />
+      <JoinInstructions headingLayout={{ marginTop: moderateScale(12) }} />
       <PowerButton
         size={180}
         color={Palette.gray}
         label="اتصال به هات اسپات"
         onPress={() => void controller.connect()}
       />
-      <InputField
+      <PassphraseField
         title=" رمز هات اسپات(اختیاری)"
-        placeholder="اگر هات اسپات رمز دارد اینجا وارد نمایید"
-        placeholderTextColor={Palette.gray}
         value={state.PassWordWifiInputText}
-        secureTextEntry
-        onChangeText={(value) => controller.onChangeText('PassWordWifiInputText', value)}
-        onPressClear={() => {
-          controller.onChangeText('PassWordWifiInputText', '');
-          field.current?.clear();
-        }}
-        clearTestID="clear-passphrase"
-        onRef={(handle) => (field.current = handle)}
-        styleRoot={{ backgroundColor: Palette.white, borderRadius: moderateScale(8), padding: moderateScale(8) }}
-        styleTitle={dark}
+        onChange={(value) => controller.onChangeText('PassWordWifiInputText', value)}
       />
     </View>
   );

@@ -1,36 +1,17 @@
 import React from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
-import type { LogEntry } from '../../hotspot/logs';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
-import { RedButton } from './parts';
+import { LogEntryCard } from '../shared/LogEntryCard';
+import { RedButton } from '../shared/parts';
 import type { FirstHotSpotTapState } from './state';
 
 const CHIPS: ReadonlyArray<{ index: 0 | 1; text: string }> = [
   { index: 0, text: 'برنامه نویس' },
   { index: 1, text: 'کاربر' },
 ];
-
-function EntryCard({ entry, position }: { entry: LogEntry; position?: number }): React.JSX.Element {
-  const line = { color: Palette.colorDarkText };
-  return (
-    <View
-      testID="log-entry"
-      style={{
-        backgroundColor: Palette.white,
-        borderRadius: moderateScale(6),
-        padding: moderateScale(8),
-        marginVertical: 3,
-      }}
-    >
-      {position !== undefined ? <TextView text={' (' + position} numberOfLines={1} style={line} /> : null}
-      <TextView text={entry.name} numberOfLines={1} style={line} />
-      <TextView text={' (' + entry.description + ') '} numberOfLines={1} style={line} />
-    </View>
-  );
-}
 
 /** Log: the developer log or the user log, newest first. */
 export function LogTab({
@@ -71,7 +52,14 @@ export function LogTab({
         style={{ marginTop: moderateScale(8) }}
         data={entries}
         keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item, index }) => <EntryCard entry={item} position={userLog ? index + 1 : undefined} />}
+        renderItem={({ item, index }) => (
+          <LogEntryCard
+            entry={item}
+            background={Palette.white}
+            position={userLog ? index + 1 : undefined}
+            numberOfLines={1}
+          />
+        )}
         initialNumToRender={20}
         windowSize={7}
       />

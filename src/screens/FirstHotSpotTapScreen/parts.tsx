@@ -1,50 +1,8 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
-import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
-
-/** Open and close of the screen's panels: zoom in downwards, out upwards, over a gray backdrop. */
-export const panelAnimation = {
-  animationIn: 'zoomInDown',
-  animationOut: 'zoomOutUp',
-  animationInTiming: 600,
-  animationOutTiming: 600,
-  backdropTransitionInTiming: 600,
-  backdropTransitionOutTiming: 600,
-  backdropColor: Palette.gray,
-  backdropOpacity: 0.8,
-} as const;
-
-/** A red text button of the screen. */
-export function RedButton(props: {
-  text: string;
-  onPress: () => void;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={[
-        {
-          backgroundColor: Palette.red,
-          borderRadius: moderateScale(8),
-          paddingVertical: moderateScale(10),
-          paddingHorizontal: moderateScale(12),
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        props.style,
-      ]}
-    >
-      <TextView text={props.text} type="bold" style={{ textAlign: 'center' }} />
-    </TouchableOpacity>
-  );
-}
 
 /** A round power button. */
 export function PowerButton(props: {
