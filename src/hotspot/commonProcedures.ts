@@ -119,16 +119,6 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
   });
 }
 
-/** A step that starts a status check failed; its message goes into the " 19" entry. */
-export class CheckFailure extends Error {}
-
-/** An error of a step that starts the check: logged with the check's argument (none) and the Wi-Fi flag. */
-export function statusCheckFailed(c: HotspotScreenContext, error: unknown): void {
-  const reason = error instanceof CheckFailure ? error.message : error;
-  c.log(' 19 => _checkStatus', [undefined, c.main().wifiIsEnabled, reason].map((part) => String(part)).join('__'));
-  c.clearBusy();
-}
-
 /** Three pings decide whether the internet is reachable; when not, log in again. */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
   const reachable = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>

@@ -1,6 +1,6 @@
-import { CheckFailure, locationOffNotice, statusCheckFailed } from '../../hotspot/commonProcedures';
 import { roamingTarget, isNoNetworkName } from '../../hotspot/operatorNetworks';
-import { bounded, currentLevel, currentSSID, forgetNetwork } from '../../hotspot/wifiQueries';
+import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspot/statusCheck';
+import { currentLevel, forgetNetwork } from '../../hotspot/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './context';
@@ -12,43 +12,25 @@ import { scanIntoList } from './wifiProcedures';
  * the pings fail. Every way out clears the busy flags or hands over to a
  * procedure that does.
  */
-export async function checkStatus(c: TapContext): Promise<void> {
-  try {
-    await runCheck(c);
-  } catch (error) {
-    statusCheckFailed(c, error);
-  }
+export function checkStatus(c: TapContext): Promise<void> {
+  return guardedStatusCheck(c, () => runCheck(c));
 }
 
 async function runCheck(c: TapContext): Promise<void> {
-  const { location, wifi } = c.deps.services;
-  const servicesOn = await bounded(() => location.servicesEnabled());
-  if (!servicesOn.ok) throw new CheckFailure(String(servicesOn.error));
-  if (servicesOn.value !== true) {
-    locationOffNotice(c);
-    c.clearBusy();
-    return;
-  }
-  const wifiIsEnabled = c.main().wifiIsEnabled;
-  if (wifiIsEnabled !== true) {
-    c.log(' 22 => _checkStatus', wifiIsEnabled);
-    c.clearBusy();
-    return;
-  }
+  if (!(await readyForStatusCheck(c))) return;
   const list = await scanIntoList(c, '*');
   if (!list) {
     c.clearBusy();
     return;
   }
-  const name = await currentSSID(wifi);
-  if (!name.ok) throw new CheckFailure(String(name.error));
-  if (isNoNetworkName(name.value)) {
+  const name = await joinedNameForCheck(c.deps.services.wifi);
+  if (isNoNetworkName(name)) {
     await c.ConnectWifiSSIDInternet(list[0]?.SSID);
     return;
   }
-  c.log(' 20* => _checkStatus', name.value);
-  c.set({ NameHotspotWifiConnect: name.value });
-  const roaming = roamIfWeak(c, name.value, list);
+  c.log(' 20* => _checkStatus', name);
+  c.set({ NameHotspotWifiConnect: name });
+  const roaming = roamIfWeak(c, name, list);
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   await Promise.all([c.pingServer(), roaming]);
 }
