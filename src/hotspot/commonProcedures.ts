@@ -38,6 +38,7 @@ export interface HotspotScreenDeps {
 export interface SharedScreenFields {
   isLoading: boolean;
   isLoadingLogin: boolean;
+  loadingSearchWifi: boolean;
   levelWifi: number;
   NameHotspotWifiConnect: string;
   isOnBlueToggleSwitch: boolean;
@@ -51,6 +52,8 @@ export interface HotspotScreenContext {
   state(): SharedScreenFields;
   set(patch: Partial<SharedScreenFields>): void;
   log(name: string, description: unknown): void;
+  /** The subscriber's log, on the screens that keep one. */
+  userLog?(name: string, description: unknown): void;
   main(): MainState;
   setSuccessLogin(value: boolean): void;
   clearBusy(): void;

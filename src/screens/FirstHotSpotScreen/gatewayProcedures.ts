@@ -5,6 +5,7 @@ import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type Gateway
 import { describeProblem } from '../../hotspot/http';
 import { TEXTS } from '../../hotspot/notices';
 import { currentIP } from '../../hotspot/wifiQueries';
+import { JOIN_TOAST_MS } from '../../hotspot/wifiSteps';
 import { serviceActionSetConnectionInternetHotspot } from '../../store/actions';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';
@@ -60,7 +61,7 @@ export async function requestLogin(c: SinglePageContext, showAlert = false): Pro
     const text = TEXTS.makeSureJoined(c.state().NameHotspot);
     c.setSuccessLogin(false);
     c.log(' 12 => ' + TEXTS.serverProblem, text);
-    c.deps.notices.info(text, SINGLE_PAGE.joinToastMs, () => openWifiSettings(c));
+    c.deps.notices.info(text, JOIN_TOAST_MS, () => openWifiSettings(c));
     c.clearBusy();
     return;
   }

@@ -15,8 +15,10 @@ export const SINGLE_PAGE = {
   joinDelayMs: 2000,
   /** From a join that has begun to the gateway login. */
   loginAfterJoinMs: 7000,
-  /** Toasts of the joining steps. */
-  joinToastMs: 1500,
+  /** The search shows the busy overlay while it runs, besides its spinner. */
+  searchShowsOverlay: true,
+  /** The join compares the joined network's name with letter case counting (the main screen ignores case). */
+  sameNetworkName: (joined: string, target: string): boolean => joined === target,
   /** Toasts of the gateway login and logout. */
   gatewayToastMs: 5000,
   /** The auto-connect job's period. */

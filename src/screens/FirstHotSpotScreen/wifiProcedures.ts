@@ -1,11 +1,8 @@
-import { openAppDetails, openWifiSettings } from '../../hotspot/commonProcedures';
 import { joinPassphrase } from '../../hotspot/join';
-import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
 import { findNetwork } from '../../hotspot/operatorNetworks';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspot/wifiQueries';
-import type { PermissionAnswer } from '../../platform/ports';
-import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
+import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';
@@ -16,20 +13,8 @@ import { SINGLE_PAGE } from './options';
  * `accessSearchWifi`. Both busy flags are set while it runs.
  */
 export async function searchListWifi(c: SinglePageContext, loginAfter = false): Promise<void> {
-  const { location, wifi } = c.deps.services;
-  let granted: PermissionAnswer | unknown;
-  try {
-    granted = await location.requestPreciseLocation({ ...LOCATION_RATIONALE });
-  } catch (error) {
-    granted = error;
-  }
-  c.log(' 36 => granted', granted);
-  if (granted !== 'granted') {
-    c.log(` 40 => ${WIFI_OPERATION.scan}`, TEXTS.permissionDenied);
-    c.set({ loadingSearchWifi: false, isLoading: false });
-    c.deps.notices.alert(TEXTS.permissionDenied, () => openAppDetails(c));
-    return;
-  }
+  const { wifi } = c.deps.services;
+  if (!(await scanPermitted(c, SINGLE_PAGE.searchShowsOverlay))) return;
   c.set({ isLoading: true, loadingSearchWifi: true });
   void currentSSID(wifi).then((name) => {
     c.log(` 37 => ${WIFI_OPERATION.networkName}`, name.ok ? name.value : name.error);
@@ -54,26 +39,18 @@ export async function searchListWifi(c: SinglePageContext, loginAfter = false): 
  * network); a network not in range ends in a toast and a new search.
  */
 export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<void> {
-  const { wifi } = c.deps.services;
   const target = c.state().NameHotspot;
-  c.set({ isLoading: true });
-  const current = await currentSSID(wifi);
-  c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
-  if (current.ok) c.set({ NameHotspotWifiConnect: current.value });
-  if (current.ok && current.value === target) {
-    void c.requestLogin();
-    c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
-    return;
-  }
+  if (await loginIfJoined(c, target, SINGLE_PAGE.sameNetworkName)) return;
 
   await delay(SINGLE_PAGE.joinDelayMs);
-  const join = await findAndJoin(wifi, target, joinPassphrase(undefined, c.state().PassWordWifiInputText));
+  const join = await findAndJoin(
+    c.deps.services.wifi,
+    target,
+    joinPassphrase(undefined, c.state().PassWordWifiInputText),
+  );
   c.log(' 7 =>wifi found', join.answer);
   if (!join.joined) {
-    void c.searchListWifi(false);
-    c.set({ isLoading: false });
-    c.deps.notices.info(TEXTS.hotspotUnreachable, SINGLE_PAGE.joinToastMs, () => openWifiSettings(c));
-    c.log(' 6 => range wifi', 'wifi is not in range');
+    joinNotInRange(c, target);
     return;
   }
   const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);

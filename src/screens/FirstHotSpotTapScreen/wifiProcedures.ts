@@ -1,12 +1,5 @@
-import {
-  locationOffNotice,
-  locationServicesOn,
-  onWifi,
-  openAppDetails,
-  openWifiSettings,
-} from '../../hotspot/commonProcedures';
+import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspot/commonProcedures';
 import { JOIN_CHECK_MS, JOIN_DELAY_MS, joinPassphrase, retryPassphrase } from '../../hotspot/join';
-import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
 import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspot/operatorNetworks';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import {
@@ -16,9 +9,9 @@ import {
   scanOperatorNetworks,
   WIFI_OPERATION,
 } from '../../hotspot/wifiQueries';
-import type { NetworkRecord, PermissionAnswer } from '../../platform/ports';
+import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
-import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './context';
 
 /**
@@ -42,20 +35,8 @@ export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise
 /** Search and list the operator networks. With auto-connect on, only a forced search runs. */
 export async function searchListWifi(c: TapContext, loginAfter = false, force = false): Promise<void> {
   if (c.state().isOnBlueToggleSwitch && !force) return;
-  const { location, wifi } = c.deps.services;
-  let granted: PermissionAnswer | unknown;
-  try {
-    granted = await location.requestPreciseLocation({ ...LOCATION_RATIONALE });
-  } catch (error) {
-    granted = error;
-  }
-  c.log(' 36 => granted', granted);
-  if (granted !== 'granted') {
-    c.log(` 40 => ${WIFI_OPERATION.scan}`, TEXTS.permissionDenied);
-    c.set({ loadingSearchWifi: false });
-    c.deps.notices.alert(TEXTS.permissionDenied, () => openAppDetails(c));
-    return;
-  }
+  const { wifi } = c.deps.services;
+  if (!(await scanPermitted(c, false))) return;
   c.set({ loadingSearchWifi: true });
   void currentSSID(wifi).then(async (name) => {
     c.log(` 37 => ${WIFI_OPERATION.networkName}`, name.ok ? name.value : name.error);
@@ -95,11 +76,6 @@ export async function connectAction(c: TapContext): Promise<void> {
   await c.ConnectWifiSSIDInternet(list[0]?.SSID);
 }
 
-function notReachable(c: TapContext): void {
-  c.set({ isLoading: false });
-  c.deps.notices.info(TEXTS.hotspotUnreachable, 1500, () => openWifiSettings(c));
-}
-
 /**
  * Make sure the phone is joined to the network (by default `NameHotspot`),
  * then log in. A join that fails, or leaves the phone off the operator's
@@ -113,16 +89,8 @@ export async function ConnectWifiSSIDInternet(
 ): Promise<void> {
   const { wifi } = c.deps.services;
   const target = ssid ?? c.state().NameHotspot;
-  c.set({ isLoading: true });
-  const current = await currentSSID(wifi);
-  c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
-  if (current.ok) c.set({ NameHotspotWifiConnect: current.value });
-  if (current.ok && sameNetworkName(current.value, target)) {
-    c.userLog('تغییر اتصال : ', TEXTS.connectedTo(target));
-    void c.requestLogin();
-    c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
-    return;
-  }
+  // letter case aside
+  if (await loginIfJoined(c, target, sameNetworkName)) return;
 
   await delay(JOIN_DELAY_MS);
   const typed = c.state().PassWordWifiInputText;
@@ -133,10 +101,7 @@ export async function ConnectWifiSSIDInternet(
 
   if (!join.joined) {
     if (!retry) return retryOnce();
-    void c.searchListWifi();
-    notReachable(c);
-    c.log(' 6 => range wifi', 'wifi is not in range');
-    c.userLog('مشکل اتصال : ', 'اتصال به هات اسپات ' + target + ' با مسکل مواجه شد');
+    joinNotInRange(c, target);
     return;
   }
 
@@ -151,6 +116,6 @@ export async function ConnectWifiSSIDInternet(
     c.set({ isLoading: false });
     return;
   }
-  if (retry) notReachable(c);
+  if (retry) hotspotUnreachable(c);
   else await retryOnce();
 }
