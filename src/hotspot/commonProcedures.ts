@@ -36,6 +36,10 @@ export interface HotspotScreenDeps {
 
 /** The state fields these procedures read and write. */
 export interface SharedScreenFields {
+  /** The hotspot network the screen works with. */
+  NameHotspot: string;
+  /** The subscriber's user name; the password is never read here. */
+  userWifi: string;
   isLoading: boolean;
   isLoadingLogin: boolean;
   loadingSearchWifi: boolean;

@@ -1,4 +1,5 @@
 import { askPortal } from '../../hotspot/captivePortal';
+import { isJoinedAsStoreSays } from '../../hotspot/loginSteps';
 import { TEXTS } from '../../hotspot/notices';
 import { currentSSID } from '../../hotspot/wifiQueries';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
@@ -6,11 +7,6 @@ import type { PortalContext } from './context';
 
 /** The portal's toasts stay up this long. */
 const TOAST_MS = 5000;
-
-function isJoinedAsStoreSays(c: PortalContext): boolean {
-  const main = c.main();
-  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
-}
 
 function setConnectionInternet(c: PortalContext, value: boolean): void {
   c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(value));

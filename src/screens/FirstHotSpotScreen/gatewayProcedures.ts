@@ -1,21 +1,14 @@
 import { turnAutoConnectOff } from '../../hotspot/autoConnect';
-import { openWifiSettings, refreshJoinedNetwork } from '../../hotspot/commonProcedures';
 import { replyMessage } from '../../hotspot/accountService';
 import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type GatewayAction } from '../../hotspot/gateway';
 import { describeProblem } from '../../hotspot/http';
 import { TEXTS } from '../../hotspot/notices';
+import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspot/loginSteps';
 import { currentIP } from '../../hotspot/wifiQueries';
-import { JOIN_TOAST_MS } from '../../hotspot/wifiSteps';
-import { serviceActionSetConnectionInternetHotspot } from '../../store/actions';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';
 
 const { gatewayToastMs } = SINGLE_PAGE;
-
-function isJoinedAsStoreSays(c: SinglePageContext): boolean {
-  const main = c.main();
-  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
-}
 
 /** The gateway request of the screen's credentials; the password goes in the body and nowhere else. */
 function send(c: SinglePageContext, action: GatewayAction, ip: string) {
@@ -39,57 +32,23 @@ function loginFailed(c: SinglePageContext, error: unknown): void {
 
 /** Log in at the hotspot gateway with the subscriber's user name and password. */
 export async function requestLogin(c: SinglePageContext, showAlert = false): Promise<void> {
-  refreshJoinedNetwork(c);
-  const ip = await currentIP(c.deps.services.wifi);
-  c.log(' 5 => ip', ip.ok ? ip.value : ip.error);
-  if (!ip.ok) {
-    loginFailed(c, ip.error);
-    return;
-  }
-  const main = c.main();
-  c.log(
-    ' 42 => wifiIsEnabled___wifiConnectionStatus',
-    `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`,
-  );
-  if (c.state().isLoadingLogin) {
-    // a login under way is not doubled
-    c.log(' 13 => isLoadingLogin', true);
-    c.clearBusy();
-    return;
-  }
-  if (!isJoinedAsStoreSays(c)) {
-    const text = TEXTS.makeSureJoined(c.state().NameHotspot);
-    c.setSuccessLogin(false);
-    c.log(' 12 => ' + TEXTS.serverProblem, text);
-    c.deps.notices.info(text, JOIN_TOAST_MS, () => openWifiSettings(c));
-    c.clearBusy();
-    return;
-  }
+  const ip = await loginPreflight(c, (error) => loginFailed(c, error));
+  if (ip === null) return;
 
   c.set({ isLoadingLogin: true });
-  const result = await send(c, 'login', ip.value);
+  const result = await send(c, 'login', ip);
   if (!result.ok) {
     loginFailed(c, describeProblem(result.problem));
     return;
   }
   const reply = result.data;
-  c.log(' 8 => responseLogin', reply);
-  const success = isGatewaySuccess(reply);
-  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(success));
-  const joined = c.state().NameHotspotWifiConnect;
-  c.log(' 9 => success', joined);
-  if (success) {
-    c.deps.notices.info(TEXTS.connectedTo(joined), gatewayToastMs);
-  } else {
-    // the password is never logged
-    c.log(' 10 => error', c.state().userWifi);
+  loginJudged(c, reply, isGatewaySuccess(reply), gatewayToastMs, () => {
     if (showAlert) {
       c.deps.notices.alert(replyMessage(reply) ?? 'نام کاربری یا رمز عبور اشتباه است', () => c.openLoginScreen());
     } else {
       c.openLoginScreen();
     }
-  }
-  c.setSuccessLogin(success);
+  });
   c.clearBusy();
 }
 
@@ -102,7 +61,7 @@ function exitFailed(c: SinglePageContext): void {
 
 /** Log out at the hotspot gateway. */
 export async function requestExit(c: SinglePageContext): Promise<void> {
-  const { notices, store } = c.deps;
+  const { notices } = c.deps;
   const ip = await currentIP(c.deps.services.wifi);
   c.log(' 14 => ip', ip.ok ? ip.value : ip.error);
   if (!ip.ok) {
@@ -138,7 +97,5 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     c.log(' 16 => error', TEXTS.tryAgain);
     notices.error(TEXTS.tryAgain, gatewayToastMs);
   }
-  store.dispatch(serviceActionSetConnectionInternetHotspot(!success));
-  c.setSuccessLogin(!success);
-  c.set({ isLoading: false });
+  logoutSettled(c, success);
 }

@@ -1,4 +1,3 @@
-import { refreshJoinedNetwork } from '../../hotspot/commonProcedures';
 import {
   buildAccountRequest,
   isSuccessReply,
@@ -7,16 +6,10 @@ import {
   sendAccountRequest,
 } from '../../hotspot/accountService';
 import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
+import { loginJudged, loginPreflight } from '../../hotspot/loginSteps';
 import { TEXTS } from '../../hotspot/notices';
-import { currentIP } from '../../hotspot/wifiQueries';
-import { serviceActionSetConnectionInternetHotspot } from '../../store/actions';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import type { LoginAnswer, LoginMode, TapContext } from './context';
-
-function isJoinedAsStoreSays(c: TapContext): boolean {
-  const main = c.main();
-  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
-}
 
 /** The login request could not be made or got no usable reply. */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
@@ -45,42 +38,14 @@ export async function requestLogin(
     c.openLoginScreen();
     return;
   }
-  refreshJoinedNetwork(c);
-  const ip = await currentIP(c.deps.services.wifi);
-  if (!ip.ok) {
-    c.log(' 5 => ip', ip.error);
-    loginFailed(c, ip.error, showAlert);
-    return;
-  }
-  const main = c.main();
-  c.log(' 5 => ip', ip.value);
-  c.userLog(' :ip ', ip.value);
-  c.log(
-    ' 42 => wifiIsEnabled___wifiConnectionStatus',
-    `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`,
-  );
-
-  if (c.state().isLoadingLogin) {
-    // a login under way is not doubled
-    c.log(' 13 => isLoadingLogin', true);
-    c.clearBusy();
-    return;
-  }
-  if (!isJoinedAsStoreSays(c)) {
-    const text = TEXTS.makeSureJoined(c.state().NameHotspot);
-    c.setSuccessLogin(false);
-    c.log(' 12 => ' + TEXTS.serverProblem, text);
-    c.userLog('خطای اتصال : ', text);
-    c.deps.notices.info(text, 1500, () => void c.deps.services.settings.openWifi().catch(() => undefined));
-    c.clearBusy();
-    return;
-  }
+  const ip = await loginPreflight(c, (error) => loginFailed(c, error, showAlert));
+  if (ip === null) return;
 
   c.set({ isLoadingLogin: true });
   const s = c.state();
   const request = buildAccountRequest(
     mode ?? 'wisp',
-    { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip: ip.value },
+    { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip },
     c.settings.urlHotspotAccount,
   );
   const result = await sendAccountRequest(request);
@@ -114,22 +79,12 @@ async function handleLoginReply(
     await offerAccounts(c, reply, onAnswer);
     return;
   }
-  c.log(' 8 => responseLogin', reply);
-  const success = isSuccessReply(reply);
-  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(success));
-  const joined = c.state().NameHotspotWifiConnect;
-  c.log(' 9 => success', joined);
-  if (success) {
-    notices.info(TEXTS.connectedTo(joined), 2000);
-  } else {
-    // the password is never logged
-    c.log(' 10 => error', c.state().userWifi);
+  loginJudged(c, reply, isSuccessReply(reply), 2000, () => {
     const message = replyMessage(reply);
     if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
     else if (message) notices.info(message, 2000, () => c.openLoginScreen());
     else c.openLoginScreen();
-  }
-  c.setSuccessLogin(success);
+  });
 }
 
 /** "تغییر اکانت": several accounts open the list; a single other one is chosen at once. */

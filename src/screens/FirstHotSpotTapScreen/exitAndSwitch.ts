@@ -3,8 +3,8 @@ import { BATTERY_TOAST_TEXT, JOB_PERIOD_MS, turnAutoConnectOff } from '../../hot
 import { toggleAutoConnect as toggleSwitch } from '../../hotspot/commonProcedures';
 import { describeProblem } from '../../hotspot/http';
 import { TEXTS } from '../../hotspot/notices';
+import { isJoinedAsStoreSays, logoutSettled } from '../../hotspot/loginSteps';
 import { currentIP } from '../../hotspot/wifiQueries';
-import { serviceActionSetConnectionInternetHotspot } from '../../store/actions';
 import type { TapContext } from './context';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
@@ -23,7 +23,7 @@ function exitFailed(c: TapContext, error: unknown): void {
  * unless asked to stay, opens the account login screen.
  */
 export async function requestExit(c: TapContext, afterLogout?: () => void, stay = false): Promise<void> {
-  const { notices, store } = c.deps;
+  const { notices } = c.deps;
   if (afterLogout && !c.state().selectAccount?.UserId) {
     afterLogout();
     return;
@@ -34,9 +34,8 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     exitFailed(c, ip.error);
     return;
   }
-  const main = c.main();
   const name = c.state().NameHotspot;
-  if (main.wifiIsEnabled !== true || main.wifiConnectionStatus !== true) {
+  if (!isJoinedAsStoreSays(c)) {
     const text = 'از متصل بودن به هات اسپات ' + name + EXIT_SERVER_PROBLEM;
     c.userLog('خطای سرور خروج : ', text);
     c.log(' 101 => error exit', text);
@@ -80,9 +79,7 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
     notices.error(TEXTS.tryAgain, 2000);
   }
-  store.dispatch(serviceActionSetConnectionInternetHotspot(!success));
-  c.setSuccessLogin(!success);
-  c.set({ isLoading: false });
+  logoutSettled(c, success);
 }
 
 /** The Home tab's auto-connect switch changed to `on`; not exempt, the user log says why it stays off. */
