@@ -8,53 +8,13 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-};
+import { contentType, fileBelow } from '../sim/http/files';
 
 export interface StaticServer {
   server: Server;
   port: number;
   url: string;
   close(): Promise<void>;
-}
-
-/** The file under `root` for the request path, or null when the path leaves `root` or names no file. */
-async function fileFor(root: string, requestPath: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(requestPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
-  try {
-    const info = await stat(candidate);
-    if (info.isFile()) return candidate;
-    if (info.isDirectory()) {
-      const index = path.join(candidate, 'index.html');
-      if ((await stat(index).catch(() => null))?.isFile()) return index;
-    }
-  } catch {
-    // not there
-  }
-  return null;
 }
 
 /** Starts the server; port 0 picks a free one. Listens on the loopback address only. */
@@ -68,7 +28,7 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
         return;
       }
       const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-      const found = await fileFor(root, pathname);
+      const found = await fileBelow(root, pathname, { directoryIndex: true });
       // a path with a file extension that is not there is a missing file, not an app route
       const file = found ?? (path.extname(pathname) === '' ? fallback : null);
       const info = file ? await stat(file).catch(() => null) : null;
@@ -78,7 +38,7 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       }
       const hashed = file.includes(`${path.sep}_expo${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
       response.writeHead(200, {
-        'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Type': contentType(file),
         'Content-Length': info.size,
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',

@@ -2,37 +2,21 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import ts from 'typescript';
 import type { PhoneSnapshot } from '../../src/platform/sim/protocol';
+import { CONTENT_TYPES, contentType, fileBelow } from './files';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
+/** The simulator's server names JSON without a charset. */
+const types: Readonly<Record<string, string>> = {
+  ...CONTENT_TYPES,
   '.json': 'application/json',
   '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
 };
 
 /** A file below `root`, or null; a path that would leave `root` is never read. */
 export async function fileUnder(root: string, urlPath: string): Promise<Response | null> {
-  let relative: string;
+  const file = await fileBelow(root, urlPath);
+  if (!file) return null;
   try {
-    relative = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + relative));
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
-  try {
-    if (!(await stat(file)).isFile()) return null;
-    const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return new Response(await readFile(file), { headers: { 'Content-Type': type } });
+    return new Response(await readFile(file), { headers: { 'Content-Type': contentType(file, types) } });
   } catch {
     return null;
   }
