@@ -1,14 +1,7 @@
 import type { MainState } from '../store';
 import { serviceActionSetNameDynamic } from '../store/actions';
 import { cancelJobs } from './autoConnect';
-import type { AppStateName, NetworkReport } from '../platform/ports';
-import {
-  appStateChanged,
-  networkChanged,
-  type HotspotScreenContext,
-  type HotspotScreenDeps,
-  type Subscriptions,
-} from './commonProcedures';
+import { onWifi, type HotspotScreenDeps, type Subscriptions } from './commonProcedures';
 import { StateContainer } from './stateContainer';
 
 /** The screen's focus and blur events (the navigation's `addListener`). */
@@ -82,6 +75,16 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
     this.set({ isLoading: false, isLoadingLogin: false } as Partial<S>);
   }
 
+  // --- procedures every screen has -----------------------------------------------------------
+
+  /** The screen's search; `loginAfter` logs in when it is done. */
+  abstract searchListWifi(loginAfter?: boolean): Promise<void>;
+
+  /** Turn Wi-Fi on, then search after 2000 ms. */
+  onWifi(loginAfter = false): Promise<void> {
+    return onWifi(this, loginAfter);
+  }
+
   // --- lifecycle ---------------------------------------------------------------------------
 
   /** The first start runs `whenMade` once; each start after a close shows the screen again. */
@@ -116,33 +119,4 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
   protected keepNetworkTimer(timer: ReturnType<typeof setTimeout> | null): void {
     if (timer) this.networkTimer = timer;
   }
-}
-
-/** What the first show of a screen with a status check listens to. */
-export interface StatusCheckHandlers {
-  checkStatus(): Promise<void>;
-  onAppState(state: AppStateName): void;
-  onFocus(): void;
-  onBlur(): void;
-  onNetwork(report: NetworkReport): void;
-}
-
-/**
- * The listeners of a screen with a status check: back in front and network
- * changes check the status, blur marks the screen unfocused, focus is the
- * screen's own. `keepTimer` gets the check a network change scheduled.
- */
-export function statusCheckHandlers(
-  c: HotspotScreenContext,
-  checkStatus: () => Promise<void>,
-  onFocus: () => void,
-  keepTimer: (timer: ReturnType<typeof setTimeout> | null) => void,
-): StatusCheckHandlers {
-  return {
-    checkStatus,
-    onAppState: (next) => appStateChanged(c, next, checkStatus),
-    onFocus,
-    onBlur: () => c.set({ focusScreen: false }),
-    onNetwork: (report) => keepTimer(networkChanged(c, report, checkStatus)),
-  };
 }

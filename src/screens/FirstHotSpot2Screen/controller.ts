@@ -1,6 +1,6 @@
 import { settings as installationSettings } from '../../config/settings';
 import { cancelJobs, JOB_PERIOD_MS, turnAutoConnectOn } from '../../hotspot/autoConnect';
-import { onWifi, registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
+import { registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
 import { ScreenController } from '../../hotspot/screenController';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
@@ -56,9 +56,6 @@ export class FirstHotSpot2Controller
   }
   ConnectWifiSSIDInternet(): Promise<void> {
     return ConnectWifiSSIDInternet(this);
-  }
-  onWifi(loginAfter = false): Promise<void> {
-    return onWifi(this, loginAfter);
   }
 
   /** The auto-connect switch: the value is stored (awaited), then the job scheduled every 60 000 ms or cancelled. */

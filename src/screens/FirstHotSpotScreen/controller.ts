@@ -2,12 +2,10 @@ import { settings as installationSettings } from '../../config/settings';
 import {
   locationOffNotice,
   locationServicesOn,
-  onWifi,
-  pingServer,
   toggleAutoConnect,
   type Subscriptions,
 } from '../../hotspot/commonProcedures';
-import { ScreenController, statusCheckHandlers } from '../../hotspot/screenController';
+import { StatusCheckScreenController } from '../../hotspot/statusCheckScreen';
 import type { NetworkRecord } from '../../platform/ports';
 import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './context';
 import { requestExit, requestLogin } from './gatewayProcedures';
@@ -23,7 +21,7 @@ import { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
  * instance (the stack route, each tab of the bottom-tab route) has its own state.
  */
 export class FirstHotSpotController
-  extends ScreenController<FirstHotSpotState, FirstHotSpotDeps>
+  extends StatusCheckScreenController<FirstHotSpotState, FirstHotSpotDeps>
   implements SinglePageContext
 {
   readonly settings: SinglePageSettings;
@@ -54,17 +52,7 @@ export class FirstHotSpotController
 
   /** First show: restore, log in when auto-connect is on, listen. Close: see the base. */
   protected firstShow(subs: Subscriptions): Promise<void> {
-    const checkStatus = (): Promise<void> => this._checkStatus();
-    return firstShow(
-      this,
-      subs,
-      statusCheckHandlers(
-        this,
-        checkStatus,
-        () => focused(this),
-        (timer) => this.keepNetworkTimer(timer),
-      ),
-    );
+    return this.showWithStatusCheck(subs, firstShow, focused);
   }
 
   // --- procedures --------------------------------------------------------------------------
@@ -81,14 +69,8 @@ export class FirstHotSpotController
   ConnectWifiSSIDInternet(): Promise<void> {
     return ConnectWifiSSIDInternet(this);
   }
-  onWifi(loginAfter = false): Promise<void> {
-    return onWifi(this, loginAfter);
-  }
   _checkStatus(): Promise<void> {
     return checkStatus(this);
-  }
-  pingServer(): Promise<void> {
-    return pingServer(this);
   }
   toggleAutoConnect(on: boolean): Promise<void> {
     return toggleAutoConnect(this, on, {

@@ -3,7 +3,7 @@ import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
 import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
 import { bounded } from '../../hotspot/wifiQueries';
-import type { StatusCheckHandlers } from '../../hotspot/screenController';
+import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';

@@ -1,14 +1,8 @@
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../hotspot/accountService';
-import {
-  locationOffNotice,
-  locationServicesOn,
-  onWifi,
-  pingServer,
-  type Subscriptions,
-} from '../../hotspot/commonProcedures';
+import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspot/commonProcedures';
 import { newestFirstLog } from '../../hotspot/logs';
-import { ScreenController, statusCheckHandlers } from '../../hotspot/screenController';
+import { StatusCheckScreenController } from '../../hotspot/statusCheckScreen';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
 import { requestSelectAccount } from './accountChoice';
@@ -28,7 +22,7 @@ export type EditableField = 'userWifi' | 'CodeWifi' | 'PassWordWifiInputText';
  * its procedures. The view draws `getState()` and calls the procedures.
  */
 export class FirstHotSpotTapController
-  extends ScreenController<FirstHotSpotTapState, FirstHotSpotTapDeps>
+  extends StatusCheckScreenController<FirstHotSpotTapState, FirstHotSpotTapDeps>
   implements TapContext
 {
   readonly settings: TapContext['settings'];
@@ -60,17 +54,7 @@ export class FirstHotSpotTapController
 
   /** First show: restore, log in when auto-connect is on, start listening and searching. Close: see the base. */
   protected firstShow(subs: Subscriptions): Promise<void> {
-    const checkStatus = (): Promise<void> => this._checkStatus();
-    return firstShow(
-      this,
-      subs,
-      statusCheckHandlers(
-        this,
-        checkStatus,
-        () => focused(this),
-        (timer) => this.keepNetworkTimer(timer),
-      ),
-    );
+    return this.showWithStatusCheck(subs, firstShow, focused);
   }
 
   // --- procedures --------------------------------------------------------------------------
@@ -87,17 +71,11 @@ export class FirstHotSpotTapController
   searchListWifi(loginAfter = false, force = false): Promise<void> {
     return searchListWifi(this, loginAfter, force);
   }
-  onWifi(loginAfter = false): Promise<void> {
-    return onWifi(this, loginAfter);
-  }
   ConnectWifiSSIDInternet(ssid?: string, passphrase?: string | null, retry = false): Promise<void> {
     return ConnectWifiSSIDInternet(this, ssid, passphrase, retry);
   }
   _checkStatus(): Promise<void> {
     return checkStatus(this);
-  }
-  pingServer(): Promise<void> {
-    return pingServer(this);
   }
   /** The Home tab's power button on the not-connected page. */
   connect(): Promise<void> {

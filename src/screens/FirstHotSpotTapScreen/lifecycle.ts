@@ -12,7 +12,7 @@ import { asAccountRecord } from '../../hotspot/accountService';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/commonProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
 import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
-import type { StatusCheckHandlers } from '../../hotspot/screenController';
+import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './context';
 
