@@ -1,9 +1,9 @@
 import { isStoredSwitchOn } from '../../hotspot/autoConnect';
-import { textField, type Subscriptions } from '../../hotspot/commonProcedures';
+import type { Subscriptions } from '../../hotspot/commonProcedures';
 import { NETWORK_CHANGE_CHECK_MS } from '../../hotspot/autoConnect';
-import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
+import { focusedWithStoreCredentials, restoreStoredCredentials } from '../../hotspot/restoredCredentials';
+import { HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
-import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { PortalContext } from './context';
 
 export interface LifecycleHandlers {
@@ -13,31 +13,18 @@ export interface LifecycleHandlers {
 
 /** The first show: restore the switch and credentials, listen, then log in and search. */
 export async function firstShow(c: PortalContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
-  const { services, store, focusEvents } = c.deps;
+  const { services, focusEvents } = c.deps;
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
   c.set({ isOnBlueToggleSwitch: isStoredSwitchOn(await readStored(HOTSPOT_KEYS.autoConnect)) });
-  if (!c.state().userWifi) {
-    const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
-    if (credentials) {
-      store.dispatch(serviceActionSetUserPassWifi(credentials));
-      c.set({ userWifi: textField(credentials.userWifi), passWifi: textField(credentials.passWifi) });
-    }
-  }
+  if (!c.state().userWifi) await restoreStoredCredentials(c);
   if (subs.stopped) return;
   if (focusEvents) {
-    subs.cleanups.push(focusEvents.addListener('focus', () => focused(c)));
+    subs.cleanups.push(focusEvents.addListener('focus', () => focusedWithStoreCredentials(c)));
     subs.cleanups.push(focusEvents.addListener('blur', () => c.set({ focusScreen: false })));
   }
   subs.cleanups.push(services.network.addListener(handlers.onNetwork));
   await c.requestLogin();
   if (!subs.stopped) await c.searchListWifi();
-}
-
-/** On focus the screen takes the credentials the store holds after a successful login elsewhere. */
-function focused(c: PortalContext): void {
-  c.set({ focusScreen: true });
-  const main = c.main();
-  if (main.successLogin === true) c.set({ userWifi: textField(main.userWifi), passWifi: textField(main.passWifi) });
 }
 
 /** Back in front while this screen is shown: check the status. Every change is recorded. */

@@ -5,11 +5,12 @@ import {
   toggleAutoConnect,
   type Subscriptions,
 } from '../../hotspot/commonProcedures';
+import { focusedWithStoreCredentials } from '../../hotspot/restoredCredentials';
 import { StatusCheckScreenController } from '../../hotspot/statusCheckScreen';
 import type { NetworkRecord } from '../../platform/ports';
 import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './context';
 import { requestExit, requestLogin } from './gatewayProcedures';
-import { created, firstShow, focused } from './lifecycle';
+import { created, firstShow } from './lifecycle';
 import { SINGLE_PAGE } from './options';
 import { initialState, type FirstHotSpotState } from './state';
 import { checkStatus } from './statusCheck';
@@ -52,7 +53,7 @@ export class FirstHotSpotController
 
   /** First show: restore, log in when auto-connect is on, listen. Close: see the base. */
   protected firstShow(subs: Subscriptions): Promise<void> {
-    return this.showWithStatusCheck(subs, firstShow, focused);
+    return this.showWithStatusCheck(subs, firstShow, focusedWithStoreCredentials);
   }
 
   // --- procedures --------------------------------------------------------------------------

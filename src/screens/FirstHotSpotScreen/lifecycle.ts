@@ -1,10 +1,10 @@
 import { EXEMPTION_QUERY, exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspot/autoConnect';
-import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/commonProcedures';
+import { registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
-import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
+import { restoreStoredCredentials } from '../../hotspot/restoredCredentials';
+import { HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
 import { bounded } from '../../hotspot/wifiQueries';
 import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
-import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';
 
@@ -36,7 +36,7 @@ export async function firstShow(
   subs: Subscriptions,
   handlers: StatusCheckHandlers,
 ): Promise<void> {
-  const { services, store, focusEvents } = c.deps;
+  const { services, focusEvents } = c.deps;
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
 
   const storedSwitch = await readStored(HOTSPOT_KEYS.autoConnect);
@@ -46,13 +46,7 @@ export async function firstShow(
   if (autoConnect) await rescheduleJob(c, storedSwitch);
   const storedName = await readStored(HOTSPOT_KEYS.hotspotName);
   c.log(' 2 => resultNameHotspot', storedName);
-  if (!c.state().userWifi) {
-    const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
-    if (credentials) {
-      store.dispatch(serviceActionSetUserPassWifi(credentials));
-      c.set({ userWifi: textField(credentials.userWifi), passWifi: textField(credentials.passWifi) });
-    }
-  }
+  if (!c.state().userWifi) await restoreStoredCredentials(c);
   if (subs.stopped) return;
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
@@ -65,11 +59,4 @@ export async function firstShow(
     subs.cleanups.push(focusEvents.addListener('blur', handlers.onBlur));
   }
   subs.cleanups.push(services.network.addListener(handlers.onNetwork));
-}
-
-/** On focus the screen takes the credentials the store holds after a successful login elsewhere. */
-export function focused(c: SinglePageContext): void {
-  c.set({ focusScreen: true });
-  const main = c.main();
-  if (main.successLogin === true) c.set({ userWifi: textField(main.userWifi), passWifi: textField(main.passWifi) });
 }

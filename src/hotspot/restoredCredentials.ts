@@ -1,0 +1,27 @@
+import type { MainState } from '../store';
+import { serviceActionSetUserPassWifi } from '../store/actions';
+import type { HotspotScreenDeps } from './commonProcedures';
+import { textField } from './commonProcedures';
+import { asCredentials, HOTSPOT_KEYS, readStored } from './storedValues';
+
+/** What the single-page and captive-portal screens keep of the subscriber's credentials. */
+interface CredentialsScreen {
+  readonly deps: Pick<HotspotScreenDeps, 'store'>;
+  set(patch: { userWifi?: string; passWifi?: string; focusScreen?: boolean }): void;
+  main(): MainState;
+}
+
+/** At first show, when the screen has no user name yet: the stored credentials go into the store and the screen. */
+export async function restoreStoredCredentials(c: CredentialsScreen): Promise<void> {
+  const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
+  if (!credentials) return;
+  c.deps.store.dispatch(serviceActionSetUserPassWifi(credentials));
+  c.set({ userWifi: textField(credentials.userWifi), passWifi: textField(credentials.passWifi) });
+}
+
+/** On focus the screen takes the credentials the store holds after a successful login elsewhere. */
+export function focusedWithStoreCredentials(c: CredentialsScreen): void {
+  c.set({ focusScreen: true });
+  const main = c.main();
+  if (main.successLogin === true) c.set({ userWifi: textField(main.userWifi), passWifi: textField(main.passWifi) });
+}
