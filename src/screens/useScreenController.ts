@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { FocusEvents, ScreenControllerDeps } from '../hotspot/screenController';
 import { services } from '../platform/services';
@@ -36,4 +36,9 @@ export function useScreenController<C extends Startable>(
     return () => controller.stop();
   }, [controller]);
   return controller;
+}
+
+/** The controller's state record, drawn again on each change. */
+export function useScreenState<S>(controller: { subscribe(listener: () => void): () => void; getState(): S }): S {
+  return useSyncExternalStore(controller.subscribe, controller.getState);
 }

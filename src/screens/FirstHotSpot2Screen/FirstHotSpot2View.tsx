@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { selectMain, useAppSelector } from '../../store';
 import { HeaderBar, moderateScale, Palette, TextView, WaitingOverlay, type BackNavigation } from '../../ui';
@@ -6,6 +6,7 @@ import { ConnectedPanel, connectedText } from '../shared/connectedPieces';
 import { JoinInstructions, joinHotspotText, whiteCard } from '../shared/joinPieces';
 import { RedButton } from '../shared/parts';
 import { WifiOffPage } from '../shared/WifiOffPage';
+import { useScreenState } from '../useScreenController';
 import type { FirstHotSpot2Controller } from './controller';
 import type { FirstHotSpot2State } from './state';
 
@@ -85,7 +86,7 @@ export function FirstHotSpot2View(props: {
   navigation?: BackNavigation;
 }): React.JSX.Element {
   const { controller } = props;
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useScreenState(controller);
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   const successLogin = useAppSelector((s) => selectMain(s).successLogin);
   return (

@@ -1,9 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { selectMain, useAppSelector } from '../../store';
 import { HeaderBar, IconView, moderateScale, Palette, WaitingOverlay } from '../../ui';
 import { ConnectedPanel, connectedText } from '../shared/connectedPieces';
 import { WifiOffPage } from '../shared/WifiOffPage';
+import { useScreenState } from '../useScreenController';
 import type { FirstHotSpotController } from './controller';
 import { LogModal } from './LogModal';
 import { isGatewayConnected } from './options';
@@ -39,7 +40,7 @@ function WifiOnPage({ state, controller }: PageProps): React.JSX.Element {
 
 /** The single-page hotspot screen: the header with the log button, one page by the Wi-Fi and login state, the log view. */
 export function FirstHotSpotView({ controller }: { controller: FirstHotSpotController }): React.JSX.Element {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useScreenState(controller);
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   return (
     <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>

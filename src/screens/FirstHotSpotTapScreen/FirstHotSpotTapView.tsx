@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { translate } from '../../i18n';
 import { selectMain, useAppSelector } from '../../store';
@@ -10,6 +10,7 @@ import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
 import { WifiOffPage } from '../shared/WifiOffPage';
+import { useScreenState } from '../useScreenController';
 import type { FirstHotSpotTapController } from './controller';
 import { HomeTab } from './HomeTab';
 import { InformationModal } from './InformationModal';
@@ -71,7 +72,7 @@ function Tabs({
 
 /** The main hotspot screen: header, the Wi-Fi-off page or the inner tabs, and the information panel. */
 export function FirstHotSpotTapView({ controller }: { controller: FirstHotSpotTapController }): React.JSX.Element {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useScreenState(controller);
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   return (
     <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>
