@@ -1,0 +1,138 @@
+/**
+ * What a long story measures of the app while it runs: how long the waiting
+ * overlay stays up, and the page's JavaScript heap after a forced garbage
+ * collection.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+import type { RunningSimulator } from '../sim/server';
+import type { PanelSession } from './panelSession';
+
+const OVERLAY = '[data-testid="waiting-overlay"]';
+
+export interface OverlayRun {
+  /** ms since the watch began. */
+  startedAt: number;
+  ms: number;
+}
+
+/** Samples the app's frame every `intervalMs` and times each stretch a waiting overlay is shown. */
+export class OverlayWatch {
+  readonly runs: OverlayRun[] = [];
+  samples = 0;
+  private upSince: number | null = null;
+  private running = false;
+  private loop: Promise<void> | null = null;
+  private began = 0;
+
+  constructor(
+    private session: PanelSession,
+    private intervalMs = 250,
+  ) {}
+
+  start(): void {
+    this.running = true;
+    this.began = Date.now();
+    this.loop = this.poll();
+  }
+
+  /** Stops sampling; a stretch still under way counts up to now. */
+  async stop(): Promise<void> {
+    this.running = false;
+    await this.loop;
+    if (this.upSince !== null) this.runs.push({ startedAt: this.upSince - this.began, ms: Date.now() - this.upSince });
+    this.upSince = null;
+  }
+
+  /** The longest stretch so far, the one under way included. */
+  maxMs(): number {
+    const current = this.upSince === null ? 0 : Date.now() - this.upSince;
+    return Math.max(current, ...this.runs.map((run) => run.ms), 0);
+  }
+
+  longerThan(boundMs: number): OverlayRun[] {
+    return this.runs.filter((run) => run.ms > boundMs);
+  }
+
+  private async poll(): Promise<void> {
+    while (this.running) {
+      let up: boolean | null = null;
+      try {
+        up = await this.session
+          .appFrame()
+          .evaluate((selector) => [...document.querySelectorAll(selector)].some((e) => e.checkVisibility()), OVERLAY);
+      } catch {
+        up = null; // the frame is reloading (an app restart): no overlay drawn
+      }
+      this.samples += 1;
+      const now = Date.now();
+      if (up && this.upSince === null) this.upSince = now;
+      if (!up && this.upSince !== null) {
+        this.runs.push({ startedAt: this.upSince - this.began, ms: now - this.upSince });
+        this.upSince = null;
+      }
+      await new Promise((resolve) => setTimeout(resolve, this.intervalMs));
+    }
+  }
+}
+
+/** The page's used JS heap in bytes (panel and app share the renderer), after two forced collections. */
+export class HeapProbe {
+  private cdp: CDPSession | null = null;
+
+  constructor(private page: Page) {}
+
+  async usedBytes(): Promise<number> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const usage = await this.cdp.send('Runtime.getHeapUsage');
+    return usage.usedSize;
+  }
+}
+
+export const megabytes = (bytes: number) => Math.round((bytes / (1024 * 1024)) * 10) / 10;
+
+/** The world's side of the story: joins, drops, job runs and the account service's requests, timed. */
+export class WorldTimeline {
+  /** "<ms> joined X, internet yes", "<ms> job myJob runs", "<ms> account wisp answered". */
+  readonly lines: string[] = [];
+  /** How often the phone came back on the internet. */
+  comebacks = 0;
+  /** Requests that reached the account service (or tried to). */
+  accountRequests = 0;
+  private last = '';
+  private online: boolean;
+  private readonly started = Date.now();
+
+  constructor(sim: RunningSimulator) {
+    this.online = sim.world.internetReachable();
+    sim.world.events.onAny((event) => {
+      const at = Date.now() - this.started;
+      if (event.type === 'network') {
+        const online = event.report.isInternetReachable === true;
+        if (online && !this.online) this.comebacks += 1;
+        this.online = online;
+        const line = `joined ${sim.world.radio.joined?.ssid ?? 'nothing'}, internet ${online ? 'yes' : 'no'}`;
+        if (line !== this.last) this.lines.push(`${at} ${line}`);
+        this.last = line;
+      }
+      if (event.type === 'job') this.lines.push(`${at} job ${event.key} runs`);
+      if (event.type === 'request' && event.record.server === 'account') {
+        this.accountRequests += 1;
+        this.lines.push(
+          `${at} account ${event.record.path.split('/').pop()} ${event.record.outcome}${formNote(sim, event.record.fields)}`,
+        );
+      }
+    });
+  }
+}
+
+/** The form of an account request without its secrets: the account, and whether the code is the current one. */
+function formNote(sim: RunningSimulator, fields: Record<string, string> | null): string {
+  if (!fields) return '';
+  const { username = '', code = '', UserId, logout } = fields;
+  const codeNote =
+    code === '-1' ? 'code request' : code === sim.world.lastSmsCode(username) ? 'current code' : 'stale code';
+  const parts = [username, codeNote, UserId && `UserId ${UserId}`, logout && `logout ${logout}`].filter(Boolean);
+  return ` (${parts.join(', ')})`;
+}

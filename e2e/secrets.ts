@@ -1,0 +1,159 @@
+/**
+ * After a browser story: the subscriber's secrets (hotspot password, SMS
+ * code) are nowhere in the clear. Not in the phone's plain store, not in
+ * either log as the Log tab draws it, not on the console, not in any URL the
+ * page asked for; the protected store holds the credentials, but only
+ * sealed (neither the text nor its base64 shows a secret).
+ */
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import type { RunningSimulator } from '../sim/server';
+import type { StorageView } from '../sim/world/types';
+import { typeExport } from '../src/config/typeExport';
+import { control } from './helpers';
+
+export interface SecretsCheck {
+  sim: RunningSimulator;
+  /** The page showing the app: the app itself (`/app/`) or the panel with the app in its frame. */
+  page: Page;
+  /** The console lines collected during the story (see `recordConsole`). */
+  consoleLines: readonly string[];
+  /** Every URL the page requested during the story (`RecordedPage.requests`). */
+  requests: readonly string[];
+  secrets: readonly string[];
+  /** Read both logs on the Log tab (the main screen must be shown). Default true. */
+  readLogs?: boolean;
+}
+
+export interface SecretsChecked {
+  plainKeys: number;
+  /** The entries drawn on the Log tab, newest first. */
+  logs: { developer: string[]; user: string[] };
+  consoleLines: number;
+  urls: number;
+}
+
+/** Collects every console line of the page (all frames) as "type: text". */
+export function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  return lines;
+}
+
+/** A digits-only code must stand alone (so a timestamp holding the same digits does not count). */
+function finds(text: string, secret: string): boolean {
+  if (!/^\d+$/.test(secret)) return text.includes(secret);
+  return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
+}
+
+function leaks(texts: Iterable<string>, secrets: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const text of texts) {
+    for (const secret of secrets) if (finds(text, secret)) found.push(text.replaceAll(secret, '<secret>'));
+  }
+  return found;
+}
+
+function decodedUrl(url: string): string {
+  try {
+    return decodeURIComponent(url.replace(/\+/g, ' '));
+  } catch {
+    return url;
+  }
+}
+
+function appFrameOf(page: Page): Frame {
+  const isApp = (frame: Frame) => {
+    try {
+      return new URL(frame.url()).pathname.startsWith('/app');
+    } catch {
+      return false;
+    }
+  };
+  const frame = isApp(page.mainFrame()) ? page.mainFrame() : page.frames().find(isApp);
+  if (!frame) throw new Error('the page shows no app (/app/) in its main frame or a frame');
+  return frame;
+}
+
+/**
+ * Every entry of the chosen log, newest first, scrolling the list to its end
+ * (it draws only a window of entries). All cards of a log are of one height,
+ * so an entry is known by its place in the list's content divided by the
+ * card stride, and equal entries all count.
+ */
+async function readLogList(frame: Frame): Promise<string[]> {
+  const byIndex = new Map<number, string>();
+  let stride = 0;
+  const list = frame.locator('[data-testid="log-list"]');
+  await list.waitFor();
+  for (let step = 0; step < 1000; step++) {
+    const drawn = await list.evaluate((element) => {
+      const top = element.getBoundingClientRect().top - element.scrollTop;
+      const entries = [...element.querySelectorAll('[data-testid="log-entry"]')].map((entry) => ({
+        place: entry.getBoundingClientRect().top - top,
+        text: entry.textContent ?? '',
+      }));
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      element.scrollTop += Math.max(element.clientHeight - 40, 200);
+      element.dispatchEvent(new Event('scroll'));
+      return { entries, atEnd };
+    });
+    if (!stride && drawn.entries.length > 1) stride = drawn.entries[1].place - drawn.entries[0].place;
+    const before = byIndex.size;
+    for (const { place, text } of drawn.entries) byIndex.set(stride ? Math.round(place / stride) : 0, text);
+    if (drawn.atEnd && byIndex.size === before) break;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+  return [...byIndex].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
+/** The Log tab's two logs as drawn: chip 0 the developer log, chip 1 the user log; then back to Home. */
+export async function readDrawnLogs(page: Page): Promise<{ developer: string[]; user: string[] }> {
+  const frame = appFrameOf(page);
+  await frame.locator('[data-testid="Log"]').click();
+  await frame.locator('[data-testid="log-chip-0"]').click();
+  const developer = await readLogList(frame);
+  await frame.locator('[data-testid="log-chip-1"]').click();
+  const user = await readLogList(frame);
+  await frame.locator('[data-testid="Home"]').click();
+  return { developer, user };
+}
+
+function base64Texts(value: string): string[] {
+  return /^[A-Za-z0-9+/=\s]+$/.test(value) ? [Buffer.from(value, 'base64').toString('latin1')] : [];
+}
+
+export async function assertNoSecretsInTheClear(check: SecretsCheck): Promise<SecretsChecked> {
+  const secrets = check.secrets.map(String);
+  for (const secret of secrets) assert.ok(secret.length >= 4, 'each secret must have at least 4 characters');
+
+  const storage = await control<StorageView>(check.sim, 'GET', 'storage');
+  const plain = Object.entries(storage.plain).map(([key, value]) => `${key}=${value}`);
+  assert.deepEqual(leaks(plain, secrets), [], "a secret is in the phone's plain store");
+
+  const sealed = storage.protected[typeExport._UserPassWifi];
+  assert.ok(sealed, 'the protected store holds the credentials record');
+  const protectedTexts = Object.entries(storage.protected).flatMap(([key, value]) => [
+    `${key}=${value}`,
+    ...base64Texts(value),
+  ]);
+  assert.deepEqual(leaks(protectedTexts, secrets), [], 'a secret is readable in the protected store');
+
+  let logs = { developer: [] as string[], user: [] as string[] };
+  if (check.readLogs ?? true) {
+    logs = await readDrawnLogs(check.page);
+    assert.deepEqual(leaks(logs.developer, secrets), [], 'a secret is shown in the developer log');
+    assert.deepEqual(leaks(logs.user, secrets), [], 'a secret is shown in the user log');
+  }
+
+  assert.deepEqual(leaks(check.consoleLines, secrets), [], 'a secret went to the console');
+  const urls = check.requests.flatMap((url) => [url, decodedUrl(url)]);
+  assert.deepEqual(leaks(urls, secrets), [], 'a secret is in a requested URL');
+
+  return {
+    plainKeys: plain.length,
+    logs,
+    consoleLines: check.consoleLines.length,
+    urls: check.requests.length,
+  };
+}

@@ -1,0 +1,185 @@
+/**
+ * The soak: the app with auto-connect on, on the simulated phone, while the
+ * world keeps changing at random (seeded) for `durationMs`. Throughout, no
+ * page error, no console error of the app, no request off this machine, and
+ * no waiting overlay up longer than the app's longest chain of waits. At the
+ * end the world turns good again and the app must be connected within a
+ * bound, with a flat heap and no secret in the clear.
+ */
+import { JOB_KEY, JOB_PERIOD_MS } from '../src/hotspot/autoConnect';
+import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../src/hotspot/join';
+import { typeExport } from '../src/config/typeExport';
+import type { RunningSimulator } from '../sim/server';
+import { SCAN_WINDOW_MS } from '../sim/world/radio';
+import { HeapProbe, megabytes, OverlayWatch, WorldTimeline } from './appWatch';
+import { backToMainScreen, waitConnected } from './appState';
+import { WorldChaos } from './chaos';
+import { control, isLocalUrl } from './helpers';
+import { openPanel, type PanelSession } from './panelSession';
+import { assertNoSecretsInTheClear, type SecretsChecked } from './secrets';
+import { startSimulatorWithApp } from './simApp';
+import type { SoakReport } from './soakReport';
+import { seedSubscriber, type SeededSubscriber } from './subscriber';
+
+export { describeSoak, type SoakReport } from './soakReport';
+
+/**
+ * The longest the overlay may honestly stay up: a join check, its one retry
+ * and the login request after it, each at its full time
+ * (2 x (100 + 8000) ms + 15 000 ms), plus 8.8 s for the scans, store calls
+ * and pings around them.
+ */
+export const OVERLAY_BOUND_MS = 2 * (JOIN_DELAY_MS + JOIN_CHECK_MS) + typeExport._TIMEOUT + 8_800;
+/**
+ * Back to connected after the world turns good. A status check whose scan
+ * is throttled (at most 4 scans in 2 minutes) stops there, so the worst case
+ * is a full throttling window, then one job period, then one overlay chain.
+ */
+export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + JOB_PERIOD_MS.main + OVERLAY_BOUND_MS;
+/** The first connection after the start (the first start also restarts once to switch to Persian). */
+const FIRST_CONNECT_MS = 60_000;
+/** Heap growth allowed between the sample after warm-up and the one after recovery: 20 %, at least 10 MB. */
+export const HEAP_BOUND = { ratio: 0.2, bytes: 10 * 1024 * 1024 };
+const PROGRESS_EVERY_MS = 15_000;
+
+export interface SoakOptions {
+  durationMs: number;
+  seed: number;
+  log?: (line: string) => void;
+}
+
+interface Run {
+  sim: RunningSimulator;
+  panel: PanelSession;
+  subscriber: SeededSubscriber;
+  log: (line: string) => void;
+  problems: string[];
+  backPresses: number;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function runSoak(options: SoakOptions): Promise<SoakReport> {
+  const log = options.log ?? (() => undefined);
+  const sim = await startSimulatorWithApp({ seed: options.seed, log });
+  let panel: PanelSession | null = null;
+  try {
+    const subscriber = await seedSubscriber(sim, { autoConnect: true });
+    await control(sim, 'PUT', 'world', { batteryExempt: true });
+    panel = await openPanel(sim);
+    return await soak({ sim, panel, subscriber, log, problems: [], backPresses: 0 }, options);
+  } finally {
+    await panel?.close();
+    await sim.close();
+  }
+}
+
+async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
+  const { sim, panel, subscriber, log, problems } = run;
+  const firstConnectMs = await waitConnected(sim, panel, subscriber.userWifi, FIRST_CONNECT_MS);
+  log(`connected ${firstConnectMs} ms after the start`);
+  // the schedule the auto-connect switch made on an earlier run: it outlives the app
+  sim.world.jobs.schedule(JOB_KEY, { period: JOB_PERIOD_MS.main, exact: true, allowedInForeground: true });
+  for (const tab of ['ListWifi', 'Log', 'LoginTab', 'Home']) {
+    await panel.app.getByTestId(tab).click();
+    await sleep(500);
+  }
+  const heap = new HeapProbe(panel.page);
+  const startBytes = await heap.usedBytes();
+  log(`heap after warm-up: ${megabytes(startBytes)} MB`);
+
+  const overlay = new OverlayWatch(panel);
+  const timeline = new WorldTimeline(sim);
+  overlay.start();
+  const chaos = await storms(run, options, overlay);
+  const comebacksDuringChaos = timeline.comebacks;
+  const reconnectMs = await recover(run, chaos);
+  await overlay.stop();
+
+  const endBytes = await heap.usedBytes();
+  const allowedGrowthBytes = Math.max(HEAP_BOUND.bytes, startBytes * HEAP_BOUND.ratio);
+  if (endBytes - startBytes > allowedGrowthBytes) {
+    problems.push(`heap grew from ${megabytes(startBytes)} to ${megabytes(endBytes)} MB`);
+  }
+  const tooLong = overlay.longerThan(OVERLAY_BOUND_MS);
+  for (const { ms, startedAt } of tooLong) {
+    problems.push(`the waiting overlay stayed up ${ms} ms from ${startedAt} ms (bound ${OVERLAY_BOUND_MS})`);
+  }
+  const secrets = await checkSecrets(run);
+  const offHostRequests = panel.recorded.requests.filter((url) => !isLocalUrl(url));
+  if (offHostRequests.length) problems.push(`requests off this machine: ${offHostRequests.join(', ')}`);
+  for (const error of panel.recorded.errors) problems.push(`page error: ${error}`);
+  for (const error of panel.appConsoleErrors) problems.push(`console error of the app: ${error}`);
+
+  return {
+    durationMs: options.durationMs,
+    seed: options.seed,
+    changes: chaos.changes,
+    heap: { startBytes, endBytes, allowedGrowthBytes },
+    overlay: { maxMs: overlay.maxMs(), boundMs: OVERLAY_BOUND_MS, stretches: overlay.runs.length, tooLong },
+    firstConnectMs,
+    reconnectMs,
+    reconnectBoundMs: RECONNECT_BOUND_MS,
+    accountRequests: timeline.accountRequests,
+    comebacksDuringChaos,
+    backPresses: run.backPresses,
+    pageErrors: [...panel.recorded.errors],
+    appConsoleErrors: [...panel.appConsoleErrors],
+    offHostRequests,
+    secrets,
+    problems,
+    history: chaos.history,
+    timeline: timeline.lines,
+  };
+}
+
+/** The chaos for `durationMs`; the subscriber goes back whenever a failed login opened the account login screen. */
+async function storms(run: Run, options: SoakOptions, overlay: OverlayWatch): Promise<WorldChaos> {
+  const chaos = new WorldChaos(run.sim, options.seed);
+  const end = Date.now() + options.durationMs;
+  let nextProgress = Date.now() + PROGRESS_EVERY_MS;
+  await chaos.run(end, async (change) => {
+    run.backPresses += await backToMainScreen(run.panel);
+    if (Date.now() < nextProgress) return;
+    nextProgress += PROGRESS_EVERY_MS;
+    const world = run.sim.world.getState();
+    run.log(
+      `${chaos.changes} changes, ${Math.max(0, Math.round((end - Date.now()) / 1000))} s left, ` +
+        `overlay max ${overlay.maxMs()} ms, joined ${world.joined ?? '-'}, session ${world.session}; last: ${change}`,
+    );
+  });
+  return chaos;
+}
+
+/** The last blow (the join dropped, so the way back is a full rejoin and login), a good world, and the wait. */
+async function recover(run: Run, chaos: WorldChaos): Promise<number | null> {
+  await chaos.dropJoined();
+  await chaos.restoreGoodWorld();
+  try {
+    const ms = await waitConnected(run.sim, run.panel, run.subscriber.userWifi, RECONNECT_BOUND_MS, async () => {
+      run.backPresses += await backToMainScreen(run.panel);
+    });
+    run.log(`connected again ${ms} ms after the world turned good`);
+    return ms;
+  } catch (error) {
+    run.problems.push(`no reconnect: ${errorText(error)}`);
+    return null;
+  }
+}
+
+async function checkSecrets(run: Run): Promise<SecretsChecked | null> {
+  try {
+    await backToMainScreen(run.panel);
+    return await assertNoSecretsInTheClear({
+      sim: run.sim,
+      page: run.panel.page,
+      consoleLines: run.panel.consoleLines,
+      requests: run.panel.recorded.requests,
+      secrets: [run.subscriber.passWifi, run.subscriber.CodeWifi],
+    });
+  } catch (error) {
+    run.problems.push(`secrets: ${errorText(error)}`);
+    return null;
+  }
+}

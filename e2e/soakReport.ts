@@ -1,0 +1,57 @@
+/** What a soak measured and found, and its summary for a person. */
+import type { OverlayRun } from './appWatch';
+import { megabytes } from './appWatch';
+import type { SecretsChecked } from './secrets';
+
+export interface SoakReport {
+  durationMs: number;
+  seed: number;
+  /** World changes made (the calms aside). */
+  changes: number;
+  heap: { startBytes: number; endBytes: number; allowedGrowthBytes: number };
+  overlay: { maxMs: number; boundMs: number; stretches: number; tooLong: OverlayRun[] };
+  firstConnectMs: number;
+  reconnectMs: number | null;
+  reconnectBoundMs: number;
+  /** Requests the account service got while the chaos and the recovery ran. */
+  accountRequests: number;
+  /** How often the phone was back on the internet through the hotspot while the chaos went on. */
+  comebacksDuringChaos: number;
+  /** How often the soak's subscriber went back from the account login screen that a failed login opened. */
+  backPresses: number;
+  pageErrors: string[];
+  appConsoleErrors: string[];
+  offHostRequests: string[];
+  secrets: SecretsChecked | null;
+  /** Everything that went wrong; empty when the soak passed. */
+  problems: string[];
+  /** The changes made, "<ms> <change>". */
+  history: string[];
+  /** What the phone and the account service did meanwhile, "<ms> <event>". */
+  timeline: string[];
+}
+
+export function describeSoak(report: SoakReport): string {
+  const mb = (bytes: number) => `${megabytes(bytes)} MB`;
+  const lines = [
+    `soak of ${Math.round(report.durationMs / 1000)} s, seed ${report.seed}: ${report.changes} world changes, ` +
+      `${report.accountRequests} account-service requests`,
+    `heap ${mb(report.heap.startBytes)} after warm-up, ${mb(report.heap.endBytes)} at the end ` +
+      `(allowed +${mb(report.heap.allowedGrowthBytes)})`,
+    `waiting overlay: ${report.overlay.stretches} stretches, longest ${report.overlay.maxMs} ms ` +
+      `(bound ${report.overlay.boundMs} ms)`,
+    `back online ${report.comebacksDuringChaos} times during the chaos; ` +
+      `back from the account login screen ${report.backPresses} times`,
+    `first connection ${report.firstConnectMs} ms; reconnect after the chaos ${report.reconnectMs ?? 'none'} ms ` +
+      `(bound ${report.reconnectBoundMs} ms)`,
+  ];
+  if (report.secrets) {
+    const { plainKeys, logs, consoleLines, urls } = report.secrets;
+    lines.push(
+      `secrets checked: ${plainKeys} plain keys, ${logs.developer.length} + ${logs.user.length} log entries, ` +
+        `${consoleLines} console lines, ${urls} URLs`,
+    );
+  }
+  lines.push(report.problems.length ? `PROBLEMS:\n  ${report.problems.join('\n  ')}` : 'no problems');
+  return lines.join('\n');
+}

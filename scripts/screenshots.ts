@@ -1,0 +1,158 @@
+/**
+ * `npm run screenshots`: the app's main screens on the simulated phone, as
+ * PNGs of the app's frame (phone-sized) in docs/screenshots/, and the panel
+ * beside the app once (panel.png). Builds the sim flavour when the last
+ * build is stale.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { defaultNetworks } from '../sim/defaults';
+import type { RunningSimulator } from '../sim/server';
+import { waitConnected } from '../e2e/appState';
+import { control } from '../e2e/helpers';
+import { openPanel, type PanelSession } from '../e2e/panelSession';
+import { startSimulatorWithApp } from '../e2e/simApp';
+import { seedSubscriber } from '../e2e/subscriber';
+
+const OUT_DIR = path.resolve(__dirname, '..', 'docs', 'screenshots');
+/** Toasts show for up to 2000 ms and panels animate for 600 ms: wait them out before a picture. */
+const SETTLE_MS = 2600;
+const CONNECT_MS = 60_000;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Networks whose level badges show all three colours (green above -75, yellow above -90, red below). */
+function networksWithBadges(sim: RunningSimulator) {
+  return [
+    ...defaultNetworks(sim.world.settings._DefaultPassWordWifi),
+    { SSID: 'Norvan-lobby', level: -82, passphrase: null, internet: false },
+    { SSID: 'norvan-station', level: -93, passphrase: null, internet: false },
+  ];
+}
+
+/** Until no toast is on the phone's screen (a hidden toast sits above the top edge), at most 10 s. */
+async function toastsHidden(session: PanelSession): Promise<void> {
+  for (let tries = 0; tries < 40; tries++) {
+    const shown = await session
+      .appFrame()
+      .evaluate(() =>
+        [...document.querySelectorAll('[data-testid$="AnimatedContainer"]')].some(
+          (toast) => toast.getBoundingClientRect().bottom > 0,
+        ),
+      );
+    if (!shown) return;
+    await sleep(250);
+  }
+}
+
+async function shoot(session: PanelSession, name: string): Promise<void> {
+  await toastsHidden(session);
+  await session.app.locator('body').screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
+  console.log(`docs/screenshots/${name}.png`);
+}
+
+/** The app closed, the world prepared, the app started anew. */
+async function restartApp(session: PanelSession, prepare: () => Promise<void>): Promise<void> {
+  await session.page.evaluate(() => ((document.getElementById('app-frame') as HTMLIFrameElement).src = 'about:blank'));
+  await prepare();
+  await session.page.evaluate(() => ((document.getElementById('app-frame') as HTMLIFrameElement).src = '/app/'));
+}
+
+async function notConnectedScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
+  const { app } = session;
+  await app.getByTestId('home-not-connected').waitFor({ timeout: CONNECT_MS });
+  await sleep(SETTLE_MS);
+  await shoot(session, 'home-not-connected');
+  await app.getByTestId('ListWifi').click();
+  await app.getByTestId('level-badge-red').waitFor({ timeout: 30_000 });
+  await shoot(session, 'listwifi');
+  await app.getByTestId('LoginTab').click();
+  await app.getByTestId('save').waitFor();
+  await shoot(session, 'logintab');
+  await app.getByTestId('Home').click();
+  await app.getByTestId('why-tirsa').click();
+  await app.getByTestId('information').waitFor();
+  await sleep(SETTLE_MS);
+  await shoot(session, 'information');
+  await app.getByTestId('close-information').click();
+}
+
+async function connectedScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
+  const { app } = session;
+  let user = '';
+  await restartApp(session, async () => {
+    await control(sim, 'POST', 'reset');
+    user = (await seedSubscriber(sim, { autoConnect: true })).userWifi;
+  });
+  await waitConnected(sim, session, user, CONNECT_MS);
+  await sleep(SETTLE_MS);
+  await shoot(session, 'home-connected');
+  await session.page.screenshot({ path: path.join(OUT_DIR, 'panel.png') });
+  console.log('docs/screenshots/panel.png');
+  await app.getByTestId('Log').click();
+  await app.getByTestId('log-entry').first().waitFor();
+  await shoot(session, 'log');
+  await app.getByTestId('log-chip-0').click();
+  await shoot(session, 'log-developer');
+  await app.getByTestId('Home').click();
+}
+
+async function accountList(sim: RunningSimulator, session: PanelSession): Promise<void> {
+  let user = '';
+  await restartApp(session, async () => {
+    await control(sim, 'POST', 'reset');
+    user = (await seedSubscriber(sim, { username: 'subscriber3', autoConnect: true })).userWifi;
+  });
+  await waitConnected(sim, session, user, CONNECT_MS);
+  await sleep(SETTLE_MS);
+  await session.app.getByText('تغییر اکانت', { exact: true }).click();
+  await session.app.getByTestId('account-list').waitFor();
+  await sleep(SETTLE_MS);
+  await shoot(session, 'account-list');
+}
+
+/** The stack screens opened from the panel; a screen still standing in as a placeholder is skipped. */
+async function stackScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
+  const screens: Array<{ route: string; name: string; ready?: string }> = [
+    { route: 'LoginHotSpotScreen', name: 'login-screen', ready: 'login-hotspot-screen' },
+    { route: 'FirstHotSpotScreen', name: 'gateway-screen' },
+    { route: 'FirstHotSpot2Screen', name: 'captive-portal-screen' },
+  ];
+  for (const { route, name, ready } of screens) {
+    await restartApp(session, () => control(sim, 'POST', 'reset').then(() => undefined));
+    await session.app.getByTestId('home-not-connected').waitFor({ timeout: CONNECT_MS });
+    await control(sim, 'POST', 'navigate', { route });
+    if (ready) await session.app.getByTestId(ready).waitFor();
+    await sleep(SETTLE_MS);
+    if (await session.app.getByTestId(`placeholder-${route}`).count()) {
+      console.log(`${route} is not built yet: no picture`);
+      continue;
+    }
+    await shoot(session, name);
+  }
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const sim = await startSimulatorWithApp({ log: (line) => console.log(line) });
+  let session: PanelSession | null = null;
+  try {
+    await control(sim, 'PUT', 'world', { networks: networksWithBadges(sim) });
+    session = await openPanel(sim);
+    await notConnectedScreens(sim, session);
+    await connectedScreens(sim, session);
+    await accountList(sim, session);
+    await stackScreens(sim, session);
+    if (session.recorded.errors.length) console.warn(`page errors: ${session.recorded.errors.join('; ')}`);
+  } finally {
+    await session?.close();
+    await sim.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  });
+}
