@@ -35,7 +35,10 @@ function Frame({ visible }: { visible: boolean | string }): React.JSX.Element {
 }
 
 async function raiseToast(): Promise<void> {
-  await act(async () => showToast({ type: 'custom_info', text1: 'پیام', text2: 'انتخاب شد', visibilityTime: 1000 }));
+  await act(async () => {
+    showToast({ type: 'custom_info', text1: 'پیام', text2: 'انتخاب شد', visibilityTime: 1000 });
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 /** Whether the toast's text sits inside the panel (the modal's own host drew it). */

@@ -18,7 +18,10 @@ afterEach(() => {
 
 async function raise(request: ToastRequest): Promise<void> {
   render(<Toast config={toastConfig} />);
-  await act(async () => showToast(request));
+  await act(async () => {
+    showToast(request);
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 describe('toast types', () => {
@@ -57,8 +60,13 @@ describe('toast types', () => {
 
 describe('toast requests', () => {
   it('always go to the top and hide by themselves', () => {
+    jest.useFakeTimers();
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     showToast({ type: 'custom_info', text1: 'a', text2: 'b', visibilityTime: 1500 });
+    // drawn after the current redraw, so a panel closing in the same step does not take it along
+    expect(show).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    jest.useRealTimers();
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'custom_info', position: 'top', autoHide: true, visibilityTime: 1500 }),
     );

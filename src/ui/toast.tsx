@@ -68,10 +68,14 @@ export interface ToastRequest {
 /**
  * Where toast requests go. Controller tests replace `show` (for example with
  * `jest.spyOn(toastPresenter, 'show')`) to see the toasts without a host.
+ *
+ * The toast is drawn after the current redraw: a procedure that closes a
+ * panel and then reports its outcome would otherwise hand the toast to the
+ * closing panel's own host, which takes it along as it goes.
  */
 export const toastPresenter = {
   show(request: ToastRequest): void {
-    Toast.show({ ...request, position: 'top', autoHide: true });
+    setTimeout(() => Toast.show({ ...request, position: 'top', autoHide: true }), 0);
   },
 };
 

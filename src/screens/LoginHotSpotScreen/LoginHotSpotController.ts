@@ -200,12 +200,8 @@ export class LoginHotSpotController {
     this.set({ isLoadingLogin: false });
 
     if (success) {
-      // The list closes too: where this screen is the only route (the web build) going back leaves it on
-      // screen. The toast waits for the redraw, or the closing list's own toast host would take it along.
-      if (this.state.showModal) {
-        this.set({ showModal: false });
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
+      // The list closes too: where this screen is the only route (the web build) going back leaves it on screen.
+      if (this.state.showModal) this.set({ showModal: false });
       this.deps.toast(texts.connected(NameHotspot), TOAST_MS);
       this.deps.navigation.Pop();
     } else if (showAlert) {
