@@ -1,0 +1,186 @@
+/**
+ * The main hotspot screen on the simulated phone, in headless Chromium,
+ * through its visible Persian texts and testIDs. Each story starts from a
+ * factory reset of the simulator.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { RunningSimulator } from '../sim/server';
+import type { RequestRecord, WorldView } from '../sim/world/types';
+import {
+  control,
+  eventually,
+  isLocalUrl,
+  launchChromium,
+  openRecordedPage,
+  type RecordedPage,
+  startTestSimulator,
+} from './helpers';
+
+const STORY_MS = 40_000;
+const account1001 = {
+  UserId: '1001',
+  Serial: 'TS-1001',
+  AdslTel: 'tirsa-1001',
+  Type: 'Tirsa 20GB',
+  status: [{ Name: 'فعال' }],
+};
+
+let sim: RunningSimulator;
+let browser: Browser;
+let app: RecordedPage;
+let page: Page;
+
+const world = () => control<WorldView>(sim, 'GET', 'world');
+const accountRequests = () => control<RequestRecord[]>(sim, 'GET', 'requests?server=account');
+const connectedText = (user: string, network: string) =>
+  new RegExp(`^مشترک گرامی شما با نام کاربری ${user} به هات اسپات ${network} \\(-?\\d+\\)  متصل هستید$`);
+
+/** A factory-reset phone in the given world and stores, with the app started on it (after its one language restart). */
+async function startApp(worldPatch: Record<string, unknown>, storage?: () => Record<string, unknown>): Promise<void> {
+  // the app of the last story stops first, so nothing of it reaches the fresh world
+  await page.goto('about:blank');
+  await control(sim, 'POST', 'reset');
+  await control(sim, 'PUT', 'world', worldPatch);
+  if (storage) await control(sim, 'PUT', 'storage', storage());
+  // a fresh phone has no language saved: the app saves Persian and restarts (reloads) once; wait for the second load
+  let loads = 0;
+  const onLoad = (): void => void (loads += 1);
+  page.on('load', onLoad);
+  await page.goto(`${sim.url}app/`);
+  await eventually(
+    () => assert.ok(loads >= 2 && sim.world.restartCount === 1, `loads ${loads}, restarts ${sim.world.restartCount}`),
+    STORY_MS,
+  );
+  page.off('load', onLoad);
+  await page.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
+}
+
+/** A subscriber whose code was verified earlier (made after the reset, which forgets the codes sent): the credentials record and the chosen account, as the app stores them. */
+function storedSubscriber(username = 'subscriber1') {
+  const code = sim.world.operator.sendCode(username).code;
+  return {
+    protected: { _UserPassWifi: JSON.stringify({ userWifi: username, passWifi: '', CodeWifi: code }) },
+    plain: { Account: JSON.stringify(account1001) },
+  };
+}
+
+/** LoginTab: type the user name, have the code sent, read it from the SMS inbox, type it and save. */
+async function verifyBySms(username: string): Promise<void> {
+  await page.getByTestId('LoginTab').click();
+  await page.getByTestId('user-field').fill(username);
+  await page.getByTestId('resend-code').click();
+  let code = '';
+  await eventually(async () => {
+    const sms = await control<{ username: string; code: string }[]>(sim, 'GET', 'sms');
+    code = sms.filter((s) => s.username === username).at(-1)?.code ?? '';
+    assert.ok(code, 'the SMS code has arrived');
+  }, STORY_MS);
+  await page.getByText('کد برای شما پیامک شد').waitFor({ timeout: STORY_MS });
+  await page.getByTestId('code-field').fill(code);
+  await page.getByTestId('save').click();
+}
+
+before(async () => {
+  sim = await startTestSimulator({ buildApp: true });
+  browser = await launchChromium();
+  app = await openRecordedPage(browser);
+  page = app.page;
+});
+
+after(async () => {
+  await browser?.close();
+  await sim?.close();
+});
+
+describe('the main hotspot screen', () => {
+  it('(a) a new subscriber with one account gets the code by SMS, saves, and is connected', async () => {
+    await startApp({ joined: 'PF-net-norvan' });
+    await verifyBySms('subscriber1');
+    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor();
+    assert.equal((await world()).session, 'open');
+  });
+
+  it('(b) a subscriber with three accounts picks one from the account list', async () => {
+    await startApp({ joined: 'PF-net-norvan' });
+    await verifyBySms('subscriber3');
+    await page.getByTestId('account-list').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('account-TS-3002').click();
+    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor({ timeout: STORY_MS });
+    const choice = (await accountRequests()).filter((r) => r.path.endsWith('/wisp')).at(-1);
+    assert.equal(choice?.fields?.UserId, '3002');
+    assert.equal((await world()).session, 'open');
+  });
+
+  it('(c) with stored credentials and not joined, the power button joins the strongest operator network and logs in', async () => {
+    await startApp({}, storedSubscriber);
+    await page.getByTestId('ListWifi').click();
+    await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('Home').click();
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
+      timeout: STORY_MS,
+    });
+    assert.equal((await world()).joined, 'PF-net-norvan');
+    const login = (await accountRequests()).at(-1);
+    assert.equal(login?.path, '/account/proxytest.php/login');
+    assert.equal(login?.fields?.UserId, '1001');
+  });
+
+  it('(d) auto-connect with the exemption logs in again after the session closes, and roams to a stronger network', async () => {
+    await page.getByTestId('auto-connect').click();
+    await eventually(async () => assert.ok(sim.world.jobs.view().some((j) => j.key === 'myJob' && j.period === 20000)));
+
+    await control(sim, 'PUT', 'world', { session: 'closed' });
+    await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+    await eventually(async () => assert.equal((await world()).session, 'open'), STORY_MS);
+    assert.ok((await accountRequests()).some((r) => r.path.endsWith('/wisp') && r.fields?.logout === '0'));
+
+    const networks = (await world()).networks.map((n) =>
+      n.SSID === 'PF-net-norvan' ? { ...n, level: -80 } : n.SSID === 'NORVAN-cafe' ? { ...n, level: -60 } : n,
+    );
+    await control(sim, 'PUT', 'world', { networks });
+    await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+    await eventually(async () => assert.equal((await world()).joined, 'NORVAN-cafe'), STORY_MS);
+  });
+
+  it('(e) auto-connect is refused without the battery exemption: the toast and the user-log entry', async () => {
+    await startApp({ joined: 'PF-net-norvan', session: 'open', batteryExempt: false }, storedSubscriber);
+    await page
+      .getByText('شما به هات اسپات PF-net-norvan متصل شدید')
+      .waitFor({ timeout: STORY_MS })
+      .catch(() => undefined);
+    // log in by the connect path when the first show did not: the power button on the not-connected page
+    if (await page.getByTestId('home-not-connected').isVisible()) {
+      await page.getByTestId('home-not-connected').getByTestId('power').click();
+    }
+    await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('auto-connect').click();
+    const text = 'برای اطمینان از عملکرد صحیح برنامه، لطفاً به صورت دستی برنامه را از منوی بهینه سازی باتری حذف کنید.';
+    await page.getByText(text).first().waitFor({ timeout: STORY_MS });
+    assert.equal(sim.world.jobs.view().find((j) => j.key === 'myJob')?.period ?? null, null);
+    await page.getByTestId('Log').click();
+    await page.getByText('مشکل باطری : ').first().waitFor({ timeout: STORY_MS });
+  });
+
+  it('(f) logs out from the connected page', async () => {
+    await startApp({ joined: 'PF-net-norvan' });
+    await verifyBySms('subscriber1');
+    await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('home-connected').getByTestId('power').click();
+    await page.getByText('شما از هات اسپات PF-net-norvan خارج شدید').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('home-not-connected').waitFor({ timeout: STORY_MS });
+    assert.equal((await world()).session, 'closed');
+    assert.equal((await accountRequests()).at(-1)?.fields?.logout, '1');
+  });
+
+  it('requested nothing off localhost, and no page error', () => {
+    assert.deepEqual(
+      app.requests.filter((url) => !isLocalUrl(url)),
+      [],
+    );
+    assert.deepEqual(app.errors, []);
+  });
+});
