@@ -15,7 +15,7 @@ import { control } from './helpers';
 export interface SecretsCheck {
   sim: RunningSimulator;
   /** The page showing the app: the app itself (`/app/`) or the panel with the app in its frame. */
-  page: Page;
+  page?: Page;
   /** The console lines collected during the story (see `recordConsole`). */
   consoleLines: readonly string[];
   /** Every URL the page requested during the story (`RecordedPage.requests`). */
@@ -41,7 +41,7 @@ export function recordConsole(page: Page): string[] {
 }
 
 /** A digits-only code must stand alone (so a timestamp holding the same digits does not count). */
-function finds(text: string, secret: string): boolean {
+export function containsSecret(text: string, secret: string): boolean {
   if (!/^\d+$/.test(secret)) return text.includes(secret);
   return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
 }
@@ -49,7 +49,7 @@ function finds(text: string, secret: string): boolean {
 function leaks(texts: Iterable<string>, secrets: readonly string[]): string[] {
   const found: string[] = [];
   for (const text of texts) {
-    for (const secret of secrets) if (finds(text, secret)) found.push(text.replaceAll(secret, '<secret>'));
+    for (const secret of secrets) if (containsSecret(text, secret)) found.push(text.replaceAll(secret, '<secret>'));
   }
   return found;
 }
@@ -141,6 +141,7 @@ export async function assertNoSecretsInTheClear(check: SecretsCheck): Promise<Se
 
   let logs = { developer: [] as string[], user: [] as string[] };
   if (check.readLogs ?? true) {
+    if (!check.page) throw new Error('reading the logs needs the page that shows the app');
     logs = await readDrawnLogs(check.page);
     assert.deepEqual(leaks(logs.developer, secrets), [], 'a secret is shown in the developer log');
     assert.deepEqual(leaks(logs.user, secrets), [], 'a secret is shown in the user log');

@@ -5,7 +5,6 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { describeSoak, runSoak } from '../e2e/soak';
 
 const MAX_MINUTES = 30;
 
@@ -18,6 +17,7 @@ export function soakMinutes(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
+  const { describeSoak, runSoak } = await import('../e2e/soak');
   const minutes = soakMinutes(process.env.SOAK_MINUTES);
   const seed = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
   const stamp = () => new Date().toISOString().slice(11, 19);
