@@ -37,23 +37,20 @@ const accountRequests = () => control<RequestRecord[]>(sim, 'GET', 'requests?ser
 const connectedText = (user: string, network: string) =>
   new RegExp(`^مشترک گرامی شما با نام کاربری ${user} به هات اسپات ${network} \\(-?\\d+\\)  متصل هستید$`);
 
-/** A factory-reset phone in the given world and stores, with the app started on it (after its one language restart). */
+/**
+ * A factory-reset phone in the given world and stores, with the app started on it. The phone has switched to
+ * Persian before (language saved, layout right to left), so the app starts once, without its first-start restart:
+ * the restart has its own story in simulator.e2e.ts.
+ */
 async function startApp(worldPatch: Record<string, unknown>, storage?: () => Record<string, unknown>): Promise<void> {
   // the app of the last story stops first, so nothing of it reaches the fresh world
   await page.goto('about:blank');
   await control(sim, 'POST', 'reset');
   await control(sim, 'PUT', 'world', worldPatch);
-  if (storage) await control(sim, 'PUT', 'storage', storage());
-  // a fresh phone has no language saved: the app saves Persian and restarts (reloads) once; wait for the second load
-  let loads = 0;
-  const onLoad = (): void => void (loads += 1);
-  page.on('load', onLoad);
+  const seed = storage?.() ?? {};
+  await control(sim, 'PUT', 'storage', { ...seed, plain: { lang: 'fa', ...(seed.plain as object | undefined) } });
+  sim.world.rtl = true;
   await page.goto(`${sim.url}app/`);
-  await eventually(
-    () => assert.ok(loads >= 2 && sim.world.restartCount === 1, `loads ${loads}, restarts ${sim.world.restartCount}`),
-    STORY_MS,
-  );
-  page.off('load', onLoad);
   await page.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
 }
 
