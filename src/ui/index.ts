@@ -21,3 +21,4 @@ export { WaitingOverlay, type WaitingOverlayProps } from './WaitingOverlay';
 export { ModalView, type ModalViewProps } from './ModalView';
 export { InputField, type InputFieldProps, type InputFieldHandle } from './InputField';
 export { isRightToLeft, isWebBuild, uiPlatform, type UiPlatform } from './uiPlatform';
+export { SwitchView } from './SwitchView';

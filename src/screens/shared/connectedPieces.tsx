@@ -1,9 +1,10 @@
 import React from 'react';
-import { Switch, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
+import { SwitchView } from '../../ui/SwitchView';
 import { RedButton } from './parts';
 
 /** "مشترک گرامی …  متصل هستید": the user name, the hotspot and, where the screen shows it, the level. */
@@ -21,7 +22,7 @@ export function AutoConnectSwitch(props: {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', ...props.layout }}>
       <TextView text="اتصال خودکار به هات اسپات " type="bold" />
-      <Switch
+      <SwitchView
         testID="auto-connect"
         accessibilityLabel="اتصال خودکار به هات اسپات "
         value={props.value}
