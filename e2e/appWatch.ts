@@ -1,13 +1,12 @@
 /**
  * What a long story measures of the app while it runs: how long the waiting
- * overlay stays up, and the page's JavaScript heap after a forced garbage
+ * overlay stays up, what the subscriber sees in front, what the world does
+ * meanwhile, and the page's JavaScript heap after a forced garbage
  * collection.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
 import type { PanelSession } from './panelSession';
-
-const OVERLAY = '[data-testid="waiting-overlay"]';
 
 export interface OverlayRun {
   /** ms since the watch began. */
@@ -15,17 +14,51 @@ export interface OverlayRun {
   ms: number;
 }
 
-/** Samples the app's frame every `intervalMs` and times each stretch a waiting overlay is shown. */
+/**
+ * What is in front on the phone, by the first visible marker of the drawn
+ * screens. Runs in the page: no named inner functions (the TypeScript
+ * loader would wrap them in a helper the page does not have).
+ */
+function frontView(): { overlay: boolean; front: string } {
+  const fronts: Array<[string, string]> = [
+    ['login-hotspot-screen', 'account login screen'],
+    ['wifi-off', 'Wi-Fi-off page'],
+    ['home-connected', 'connected page'],
+    ['home-not-connected', 'not-connected page'],
+  ];
+  const shown = new Set<string>();
+  for (const testID of ['waiting-overlay', ...fronts.map(([id]) => id)]) {
+    if ([...document.querySelectorAll(`[data-testid="${testID}"]`)].some((e) => e.checkVisibility())) shown.add(testID);
+  }
+  return {
+    overlay: shown.has('waiting-overlay'),
+    front: fronts.find(([testID]) => shown.has(testID))?.[1] ?? 'another view',
+  };
+}
+
+/** The frame went away under the call (an app restart reloads it): not a failure of the watch. */
+const RELOADING = /Execution context was destroyed|Frame was detached|frame is not there|Target closed/i;
+
+/**
+ * Samples the app's frame every `intervalMs`: times each stretch a waiting
+ * overlay is shown, and notes each change of what is in front.
+ */
 export class OverlayWatch {
   readonly runs: OverlayRun[] = [];
   samples = 0;
+  /** Samples that failed for another reason than a reload, and the last such error. */
+  failedSamples = 0;
+  lastError = '';
   private upSince: number | null = null;
   private running = false;
   private loop: Promise<void> | null = null;
   private began = 0;
 
+  private front = '';
+
   constructor(
     private session: PanelSession,
+    private onFront: (front: string) => void = () => undefined,
     private intervalMs = 250,
   ) {}
 
@@ -55,13 +88,18 @@ export class OverlayWatch {
 
   private async poll(): Promise<void> {
     while (this.running) {
-      let up: boolean | null = null;
+      let up = false;
       try {
-        up = await this.session
-          .appFrame()
-          .evaluate((selector) => [...document.querySelectorAll(selector)].some((e) => e.checkVisibility()), OVERLAY);
-      } catch {
-        up = null; // the frame is reloading (an app restart): no overlay drawn
+        const view = await this.session.appFrame().evaluate(frontView);
+        up = view.overlay;
+        if (view.front !== this.front) this.onFront(view.front);
+        this.front = view.front;
+      } catch (error) {
+        const text = error instanceof Error ? error.message : String(error);
+        if (!RELOADING.test(text)) {
+          this.failedSamples += 1;
+          this.lastError = text;
+        }
       }
       this.samples += 1;
       const now = Date.now();
@@ -104,6 +142,11 @@ export class WorldTimeline {
   private online: boolean;
   private readonly started = Date.now();
 
+  /** A line of the soak's own ("<ms> in front: ..."). */
+  note(text: string): void {
+    this.lines.push(`${Date.now() - this.started} ${text}`);
+  }
+
   constructor(sim: RunningSimulator) {
     this.online = sim.world.internetReachable();
     sim.world.events.onAny((event) => {
@@ -134,5 +177,5 @@ function formNote(sim: RunningSimulator, fields: Record<string, string> | null):
   const codeNote =
     code === '-1' ? 'code request' : code === sim.world.lastSmsCode(username) ? 'current code' : 'stale code';
   const parts = [username, codeNote, UserId && `UserId ${UserId}`, logout && `logout ${logout}`].filter(Boolean);
-  return ` (${parts.join(', ')})`;
+  return ` (${parts.join(', ')}; fields ${Object.keys(fields).join(' ')})`;
 }

@@ -46,12 +46,13 @@ export function containsSecret(text: string, secret: string): boolean {
   return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
 }
 
-function leaks(texts: Iterable<string>, secrets: readonly string[]): string[] {
+/** Fails naming the place and the leaking texts (the secret itself masked). */
+function assertNoLeak(texts: Iterable<string>, secrets: readonly string[], place: string): void {
   const found: string[] = [];
   for (const text of texts) {
     for (const secret of secrets) if (containsSecret(text, secret)) found.push(text.replaceAll(secret, '<secret>'));
   }
-  return found;
+  assert.ok(found.length === 0, `a secret is ${place}: ${found.slice(0, 5).join(' | ')}`);
 }
 
 function decodedUrl(url: string): string {
@@ -129,7 +130,7 @@ export async function assertNoSecretsInTheClear(check: SecretsCheck): Promise<Se
 
   const storage = await control<StorageView>(check.sim, 'GET', 'storage');
   const plain = Object.entries(storage.plain).map(([key, value]) => `${key}=${value}`);
-  assert.deepEqual(leaks(plain, secrets), [], "a secret is in the phone's plain store");
+  assertNoLeak(plain, secrets, "in the phone's plain store");
 
   const sealed = storage.protected[typeExport._UserPassWifi];
   assert.ok(sealed, 'the protected store holds the credentials record');
@@ -137,19 +138,19 @@ export async function assertNoSecretsInTheClear(check: SecretsCheck): Promise<Se
     `${key}=${value}`,
     ...base64Texts(value),
   ]);
-  assert.deepEqual(leaks(protectedTexts, secrets), [], 'a secret is readable in the protected store');
+  assertNoLeak(protectedTexts, secrets, 'readable in the protected store');
 
   let logs = { developer: [] as string[], user: [] as string[] };
   if (check.readLogs ?? true) {
     if (!check.page) throw new Error('reading the logs needs the page that shows the app');
     logs = await readDrawnLogs(check.page);
-    assert.deepEqual(leaks(logs.developer, secrets), [], 'a secret is shown in the developer log');
-    assert.deepEqual(leaks(logs.user, secrets), [], 'a secret is shown in the user log');
+    assertNoLeak(logs.developer, secrets, 'shown in the developer log');
+    assertNoLeak(logs.user, secrets, 'shown in the user log');
   }
 
-  assert.deepEqual(leaks(check.consoleLines, secrets), [], 'a secret went to the console');
+  assertNoLeak(check.consoleLines, secrets, 'on the console');
   const urls = check.requests.flatMap((url) => [url, decodedUrl(url)]);
-  assert.deepEqual(leaks(urls, secrets), [], 'a secret is in a requested URL');
+  assertNoLeak(urls, secrets, 'in a requested URL');
 
   return {
     plainKeys: plain.length,

@@ -55,6 +55,8 @@ interface Run {
   log: (line: string) => void;
   problems: string[];
   backPresses: number;
+  /** Adds a line to the timeline. */
+  note: (text: string) => void;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -68,7 +70,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     const subscriber = await seedSubscriber(sim, { autoConnect: true });
     await control(sim, 'PUT', 'world', { batteryExempt: true });
     panel = await openPanel(sim);
-    return await soak({ sim, panel, subscriber, log, problems: [], backPresses: 0 }, options);
+    return await soak({ sim, panel, subscriber, log, problems: [], backPresses: 0, note: () => undefined }, options);
   } finally {
     await panel?.close();
     await sim.close();
@@ -89,8 +91,9 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
   const startBytes = await heap.usedBytes();
   log(`heap after warm-up: ${megabytes(startBytes)} MB`);
 
-  const overlay = new OverlayWatch(panel);
   const timeline = new WorldTimeline(sim);
+  const overlay = new OverlayWatch(panel, (front) => timeline.note(`in front: ${front}`));
+  run.note = (text) => timeline.note(text);
   overlay.start();
   const chaos = await storms(run, options, overlay);
   const comebacksDuringChaos = timeline.comebacks;
@@ -101,6 +104,9 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
   const allowedGrowthBytes = Math.max(HEAP_BOUND.bytes, startBytes * HEAP_BOUND.ratio);
   if (endBytes - startBytes > allowedGrowthBytes) {
     problems.push(`heap grew from ${megabytes(startBytes)} to ${megabytes(endBytes)} MB`);
+  }
+  if (overlay.failedSamples > overlay.samples / 10) {
+    problems.push(`${overlay.failedSamples} of ${overlay.samples} looks at the app failed: ${overlay.lastError}`);
   }
   const tooLong = overlay.longerThan(OVERLAY_BOUND_MS);
   for (const { ms, startedAt } of tooLong) {
@@ -140,7 +146,7 @@ async function storms(run: Run, options: SoakOptions, overlay: OverlayWatch): Pr
   const end = Date.now() + options.durationMs;
   let nextProgress = Date.now() + PROGRESS_EVERY_MS;
   await chaos.run(end, async (change) => {
-    run.backPresses += await backToMainScreen(run.panel);
+    await goBack(run);
     if (Date.now() < nextProgress) return;
     nextProgress += PROGRESS_EVERY_MS;
     const world = run.sim.world.getState();
@@ -157,9 +163,7 @@ async function recover(run: Run, chaos: WorldChaos): Promise<number | null> {
   await chaos.dropJoined();
   await chaos.restoreGoodWorld();
   try {
-    const ms = await waitConnected(run.sim, run.panel, run.subscriber.userWifi, RECONNECT_BOUND_MS, async () => {
-      run.backPresses += await backToMainScreen(run.panel);
-    });
+    const ms = await waitConnected(run.sim, run.panel, run.subscriber.userWifi, RECONNECT_BOUND_MS, () => goBack(run));
     run.log(`connected again ${ms} ms after the world turned good`);
     return ms;
   } catch (error) {
@@ -168,9 +172,16 @@ async function recover(run: Run, chaos: WorldChaos): Promise<number | null> {
   }
 }
 
+/** The subscriber goes back from the account login screen, if it is in front. */
+async function goBack(run: Run): Promise<void> {
+  const presses = await backToMainScreen(run.panel);
+  if (presses) run.note(`back pressed ${presses} times`);
+  run.backPresses += presses;
+}
+
 async function checkSecrets(run: Run): Promise<SecretsChecked | null> {
   try {
-    await backToMainScreen(run.panel);
+    await goBack(run);
     return await assertNoSecretsInTheClear({
       sim: run.sim,
       page: run.panel.page,
