@@ -3,7 +3,7 @@
  * stories (soak, screenshots): the last sim build is reused when it is newer
  * than every source file and its port is free; otherwise the app is built
  * again for a free port (the build bakes the port into the app's addresses).
- * The simulator serves a private copy of the build, removed on close.
+ * The simulator serves an app folder of its own, removed on close.
  */
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -69,18 +69,12 @@ export interface SimAppOptions {
   log?: (line: string) => void;
 }
 
-/**
- * The build copied aside for this run, so that another build of dist-sim/
- * (another test, another developer) cannot change the app under it.
- */
-function privateCopy(port: number): string {
-  const dir = mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), `sim-app-${port}-`));
-  cpSync(SIM_APP_DIR, dir, { recursive: true });
-  return dir;
+/** A folder of this run's own for the app it serves, so that no other build can change the app under it. */
+function privateAppDir(port: number): string {
+  return mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), `sim-app-${port}-`));
 }
 
-async function serve(port: number, seed: number | undefined): Promise<RunningSimulator> {
-  const appDir = privateCopy(port);
+async function serve(port: number, appDir: string, seed: number | undefined): Promise<RunningSimulator> {
   try {
     const sim = await startTestSimulator({ port, seed, appDir });
     const close = sim.close.bind(sim);
@@ -95,14 +89,20 @@ async function serve(port: number, seed: number | undefined): Promise<RunningSim
   }
 }
 
-/** A simulator serving a current sim build of the app (built here when needed). */
+/**
+ * A simulator serving a current sim build of the app: a copy of dist-sim/
+ * when that is fresh and its port free, else a build of its own (dist-sim/
+ * is left as it is, so that pages of other runs keep the app they loaded).
+ */
 export async function startSimulatorWithApp(options: SimAppOptions = {}): Promise<RunningSimulator> {
   const log = options.log ?? (() => undefined);
   const builtFor = builtAppPort();
   if (builtFor !== null && builtAppIsFresh()) {
+    const appDir = privateAppDir(builtFor);
+    cpSync(SIM_APP_DIR, appDir, { recursive: true });
     try {
-      const sim = await serve(builtFor, options.seed);
-      log(`reusing the sim build of dist-sim/ (port ${builtFor})`);
+      const sim = await serve(builtFor, appDir, options.seed);
+      log(`serving a copy of the sim build in dist-sim/ (port ${builtFor})`);
       return sim;
     } catch (error) {
       log(`port ${builtFor} of the last build is taken (${(error as Error).message}): building again`);
@@ -111,7 +111,7 @@ export async function startSimulatorWithApp(options: SimAppOptions = {}): Promis
   const port = await freePort();
   log(`building the app in its sim flavour for port ${port}`);
   const started = Date.now();
-  buildFlavour('sim', portOverrides(port, {}));
+  const appDir = buildFlavour('sim', portOverrides(port, {}), privateAppDir(port));
   log(`built in ${Math.round((Date.now() - started) / 1000)} s`);
-  return serve(port, options.seed);
+  return serve(port, appDir, options.seed);
 }

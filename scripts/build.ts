@@ -9,9 +9,13 @@ import path from 'node:path';
 
 export type Flavour = 'web' | 'sim';
 
-export function buildFlavour(flavour: Flavour, env: Record<string, string> = {}): string {
+/** `outDir` defaults to dist-<flavour>/; a run of its own may build elsewhere, leaving the shared one alone. */
+export function buildFlavour(
+  flavour: Flavour,
+  env: Record<string, string> = {},
+  outDir: string = path.resolve(__dirname, '..', `dist-${flavour}`),
+): string {
   const root = path.resolve(__dirname, '..');
-  const outDir = path.join(root, `dist-${flavour}`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
