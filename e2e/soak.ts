@@ -148,7 +148,7 @@ async function storms(run: Run, options: SoakOptions, overlay: OverlayWatch): Pr
   await chaos.run(end, async (change) => {
     await goBack(run);
     if (Date.now() < nextProgress) return;
-    nextProgress += PROGRESS_EVERY_MS;
+    nextProgress = Date.now() + PROGRESS_EVERY_MS;
     const world = run.sim.world.getState();
     run.log(
       `${chaos.changes} changes, ${Math.max(0, Math.round((end - Date.now()) / 1000))} s left, ` +
