@@ -62,19 +62,25 @@ export class WorldChaos {
    * Until `endAt` (a Date.now() time): storms of changes 2-6 s apart for
    * 15-30 s, each followed by a calm of 30-60 s in which the app may
    * recover (its scans are throttled to 4 in 2 minutes, so a status check
-   * may have to wait for the next job run). Ends by `endAt`, give or take
-   * one change.
+   * may have to wait for the next job run). `tick` runs after each change
+   * and every 2 s of a calm, with the last change made. Ends by `endAt`,
+   * give or take one change.
    */
-  async run(endAt: number, onChange: (description: string) => Promise<void> | void = () => undefined): Promise<void> {
+  async run(endAt: number, tick: (last: string) => Promise<void> | void = () => undefined): Promise<void> {
+    let last = 'none yet';
     while (Date.now() < endAt) {
       const stormEnd = Math.min(endAt, Date.now() + this.random.int(15_000, 30_000));
       while (Date.now() < stormEnd) {
-        onChange(await this.step());
+        last = await this.step();
+        await tick(last);
         await this.pause(2000, Math.max(2000, Math.min(6000, stormEnd - Date.now())));
       }
-      const calm = Math.min(Math.max(0, endAt - Date.now()), this.random.int(30_000, 60_000));
-      if (calm > 0) this.note(`calm for ${calm} ms`);
-      await sleep(calm);
+      const calmEnd = Math.min(endAt, Date.now() + this.random.int(30_000, 60_000));
+      if (calmEnd > Date.now()) this.note(`calm for ${calmEnd - Date.now()} ms`);
+      while (Date.now() < calmEnd) {
+        await sleep(Math.min(2000, calmEnd - Date.now()));
+        await tick(last);
+      }
     }
   }
 
