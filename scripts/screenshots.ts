@@ -58,7 +58,7 @@ async function restartApp(session: PanelSession, prepare: () => Promise<void>): 
   await session.page.evaluate(() => ((document.getElementById('app-frame') as HTMLIFrameElement).src = '/app/'));
 }
 
-async function notConnectedScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
+async function notConnectedScreens(session: PanelSession): Promise<void> {
   const { app } = session;
   await app.getByTestId('home-not-connected').waitFor({ timeout: CONNECT_MS });
   await sleep(SETTLE_MS);
@@ -139,7 +139,7 @@ async function main(): Promise<void> {
   try {
     await control(sim, 'PUT', 'world', { networks: networksWithBadges(sim) });
     session = await openPanel(sim);
-    await notConnectedScreens(sim, session);
+    await notConnectedScreens(session);
     await connectedScreens(sim, session);
     await accountList(sim, session);
     await stackScreens(sim, session);
