@@ -6,7 +6,7 @@
  * port 8004, so this simulator's gateway listens there.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
 import type { RequestRecord, WorldView } from '../sim/world/types';
@@ -19,6 +19,7 @@ import {
   type RecordedPage,
   startTestSimulator,
 } from './helpers';
+import { assertNoSecretsInTheClear, recordConsole } from './secrets';
 
 const GATEWAY_PORT = 8004;
 const STORY_MS = 30_000;
@@ -27,6 +28,7 @@ let sim: RunningSimulator;
 let browser: Browser;
 let app: RecordedPage;
 let page: Page;
+let consoleLines: string[];
 
 const world = () => control<WorldView>(sim, 'GET', 'world');
 const requestsTo = (server: string) => control<RequestRecord[]>(sim, 'GET', `requests?server=${server}`);
@@ -49,6 +51,23 @@ before(async () => {
   browser = await launchChromium();
   app = await openRecordedPage(browser);
   page = app.page;
+  consoleLines = recordConsole(page);
+});
+
+/**
+ * After every story the password is nowhere in the clear: stores, console, requested URLs. The portal takes the
+ * password in its login address (what that peer speaks, an accepted risk), so that one address is left out; that
+ * it is never logged is checked by the screen's own tests. The Log tab belongs to the main screen, not shown here.
+ */
+afterEach(async () => {
+  const requests = app.requests.filter((url) => !new URL(url).pathname.startsWith('/portal/login'));
+  await assertNoSecretsInTheClear({
+    sim,
+    consoleLines,
+    requests,
+    secrets: ['pass1234', 'wrong-pass'],
+    readLogs: false,
+  });
 });
 
 after(async () => {

@@ -4,7 +4,7 @@
  * factory reset of the simulator.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
 import type { RequestRecord, WorldView } from '../sim/world/types';
@@ -17,6 +17,7 @@ import {
   type RecordedPage,
   startTestSimulator,
 } from './helpers';
+import { assertNoSecretsInTheClear, recordConsole } from './secrets';
 
 const STORY_MS = 40_000;
 const account1001 = {
@@ -31,6 +32,9 @@ let sim: RunningSimulator;
 let browser: Browser;
 let app: RecordedPage;
 let page: Page;
+let consoleLines: string[];
+/** The SMS codes and the hotspot password the stories used: none may show anywhere in the clear. */
+const secrets = new Set<string>();
 
 const world = () => control<WorldView>(sim, 'GET', 'world');
 const accountRequests = () => control<RequestRecord[]>(sim, 'GET', 'requests?server=account');
@@ -57,8 +61,9 @@ async function startApp(worldPatch: Record<string, unknown>, storage?: () => Rec
 /** A subscriber whose code was verified earlier (made after the reset, which forgets the codes sent): the credentials record and the chosen account, as the app stores them. */
 function storedSubscriber(username = 'subscriber1') {
   const code = sim.world.operator.sendCode(username).code;
+  secrets.add(code).add('pass1234');
   return {
-    protected: { _UserPassWifi: JSON.stringify({ userWifi: username, passWifi: '', CodeWifi: code }) },
+    protected: { _UserPassWifi: JSON.stringify({ userWifi: username, passWifi: 'pass1234', CodeWifi: code }) },
     plain: { Account: JSON.stringify(account1001) },
   };
 }
@@ -74,6 +79,7 @@ async function verifyBySms(username: string): Promise<void> {
     code = sms.filter((s) => s.username === username).at(-1)?.code ?? '';
     assert.ok(code, 'the SMS code has arrived');
   }, STORY_MS);
+  secrets.add(code);
   await page.getByText('کد برای شما پیامک شد').waitFor({ timeout: STORY_MS });
   await page.getByTestId('code-field').fill(code);
   await page.getByTestId('save').click();
@@ -84,6 +90,12 @@ before(async () => {
   browser = await launchChromium();
   app = await openRecordedPage(browser);
   page = app.page;
+  consoleLines = recordConsole(page);
+});
+
+afterEach(async () => {
+  if (secrets.size === 0) return;
+  await assertNoSecretsInTheClear({ sim, page, consoleLines, requests: app.requests, secrets: [...secrets] });
 });
 
 after(async () => {
