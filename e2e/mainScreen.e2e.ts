@@ -132,7 +132,7 @@ describe('the main hotspot screen', () => {
     await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
       timeout: STORY_MS,
     });
-    assert.equal((await world()).joined, 'PF-net-norvan');
+    assert.deepEqual([(await world()).joined, (await world()).session], ['PF-net-norvan', 'open']);
     const login = (await accountRequests()).at(-1);
     assert.equal(login?.path, '/account/proxytest.php/login');
     assert.equal(login?.fields?.UserId, '1001');

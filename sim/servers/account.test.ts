@@ -36,6 +36,24 @@ describe('account service', () => {
     else expect(body.message).toBe(accountTexts.wrongCode);
   });
 
+  it.each([
+    [
+      "with one of the user's accounts and the phone's address (after a join) opens the session",
+      '3002',
+      '10.5.0.2',
+      'open',
+    ],
+    ['with an account of another user lists the accounts but opens nothing', '1001', '10.5.0.2', 'closed'],
+    ["without the phone's address (the login screen) opens nothing", '3002', '', 'closed'],
+  ])('login %s', async (_, UserId, ip, session) => {
+    const [world, code] = await withCode('subscriber3');
+    const body = await (
+      await login(world, { username: 'subscriber3', code, UserId, ip, logout: '0', type: '' })
+    ).json();
+    expect(body.status).toBe('success');
+    expect(world.session).toBe(session);
+  });
+
   it.each([['login'], ['wisp']])('%s: an unknown user gets a Persian message', async (operation) => {
     const world = worldOnOperatorNetwork();
     const reply = await post(world, settings.urlHotspotAccount + operation, {

@@ -14,8 +14,10 @@ const refuse = (message: string) => json({ status: false, message });
 /**
  * The operator's account service: POST …/proxytest.php/login and …/wisp with
  * multipart forms. "login" sends a code ("code" = "-1") or, with the right
- * code, lists the user's accounts; "wisp" opens ("logout" = "0") or closes
- * ("1") the hotspot session for one of the user's accounts.
+ * code, lists the user's accounts — and, when it names one of them with the
+ * phone's address (the login after a join), opens the hotspot session too;
+ * "wisp" opens ("logout" = "0") or closes ("1") the session for one of the
+ * user's accounts.
  */
 export function createAccountServer(ctx: OperatorContext): Handler {
   return async (request) => {
@@ -34,8 +36,13 @@ export function createAccountServer(ctx: OperatorContext): Handler {
     }
     if (!ctx.codeFits(username, code)) return refuse(accountTexts.wrongCode);
     const accounts = ctx.accountsOf(username);
-    if (operation === 'login') return json({ status: 'success', user: { customers: accounts } });
-    if (!accounts.some((account) => String(account.UserId) === form.UserId)) return refuse(accountTexts.foreignAccount);
+    const ownAccount = accounts.some((account) => String(account.UserId) === form.UserId);
+    if (operation === 'login') {
+      // The login after a join names the chosen account and the phone's address: it opens the hotspot for it.
+      if (ownAccount && form.ip && form.logout === '0') ctx.setSession(true);
+      return json({ status: 'success', user: { customers: accounts } });
+    }
+    if (!ownAccount) return refuse(accountTexts.foreignAccount);
     if (form.logout !== '0' && form.logout !== '1') return refuse(accountTexts.badLogout);
     ctx.setSession(form.logout === '0');
     return json({ status: 'success' });
