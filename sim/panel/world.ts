@@ -36,7 +36,7 @@ function renderNetworks(): void {
   const body = $('networks');
   if (body.contains(document.activeElement)) return; // do not disturb an edit in progress
   body.replaceChildren();
-  networks.forEach((network, index) => {
+  networks.forEach((network) => {
     const row = element('tr', { 'data-testid': `network-row-${network.SSID}` });
     cell(row, network.SSID);
     const level = element('input', {
@@ -45,31 +45,46 @@ function renderNetworks(): void {
       'data-testid': `network-level-${network.SSID}`,
     }) as HTMLInputElement;
     level.value = String(network.level);
-    level.onchange = () => changeNetwork(index, { level: Number(level.value) });
+    level.onchange = () => changeNetwork(network.SSID, { level: Number(level.value) });
     cell(row, level);
     const passphrase = element('input', {
       'data-testid': `network-passphrase-${network.SSID}`,
       placeholder: 'open',
     }) as HTMLInputElement;
     passphrase.value = network.passphrase ?? '';
-    passphrase.onchange = () => changeNetwork(index, { passphrase: passphrase.value === '' ? null : passphrase.value });
+    passphrase.onchange = () =>
+      changeNetwork(network.SSID, { passphrase: passphrase.value === '' ? null : passphrase.value });
     cell(row, passphrase);
     const internet = element('input', {
       type: 'checkbox',
       'data-testid': `network-internet-${network.SSID}`,
     }) as HTMLInputElement;
     internet.checked = network.internet;
-    internet.onchange = () => changeNetwork(index, { internet: internet.checked });
+    internet.onchange = () => changeNetwork(network.SSID, { internet: internet.checked });
     cell(row, internet);
     const remove = element('button', { 'data-testid': `network-remove-${network.SSID}` }, 'Out of range');
-    remove.onclick = () => put({ networks: networks.filter((_, i) => i !== index) });
+    remove.onclick = () => editNetworks((current) => current.filter((n) => n.SSID !== network.SSID));
     cell(row, remove);
     body.appendChild(row);
   });
 }
 
-function changeNetwork(index: number, change: Partial<NetworkConfig>): void {
-  put({ networks: networks.map((n, i) => (i === index ? { ...n, ...change } : n)) });
+let edits: Promise<unknown> = Promise.resolve();
+
+/**
+ * One edit of the networks in range, applied to the world's list as it is
+ * now (not to the panel's last drawing, which a world event in flight may
+ * have made stale), one edit after the other.
+ */
+function editNetworks(edit: (current: NetworkConfig[]) => NetworkConfig[]): void {
+  edits = edits
+    .then(() => call<WorldView>('GET', '/__sim/world'))
+    .then((world) => put({ networks: edit(world.networks) }))
+    .catch(report);
+}
+
+function changeNetwork(ssid: string, change: Partial<NetworkConfig>): void {
+  editNetworks((current) => current.map((n) => (n.SSID === ssid ? { ...n, ...change } : n)));
 }
 
 export function wireWorldControls(): void {
@@ -86,6 +101,6 @@ export function wireWorldControls(): void {
       passphrase: passphrase === '' ? null : passphrase,
       internet: $<HTMLInputElement>('network-add-internet').checked,
     };
-    put({ networks: [...networks, added] });
+    editNetworks((current) => [...current, added]);
   };
 }
