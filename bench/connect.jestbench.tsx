@@ -17,14 +17,10 @@ import { Provider } from 'react-redux';
 import { createHarness, subscriber, type Harness } from '../src/screens/FirstHotSpotTapScreen/controllerHarness';
 import { FirstHotSpotTapView } from '../src/screens/FirstHotSpotTapScreen/FirstHotSpotTapView';
 import { AsyngStorageClass } from '../src/storage/AsyngStorageClass';
+import { defaultUsers } from '../sim/defaults';
 
-const account = {
-  UserId: '1001',
-  Serial: 'TS-1001',
-  AdslTel: 'tirsa-1001',
-  Type: 'Tirsa 20GB',
-  status: [{ Name: 'فعال' }],
-};
+/** subscriber1's one account, as the simulator's account service lists it. */
+const account = defaultUsers()[0].accounts[0];
 const results: Record<string, number> = {};
 
 function connected(h: Harness): boolean {

@@ -18,15 +18,11 @@ import {
   startTestSimulator,
 } from './helpers';
 import { assertNoSecretsInTheClear, recordConsole } from './secrets';
+import { defaultUsers } from '../sim/defaults';
 
 const STORY_MS = 40_000;
-const account1001 = {
-  UserId: '1001',
-  Serial: 'TS-1001',
-  AdslTel: 'tirsa-1001',
-  Type: 'Tirsa 20GB',
-  status: [{ Name: 'فعال' }],
-};
+/** subscriber1's one account, as the simulator's account service lists it. */
+const account1001 = defaultUsers()[0].accounts[0];
 
 let sim: RunningSimulator;
 let browser: Browser;
