@@ -120,9 +120,9 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
   if (c.main().wifiIsEnabled !== true) return;
   void currentSSID(wifi).then((name) => {
     c.log(' 4 => ssid', name.ok ? name.value : name.error);
-    if (!name.ok) return;
+    if (!name.ok || isNoNetworkName(name.value)) return;
     c.set({ NameHotspotWifiConnect: name.value });
-    if (!isNoNetworkName(name.value)) c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+    c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   });
 }
 

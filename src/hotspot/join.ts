@@ -1,7 +1,9 @@
 /** Time from the start of a join to the find-and-join call. */
 export const JOIN_DELAY_MS = 100;
-/** Time from the start of a join to the check of the joined network's name. */
+/** Upper bound from the start of a join to the check of the joined network's name. */
 export const JOIN_CHECK_MS = 8000;
+/** How often a join under way asks for the joined network, so the flow goes on as soon as the phone is on it. */
+export const JOIN_POLL_MS = 250;
 /** Time from turning Wi-Fi on to the search. */
 export const WIFI_ON_SEARCH_DELAY_MS = 2000;
 
@@ -27,4 +29,26 @@ export function joinPassphrase(override: string | null | undefined, typed: strin
  */
 export function retryPassphrase(typed: string, defaultPassphrase: string): string | null {
   return typed !== '' ? null : defaultPassphrase;
+}
+
+/**
+ * The passphrase of the first attempt. A network the scan reports open is
+ * joined open first, whatever the field holds; otherwise as `joinPassphrase`.
+ */
+export function firstPassphrase(
+  override: string | null | undefined,
+  typed: string,
+  secured: boolean | undefined,
+): string | null {
+  if (override === undefined && secured === false) return null;
+  return joinPassphrase(override, typed);
+}
+
+/**
+ * The other choice after the attempt with `tried`: after an open attempt on
+ * a network with a typed passphrase, that passphrase; otherwise as `retryPassphrase`.
+ */
+export function otherPassphrase(tried: string | null, typed: string, defaultPassphrase: string): string | null {
+  if (tried === null && typed !== '') return typed;
+  return retryPassphrase(typed, defaultPassphrase);
 }

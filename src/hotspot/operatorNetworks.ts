@@ -64,12 +64,18 @@ export function findNetwork(list: readonly NetworkRecord[], name: unknown): Netw
 /**
  * The network to roam to: the first (strongest) of the list, when the current
  * level is at or below the threshold and the list holds a stronger network
- * above it. A level of zero means none is known: no roaming.
+ * above it. A level of zero means none is known: no roaming. The network the
+ * phone is on (`current`) is never a target: joining it again only drops the link.
  */
-export function roamingTarget(level: number, list: readonly NetworkRecord[]): NetworkRecord | undefined {
+export function roamingTarget(
+  level: number,
+  list: readonly NetworkRecord[],
+  current?: string,
+): NetworkRecord | undefined {
   if (!level || level > ROAMING_THRESHOLD) return undefined;
   if (!list.some((record) => levelOf(record) > ROAMING_THRESHOLD)) return undefined;
-  return list[0];
+  const strongest = list[0];
+  return strongest && !sameNetworkName(strongest.SSID, current) ? strongest : undefined;
 }
 
 /** Level badge of the network list: none for level 0. */

@@ -109,6 +109,11 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
     this.started = false;
   }
 
+  /** Started and not closed. */
+  isShown(): boolean {
+    return this.started;
+  }
+
   /** Runs once, on the first start. */
   protected whenMade(): void {}
 

@@ -1,7 +1,10 @@
 import type { PermissionAnswer } from '../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../store/actions';
 import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './commonProcedures';
+import { delay } from '../utils/async';
+import { JOIN_POLL_MS } from './join';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
+import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
 
 /**
@@ -46,18 +49,47 @@ export async function loginIfJoined(
   c.set({ isLoading: true });
   const current = await currentSSID(c.deps.services.wifi);
   c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
-  if (current.ok) c.set({ NameHotspotWifiConnect: current.value });
+  // the subscriber never sees the module's "no network" text as a network name
+  if (current.ok && !isNoNetworkName(current.value)) c.set({ NameHotspotWifiConnect: current.value });
   if (!current.ok || !sameName(current.value, target)) return false;
   c.userLog?.('تغییر اتصال : ', TEXTS.connectedTo(target));
-  void c.requestLogin();
+  // the store says joined before the login's own checks read it
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+  await c.requestLogin();
   return true;
 }
 
-/** The toast that the hotspot is out of reach, then the Wi-Fi settings. */
+/**
+ * After a join has begun: the joined network's name as soon as it is
+ * `target` (letter case aside), asked every 250 ms, or the name at the
+ * deadline (null when the query failed).
+ */
+export async function joinedBy(c: HotspotScreenContext, target: string, deadline: number): Promise<string | null> {
+  for (;;) {
+    const wait = Math.min(JOIN_POLL_MS, deadline - Date.now());
+    if (wait > 0) await delay(wait);
+    const name = await currentSSID(c.deps.services.wifi);
+    const value = name.ok ? name.value : null;
+    if (sameNetworkName(value, target) || Date.now() >= deadline) return value;
+  }
+}
+
+/** The "تغییر اتصال" entry once the phone is on `target`: from the earlier hotspot when it was another one. */
+export function joinedText(previous: string, target: string): string {
+  return sameNetworkName(previous, target)
+    ? TEXTS.connectedTo(target)
+    : 'شما از هات اسپات ' + previous + ' به هات اسپات ' + target + ' تغییر یافت';
+}
+
+/** The toast that the hotspot is out of reach, then the Wi-Fi settings. The join is over: no busy flag stays. */
 export function hotspotUnreachable(c: HotspotScreenContext): void {
-  c.set({ isLoading: false });
+  c.clearBusy();
   c.deps.notices.info(TEXTS.hotspotUnreachable, JOIN_TOAST_MS, () => openWifiSettings(c));
+}
+
+/** The user-log entry of a join that did not succeed. */
+export function joinFailedEntry(c: HotspotScreenContext, target: string): void {
+  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + target + ' با مسکل مواجه شد');
 }
 
 /** The (last) join attempt found no such network in range: search again and say so. */
@@ -65,5 +97,5 @@ export function joinNotInRange(c: HotspotScreenContext, target: string): void {
   void c.searchListWifi();
   hotspotUnreachable(c);
   c.log(' 6 => range wifi', 'wifi is not in range');
-  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + target + ' با مسکل مواجه شد');
+  joinFailedEntry(c, target);
 }

@@ -8,10 +8,12 @@
 
 export type BuildKind = 'android' | 'web' | 'sim';
 
-/** One element of a Wi-Fi scan; only `SSID` and `level` (dBm) are used. */
+/** One element of a Wi-Fi scan: `SSID`, `level` (dBm) and whether a passphrase protects it. */
 export interface NetworkRecord {
   SSID: string;
   level: number;
+  /** true: a passphrase (or enterprise login) protects it; false: open; absent when the scan did not say. */
+  secured?: boolean;
   [field: string]: unknown;
 }
 

@@ -42,6 +42,34 @@ describe('Android Wi-Fi adapter', () => {
     expect(wifiMock.loadWifiList).not.toHaveBeenCalled();
   });
 
+  it('each record says whether a passphrase protects the network, from its capabilities', async () => {
+    const record = (SSID: string, capabilities: string) => ({
+      SSID,
+      BSSID: 'x',
+      capabilities,
+      frequency: 2412,
+      level: -60,
+      timestamp: 1,
+    });
+    wifiMock.reScanAndLoadWifiList.mockResolvedValueOnce([
+      record('open', '[ESS]'),
+      record('enhanced-open', '[OWE][ESS]'),
+      record('wpa2', '[WPA2-PSK-CCMP][ESS]'),
+      record('wpa3', '[RSN-SAE-CCMP][ESS]'),
+      record('wep', '[WEP][ESS]'),
+      record('enterprise', '[WPA2-EAP-CCMP][ESS]'),
+    ]);
+    const list = JSON.parse(await wifi.loadWifiList()) as { SSID: string; secured: boolean }[];
+    expect(Object.fromEntries(list.map((n) => [n.SSID, n.secured]))).toEqual({
+      open: false,
+      'enhanced-open': false,
+      wpa2: true,
+      wpa3: true,
+      wep: true,
+      enterprise: true,
+    });
+  });
+
   it.each([
     [
       'a throttled scan',

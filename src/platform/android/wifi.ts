@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
 import type { WifiPort } from '../ports';
+import { withSecurity } from '../scanRecords';
 import { errorCode, errorText } from './errors';
 
 /** What the Wi-Fi query answers when no network is joined (Android's own text). */
@@ -71,7 +72,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: Andro
       }
       // Android 9+ throttles scans (4 per 2 minutes in front): the library then resolves with a text.
       if (!Array.isArray(answer)) throw typeof answer === 'string' ? answer : 'The Wi-Fi scan gave no list';
-      return JSON.stringify(answer);
+      return JSON.stringify(withSecurity(answer));
     },
 
     async findAndConnect(ssid, passphrase) {

@@ -1,4 +1,5 @@
 import type { WifiPort } from '../ports';
+import { withSecurity } from '../scanRecords';
 import type { SimBackend } from './protocol';
 
 export function createSimWifi(backend: SimBackend): WifiPort {
@@ -11,7 +12,11 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     getCurrentSSID: () => backend.call('wifi.currentSSID', null),
     getCurrentSignalStrength: () => backend.call('wifi.signalStrength', null),
     getIP: () => backend.call('wifi.ip', null),
-    loadWifiList: () => backend.call('wifi.scan', null),
+    // the world answers as the Android library does: records with `capabilities`
+    loadWifiList: async () => {
+      const answer: unknown = JSON.parse(await backend.call('wifi.scan', null));
+      return JSON.stringify(Array.isArray(answer) ? withSecurity(answer) : answer);
+    },
     findAndConnect: (ssid, passphrase) => backend.call('wifi.join', { ssid, passphrase }),
     forget: (ssid) => backend.call('wifi.forget', { ssid }),
   };

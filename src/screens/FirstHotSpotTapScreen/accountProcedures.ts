@@ -8,18 +8,37 @@ import {
 import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
 import { loginJudged, loginPreflight } from '../../hotspot/loginSteps';
 import { TEXTS } from '../../hotspot/notices';
+import { pingThreeTimes } from '../../hotspot/ping';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import type { LoginAnswer, LoginMode, TapContext } from './context';
+
+/** A run the subscriber did not start (the job, a trigger, the start-up login) opens no screen. */
+function automatic(c: TapContext): boolean {
+  return c.runs.origin === 'automatic';
+}
+
+/** Tells of a failed automatic login: its toast only while the app is in front. */
+function toastInFront(c: TapContext, message: string, ms: number): void {
+  if (c.state().appState === 'active') c.deps.notices.info(message, ms);
+}
 
 /** The login request could not be made or got no usable reply. */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
   c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  c.deps.notices.info(TEXTS.serverProblem, 2000);
+  if (automatic(c)) toastInFront(c, TEXTS.serverProblem, 2000);
+  else c.deps.notices.info(TEXTS.serverProblem, 2000);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
-  if (!showAlert) c.openLoginScreen();
+  if (!showAlert && !automatic(c)) c.openLoginScreen();
+}
+
+/** A login the service refused, in a run the subscriber did not start: the user log and a toast, no screen. */
+function refusedQuietly(c: TapContext, message: string | null | undefined): void {
+  const text = message ?? 'برای سرور مشکلی رخ داده است';
+  c.userLog('خطای ورود : ', text);
+  toastInFront(c, text, 2000);
 }
 
 function isProblem(value: unknown): value is HttpProblem {
@@ -79,12 +98,24 @@ async function handleLoginReply(
     await offerAccounts(c, reply, onAnswer);
     return;
   }
+  if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c))) {
+    // the service took the login but the hotspot stays closed: open it with the "wisp" login
+    c.log(' 8 => responseLogin', reply);
+    await c.requestLogin(showAlert);
+    return;
+  }
   loginJudged(c, reply, isSuccessReply(reply), 2000, () => {
     const message = replyMessage(reply);
-    if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
+    if (automatic(c)) refusedQuietly(c, message);
+    else if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
     else if (message) notices.info(message, 2000, () => c.openLoginScreen());
     else c.openLoginScreen();
   });
+}
+
+/** The pings that confirm a login: the hotspot lets the phone through. */
+function internetAnswers(c: TapContext): Promise<boolean> {
+  return pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) => c.log(name, description));
 }
 
 /** "تغییر اکانت": several accounts open the list; a single other one is chosen at once. */

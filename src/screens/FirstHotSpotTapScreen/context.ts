@@ -1,5 +1,6 @@
 import type { Settings } from '../../config/settings';
 import type { AccountRecord } from '../../hotspot/accountService';
+import type { ConnectionRuns } from '../../hotspot/connectionRuns';
 import type { ScreenControllerDeps } from '../../hotspot/screenController';
 import type { MainState } from '../../store/types';
 import type { FirstHotSpotTapState, HeldValues, TabRoute } from './state';
@@ -23,6 +24,10 @@ export interface TapContext {
   readonly deps: FirstHotSpotTapDeps;
   readonly settings: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
   readonly held: HeldValues;
+  /** One connection run at a time; its origin decides whether a failed login opens a screen. */
+  readonly runs: ConnectionRuns;
+  /** The screen is started and not closed. */
+  isShown(): boolean;
   state(): FirstHotSpotTapState;
   set(patch: Partial<FirstHotSpotTapState>): void;
   log(name: string, description: unknown): void;

@@ -1,5 +1,6 @@
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../hotspot/accountService';
+import { ConnectionRuns } from '../../hotspot/connectionRuns';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspot/commonProcedures';
 import { newestFirstLog } from '../../hotspot/logs';
 import { StatusCheckScreenController } from '../../hotspot/statusCheckScreen';
@@ -13,6 +14,7 @@ import { firstShow, focused } from './lifecycle';
 import { resendCode, saveCredentials } from './loginTab';
 import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
+import { connectionTriggers } from './triggers';
 import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
 
 export type EditableField = 'userWifi' | 'CodeWifi' | 'PassWordWifiInputText';
@@ -27,6 +29,7 @@ export class FirstHotSpotTapController
 {
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
+  readonly runs = new ConnectionRuns(() => this._checkStatus());
 
   constructor(deps: FirstHotSpotTapDeps) {
     const settings = deps.settings ?? installationSettings;
@@ -52,9 +55,24 @@ export class FirstHotSpotTapController
 
   // --- lifecycle ---------------------------------------------------------------------------
 
-  /** First show: restore, log in when auto-connect is on, start listening and searching. Close: see the base. */
+  /** First show: restore, log in when auto-connect is on, start listening and searching. */
   protected firstShow(subs: Subscriptions): Promise<void> {
-    return this.showWithStatusCheck(subs, firstShow, focused);
+    this.runs.open();
+    return firstShow(
+      this,
+      subs,
+      connectionTriggers(
+        this,
+        () => this._checkStatus(),
+        () => focused(this),
+      ),
+    );
+  }
+
+  /** Close: see the base; no follow-up check runs after it. */
+  stop(): void {
+    this.runs.close();
+    super.stop();
   }
 
   // --- procedures --------------------------------------------------------------------------
@@ -77,9 +95,9 @@ export class FirstHotSpotTapController
   _checkStatus(): Promise<void> {
     return checkStatus(this);
   }
-  /** The Home tab's power button on the not-connected page. */
+  /** The Home tab's power button on the not-connected page; refused while a connection run is under way. */
   connect(): Promise<void> {
-    return connectAction(this);
+    return this.runs.start('subscriber', () => connectAction(this)).then(() => undefined);
   }
   toggleAutoConnect(on: boolean): Promise<void> {
     return toggleAutoConnect(this, on);
@@ -121,11 +139,13 @@ export class FirstHotSpotTapController
     });
   }
 
-  /** A card of the ListWifi tab. */
+  /** A card of the ListWifi tab; while a connection run is under way only the Home tab opens. */
   chooseNetwork(network: NetworkRecord): void {
-    this.set({ NameHotspot: network.SSID, NameHotspotWifiConnect: network.SSID });
     this.openTab('Home');
-    void this.ConnectWifiSSIDInternet();
+    void this.runs.start('subscriber', () => {
+      this.set({ NameHotspot: network.SSID, NameHotspotWifiConnect: network.SSID });
+      return this.ConnectWifiSSIDInternet();
+    });
   }
 
   /** Pull to refresh on the ListWifi tab. */

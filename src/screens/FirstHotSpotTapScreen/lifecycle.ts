@@ -57,7 +57,8 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
     Object.assign(c.held, values);
     c.set(values);
   }
-  if (autoConnect && credentials) void c.requestLogin();
+  // the start-up login is a run of its own: a network report meanwhile folds into a check after it
+  if (autoConnect && credentials) void c.runs.start('automatic', () => c.requestLogin());
   else c.set({ isLoading: false });
 
   if (focusEvents) {

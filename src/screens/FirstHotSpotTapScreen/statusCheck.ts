@@ -8,8 +8,8 @@ import { scanIntoList } from './wifiProcedures';
 
 /**
  * The status check of auto-connect: rejoin when no network is joined, roam
- * to a stronger operator network below -65 dBm, ping, and log in again when
- * the pings fail. Every way out clears the busy flags or hands over to a
+ * to a stronger operator network below -65 dBm (never to the one the phone
+ * is on), ping, and log in again when the pings fail. Every way out clears the busy flags or hands over to a
  * procedure that does.
  */
 export function checkStatus(c: TapContext): Promise<void> {
@@ -18,11 +18,8 @@ export function checkStatus(c: TapContext): Promise<void> {
 
 async function runCheck(c: TapContext): Promise<void> {
   if (!(await readyForStatusCheck(c))) return;
-  const list = await scanIntoList(c, '*');
-  if (!list) {
-    c.clearBusy();
-    return;
-  }
+  // a throttled (or failed) scan does not end the check: it goes on with the last scan's list
+  const list = (await scanIntoList(c, '*')) ?? c.state().listSearch;
   const name = await joinedNameForCheck(c.deps.services.wifi);
   if (isNoNetworkName(name)) {
     await c.ConnectWifiSSIDInternet(list[0]?.SSID);
@@ -42,7 +39,7 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   if (!level.ok || !level.value) return;
   c.log(' 21* => _checkStatus', level.value);
   c.set({ levelWifi: level.value });
-  const target = roamingTarget(level.value, list);
+  const target = roamingTarget(level.value, list, current);
   if (!target) return;
   c.set({ NameHotspotWifiConnect: target.SSID, levelWifi: target.level });
   const forgot = await forgetNetwork(wifi, current);

@@ -1,5 +1,5 @@
 import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspot/commonProcedures';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS, joinPassphrase, retryPassphrase } from '../../hotspot/join';
+import { firstPassphrase, JOIN_CHECK_MS, JOIN_DELAY_MS, otherPassphrase } from '../../hotspot/join';
 import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspot/operatorNetworks';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import {
@@ -9,7 +9,15 @@ import {
   scanOperatorNetworks,
   WIFI_OPERATION,
 } from '../../hotspot/wifiQueries';
-import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+import {
+  hotspotUnreachable,
+  joinedBy,
+  joinedText,
+  joinFailedEntry,
+  joinNotInRange,
+  loginIfJoined,
+  scanPermitted,
+} from '../../hotspot/wifiSteps';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './context';
@@ -70,7 +78,7 @@ export async function connectAction(c: TapContext): Promise<void> {
   c.set({ isLoading: true });
   const list = await scanIntoList(c, '**');
   if (!list) {
-    c.set({ isLoading: false });
+    c.clearBusy();
     return;
   }
   await c.ConnectWifiSSIDInternet(list[0]?.SSID);
@@ -78,8 +86,10 @@ export async function connectAction(c: TapContext): Promise<void> {
 
 /**
  * Make sure the phone is joined to the network (by default `NameHotspot`),
- * then log in. A join that fails, or leaves the phone off the operator's
- * networks, is tried once more with the other passphrase choice.
+ * then log in. A network the scan reports open is tried open first. The
+ * flow goes on as soon as the phone is on the network, 8000 ms at most. A
+ * join that fails, or leaves the phone off the operator's networks, is
+ * tried once more with the other passphrase choice.
  */
 export async function ConnectWifiSSIDInternet(
   c: TapContext,
@@ -94,10 +104,12 @@ export async function ConnectWifiSSIDInternet(
 
   await delay(JOIN_DELAY_MS);
   const typed = c.state().PassWordWifiInputText;
-  const join = await findAndJoin(wifi, target, joinPassphrase(passphrase, typed));
+  const tried = firstPassphrase(passphrase, typed, findNetwork(c.state().listSearch, target)?.secured);
+  const deadline = Date.now() + JOIN_CHECK_MS;
+  const join = await findAndJoin(wifi, target, tried);
   c.log(' 7 =>wifi found', join.answer);
   const retryOnce = (): Promise<void> =>
-    c.ConnectWifiSSIDInternet(target, retryPassphrase(typed, c.settings._DefaultPassWordWifi), true);
+    c.ConnectWifiSSIDInternet(target, otherPassphrase(tried, typed, c.settings._DefaultPassWordWifi), true);
 
   if (!join.joined) {
     if (!retry) return retryOnce();
@@ -105,17 +117,21 @@ export async function ConnectWifiSSIDInternet(
     return;
   }
 
-  const checkAt = delay(JOIN_CHECK_MS);
-  c.userLog('تغییر اتصال : ', 'شما از هات اسپات ' + c.state().NameHotspot + ' به هات اسپات ' + target + ' تغییر یافت');
+  const previous = c.state().NameHotspot;
   c.set({ isLoading: true, NameHotspot: target });
   await writeStored(HOTSPOT_KEYS.hotspotName, target);
-  await checkAt;
-  const joined = await currentSSID(wifi);
-  if (joined.ok && isOperatorNetworkName(joined.value)) {
-    void c.requestLogin(false, 'LoginHotSpotScreen');
+  const joined = await joinedBy(c, target, deadline);
+  if (joined !== null && isOperatorNetworkName(joined)) {
+    c.userLog('تغییر اتصال : ', joinedText(previous, target));
+    const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
+    await login;
     return;
   }
-  if (retry) hotspotUnreachable(c);
-  else await retryOnce();
+  if (!retry) {
+    await retryOnce();
+    return;
+  }
+  hotspotUnreachable(c);
+  joinFailedEntry(c, target);
 }

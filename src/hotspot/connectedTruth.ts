@@ -1,0 +1,40 @@
+import type { NetworkReport } from '../platform/ports';
+import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
+import type { HotspotScreenContext } from './commonProcedures';
+import { isNoNetworkName } from './operatorNetworks';
+import { pingThreeTimes } from './ping';
+import { currentSSID } from './wifiQueries';
+
+/**
+ * The connected page shows what the phone has, not what the last login
+ * said: the flags behind it come down when the phone leaves every network
+ * or the internet no longer answers, whether auto-connect is on or not.
+ */
+
+/** The hotspot is not reached any more: the login flags come down. */
+export function connectionLost(c: HotspotScreenContext): void {
+  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(false));
+  c.setSuccessLogin(false);
+}
+
+/** A network report that says no network is joined takes the connected page down at once. */
+export function followNetworkReport(c: HotspotScreenContext, report: NetworkReport): void {
+  if (report.isConnected === false && c.main().successLogin === true) connectionLost(c);
+}
+
+/**
+ * With the connected page up, ask the phone: no network joined, or three
+ * pings without an echo, take it down. Nothing is sent to a server.
+ */
+export async function confirmConnected(c: HotspotScreenContext): Promise<void> {
+  if (c.main().successLogin !== true) return;
+  const name = await currentSSID(c.deps.services.wifi);
+  if (name.ok && isNoNetworkName(name.value)) {
+    connectionLost(c);
+    return;
+  }
+  const reachable = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (entry, description) =>
+    c.log(entry, description),
+  );
+  if (!reachable) connectionLost(c);
+}
