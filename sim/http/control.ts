@@ -40,6 +40,7 @@ function operatorView(world: World) {
   return {
     users: world.operator.listUsers().map(({ username, accounts }) => ({ username, accounts })),
     failures: world.failures.pending(),
+    loginOpensSession: world.loginOpensSession,
     failureModes,
   };
 }

@@ -54,6 +54,18 @@ describe('account service', () => {
     expect(world.session).toBe(session);
   });
 
+  it('with the operator switch loginOpensSession off, the login after a join opens nothing; "wisp" still does', async () => {
+    const [world, code] = await withCode('subscriber3');
+    world.setOperator({ loginOpensSession: false });
+    const fields = { username: 'subscriber3', code, UserId: '3002', ip: '10.5.0.2', logout: '0', type: '' };
+    expect((await (await login(world, fields)).json()).status).toBe('success');
+    expect(world.session).toBe('closed');
+    expect((await (await wisp(world, fields)).json()).status).toBe('success');
+    expect(world.session).toBe('open');
+    world.reset();
+    expect(world.loginOpensSession).toBe(true);
+  });
+
   it.each([['login'], ['wisp']])('%s: an unknown user gets a Persian message', async (operation) => {
     const world = worldOnOperatorNetwork();
     const reply = await post(world, settings.urlHotspotAccount + operation, {

@@ -15,7 +15,8 @@ const refuse = (message: string) => json({ status: false, message });
  * The operator's account service: POST …/proxytest.php/login and …/wisp with
  * multipart forms. "login" sends a code ("code" = "-1") or, with the right
  * code, lists the user's accounts — and, when it names one of them with the
- * phone's address (the login after a join), opens the hotspot session too;
+ * phone's address (the login after a join), opens the hotspot session too
+ * (unless the operator's `loginOpensSession` switch is off);
  * "wisp" opens ("logout" = "0") or closes ("1") the session for one of the
  * user's accounts.
  */
@@ -38,8 +39,9 @@ export function createAccountServer(ctx: OperatorContext): Handler {
     const accounts = ctx.accountsOf(username);
     const ownAccount = accounts.some((account) => String(account.UserId) === form.UserId);
     if (operation === 'login') {
-      // The login after a join names the chosen account and the phone's address: it opens the hotspot for it.
-      if (ownAccount && form.ip && form.logout === '0') ctx.setSession(true);
+      // The login after a join names the chosen account and the phone's address: it opens the hotspot for it,
+      // unless the operator opens it only by "wisp".
+      if (ownAccount && form.ip && form.logout === '0' && ctx.loginOpensSession()) ctx.setSession(true);
       return json({ status: 'success', user: { customers: accounts } });
     }
     if (!ownAccount) return refuse(accountTexts.foreignAccount);

@@ -9,4 +9,6 @@ export interface OperatorContext {
   passwordFits(username: string, password: string): boolean;
   sessionOpen(): boolean;
   setSession(open: boolean): void;
+  /** The operator's switch: a "login" after a join opens the hotspot as well. */
+  loginOpensSession(): boolean;
 }

@@ -50,6 +50,8 @@ export class World {
 
   switches = { ...defaultSwitches };
   session: SessionState = 'closed';
+  /** The account service's "login" after a join opens the hotspot as well (see `OperatorPatch`). */
+  loginOpensSession = true;
   rtl = false;
   pendingRtl: boolean | null = null;
   restartCount = 0;
@@ -82,6 +84,7 @@ export class World {
       passwordFits: (username, password) => this.operator.passwordFits(username, password),
       sessionOpen: () => this.session === 'open',
       setSession: (open) => this.setSession(open ? 'open' : 'closed'),
+      loginOpensSession: () => this.loginOpensSession,
     });
     this.fetch = ((input: RequestInfo | URL, init?: RequestInit) => worldFetch(this, input, init)) as typeof fetch;
     this.init();
@@ -99,6 +102,7 @@ export class World {
     this.jobs = new JobScheduler((key) => this.emit({ type: 'job', key }));
     this.switches = { ...defaultSwitches };
     this.session = 'closed';
+    this.loginOpensSession = true;
     this.rtl = false;
     this.pendingRtl = null;
     this.restartCount = 0;
@@ -211,6 +215,11 @@ export class World {
   setOperator(patch: OperatorPatch): void {
     if (patch.users !== undefined) this.operator.setUsers(patch.users);
     if (patch.failures !== undefined) this.failures.set(patch.failures);
+    if (patch.loginOpensSession !== undefined) {
+      if (typeof patch.loginOpensSession !== 'boolean')
+        throw new WorldInputError('"loginOpensSession" must be true or false');
+      this.loginOpensSession = patch.loginOpensSession;
+    }
     this.changed();
   }
 

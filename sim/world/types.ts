@@ -148,6 +148,11 @@ export interface StorageSeed {
 export interface OperatorPatch {
   users?: OperatorUser[];
   failures?: Failure[];
+  /**
+   * The "login" that names one of the user's accounts and the phone's address
+   * opens the hotspot too (true, the default); false: only "wisp" opens it.
+   */
+  loginOpensSession?: boolean;
 }
 
 export interface PushRequest {

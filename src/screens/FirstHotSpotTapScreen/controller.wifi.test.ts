@@ -100,25 +100,36 @@ describe('the connect action', () => {
     expect(h.controller.getState().listSearch).toHaveLength(3);
   });
 
-  it('joins the strongest network; a passphrase on an open network fails and the open retry logs in', async () => {
+  it('joins the strongest network open, as its scan record says, and logs in as soon as the phone is on it', async () => {
     const h = withSubscriber();
     const joins = recordJoins(h);
     void h.controller.connect();
     await h.run(100);
     expect(h.controller.getState().isLoading).toBe(true);
-    await h.run(8000);
-    expect(joins).toEqual([['PF-net-norvan', '12345678']]);
-    await h.run(8200);
-    expect(joins).toEqual([
-      ['PF-net-norvan', '12345678'],
-      ['PF-net-norvan', null],
-    ]);
+    // the world's join takes 3000 ms; the flow asks for the joined network every 250 ms
+    await h.run(3400);
+    expect(joins).toEqual([['PF-net-norvan', null]]);
     expect(h.world.getState().joined).toBe('PF-net-norvan');
     const login = h.accountRequests()[0];
     expect(login.path).toBe('/account/proxytest.php/login');
     expect(login.fields?.UserId).toBe('1001');
     expect(h.controller.getState()).toMatchObject({ NameHotspot: 'PF-net-norvan', isLoading: false });
     expect(h.controller.getState().listLogUser.map((e) => e.name)).toContain('تغییر اتصال : ');
+  });
+
+  it('joins a secured network with the typed passphrase first; a wrong one is retried open, then the toast', async () => {
+    const networks: NetworkConfig[] = [{ SSID: 'NORVAN-x', level: -50, passphrase: 'right-pass', internet: false }];
+    const h = withSubscriber({ world: { networks }, wifiConnectionStatus: false });
+    const joins = recordJoins(h);
+    h.controller.onChangeText('PassWordWifiInputText', 'wrong-pass');
+    void h.controller.connect();
+    await h.run(2 * 8100 + 500);
+    expect(joins).toEqual([
+      ['NORVAN-x', 'wrong-pass'],
+      ['NORVAN-x', null],
+    ]);
+    expect(h.messages()).toEqual(['دسترسی به هات اسپات امکان پذیر نیست']);
+    expect(h.accountRequests()).toHaveLength(0);
   });
 
   it('on the target already (letter case aside) logs in at once without joining', async () => {

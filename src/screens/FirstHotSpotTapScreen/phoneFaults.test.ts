@@ -122,7 +122,8 @@ describe('Wi-Fi queries that reject or never answer', () => {
     ['search', 'loadWifiList', 'never answers', []],
     ['power button', 'loadWifiList', 'rejects', []],
     ['power button', 'loadWifiList', 'never answers', []],
-    ['status check', 'loadWifiList', 'never answers', []],
+    // the check goes on with the last list: the pings fail on the closed hotspot and the "wisp" login opens it
+    ['status check', 'loadWifiList', 'never answers', [['info', TEXTS.connectedTo(HOTSPOT)]]],
     ['status check', 'getCurrentSSID', 'rejects', []],
     ['status check', 'getCurrentSSID', 'never answers', []],
   ])('%s, %s %s: no crash, overlay gone, %j', async (procedure, operation, fault, shown) => {
@@ -227,7 +228,7 @@ describe('the network goes away or changes', () => {
     expectIdle(h);
   });
 
-  it('the phone moves to another network while a login waits for its reply: the reply’s failure path, no second login', async () => {
+  it('the phone moves to another network while a login waits for its reply: the reply’s failure path, no second login, then one check', async () => {
     const h = subscriberOn(HOTSPOT, { storage: { plain: { isOnBlueToggleSwitch: 'true' } } });
     h.world.seedStorage({ protected: { _UserPassWifi: JSON.stringify({ ...h.controller.held }) } });
     h.store.dispatch(serviceActionSetNameDynamic('successLogin', true));
@@ -240,7 +241,8 @@ describe('the network goes away or changes', () => {
     h.controller.stop();
     expect(h.accountRequests().map((r) => r.outcome)).toEqual(['timeout']);
     expect(h.messages()).toEqual([TEXTS.serverProblem]);
-    expect(h.store.getState().reducerSplashNorvanScreen.successLogin).toBe(false);
+    // the network change during the login folded into one check after it, which pinged through "home"
+    expect(h.controller.getState().listLog.filter((e) => e.name === ' 38* => loadWifiList')).toHaveLength(1);
     expectIdle(h);
   });
 
