@@ -1,7 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BenchResult } from './run';
+import type { BenchRatio, BenchResult } from './run';
+
+/** A connect figure side by side with its floor: within 1.2x. */
+function ratio(name: string, ours: number, reference: number): BenchRatio {
+  return { name, ours, reference, unit: 'ms', limit: 1.2 };
+}
 
 /** Runs the Jest-hosted benchmarks of the main screen and turns their figures into the report's form. */
 export async function run(): Promise<BenchResult> {
@@ -16,8 +21,14 @@ export async function run(): Promise<BenchResult> {
   return {
     title: 'Main hotspot screen on the simulated phone (simulated time)',
     figures: [
-      { name: 'connect story, open network, one join', value: r.connectOpenMs, unit: 'ms' },
-      { name: 'connect story, default passphrase typed (single retry)', value: r.connectRetryMs, unit: 'ms' },
+      {
+        name: 'power press to connected page, open network (default passphrase pre-filled)',
+        value: r.connectOpenMs,
+        unit: 'ms',
+      },
+      { name: 'power press to connected page, secured network', value: r.connectSecuredMs, unit: 'ms' },
+      { name: 'job run to connected page after roaming to the stronger network', value: r.roamMs, unit: 'ms' },
+      { name: 'power press to the message, wrong passphrase', value: r.wrongPassphraseMs, unit: 'ms' },
       { name: 'store actions during the connect story', value: r.storeActions, unit: '' },
       { name: 'renders of the main view during the connect story', value: r.renders, unit: '' },
       { name: 'renders per store action', value: r.renders / Math.max(r.storeActions, 1), unit: '' },
@@ -44,26 +55,16 @@ export async function run(): Promise<BenchResult> {
       },
     ],
     ratios: [
-      {
-        name: 'connect (one join) / timer floor 8100 ms',
-        ours: r.connectOpenMs,
-        reference: r.connectOpenFloorMs,
-        unit: 'ms',
-        limit: 1.01,
-      },
-      {
-        name: 'connect (retry) / timer floor 16200 ms',
-        ours: r.connectRetryMs,
-        reference: r.connectRetryFloorMs,
-        unit: 'ms',
-        limit: 1.01,
-      },
+      ratio('connect, open network / join floor', r.connectOpenMs, r.connectOpenFloorMs),
+      ratio('connect, secured network / join floor', r.connectSecuredMs, r.connectSecuredFloorMs),
+      ratio('roaming / join floor', r.roamMs, r.roamFloorMs),
+      ratio('wrong-passphrase message / two join bounds', r.wrongPassphraseMs, r.wrongPassphraseFloorMs),
     ],
     notes: [
       r.gcExposed
         ? 'Heap figures are taken after a forced garbage collection.'
         : 'Heap figures were taken without --expose-gc.',
-      'The timer floor is the 100 ms before a join plus the 8000 ms from the join to its check; the simulated join (3 s) ends inside that wait and the fake servers answer in no simulated time.',
+      'The join floor is the 100 ms before a join plus the simulated join (3000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network (it asks every 250 ms), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms).',
     ],
   };
 }

@@ -3,9 +3,11 @@
  * time (Jest fake timers). Run through `npm run bench`, which reads the JSON
  * this writes to bench/out/connect.json.
  *
- * - the connect story: power button → join → 8000 ms check → login reply,
- *   against the floor of the screen's own timers (100 ms + 8000 ms; the join
- *   and the replies take no simulated time beyond those);
+ * - the connect stories (open network, secured network, roaming, wrong
+ *   passphrase) against their floor: the 100 ms before a join plus the
+ *   world's join time (3000 ms); the fake servers answer in no simulated
+ *   time. A wrong passphrase is never reported by the phone, so its floor is
+ *   the two attempts' full bounds;
  * - renders of the main view per store action during that story;
  * - 24 simulated hours of auto-connect (a job every 20 s): heap and log sizes.
  */
@@ -14,7 +16,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { createHarness, subscriber, type Harness } from '../src/screens/FirstHotSpotTapScreen/controllerHarness';
+import { JOIN_DELAY_MS as WORLD_JOIN_MS } from '../sim/world/radio';
+import type { NetworkConfig } from '../sim/world/types';
+import { settings } from '../src/config/settings';
+import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../src/hotspot/join';
+import { TEXTS } from '../src/hotspot/notices';
+import {
+  createHarness,
+  subscriber,
+  type Harness,
+  type HarnessOptions,
+} from '../src/screens/FirstHotSpotTapScreen/controllerHarness';
 import { FirstHotSpotTapView } from '../src/screens/FirstHotSpotTapScreen/FirstHotSpotTapView';
 import { AsyngStorageClass } from '../src/storage/AsyngStorageClass';
 import { defaultUsers } from '../sim/defaults';
@@ -44,8 +56,11 @@ afterAll(() => {
 });
 
 /** The power button from a stored subscriber, not joined; returns the simulated time to the connected page. */
-async function connectStory(passphraseField?: string): Promise<{ elapsed: number; actions: number; renders: number }> {
-  const h = createHarness({ wifiConnectionStatus: false });
+async function connectStory(
+  world: HarnessOptions['world'] = {},
+  passphraseField?: string,
+): Promise<{ elapsed: number; actions: number; renders: number }> {
+  const h = createHarness({ wifiConnectionStatus: false, world });
   await storedSubscriber(h);
   let renders = 0;
   render(
@@ -68,28 +83,79 @@ async function connectStory(passphraseField?: string): Promise<{ elapsed: number
   const started = Date.now();
   await act(async () => {
     void h.controller.connect();
-    // step in 1 ms so the moment of the connected state is seen to the millisecond
-    for (let t = 0; t < 40000 && !connected(h); t += 1) await jest.advanceTimersByTimeAsync(1);
+    await stepUntil(() => connected(h));
   });
   const elapsed = Date.now() - started;
   unsubscribe();
   expect(connected(h)).toBe(true);
+  h.controller.stop();
   h.world.dispose();
   return { elapsed, actions, renders };
 }
 
-it('connect story to the open network with the passphrase field emptied: one join', async () => {
-  const story = await connectStory('');
+/** Steps the fake clock 1 ms at a time, so the moment `done` holds is seen to the millisecond. */
+async function stepUntil(done: () => boolean, limitMs = 40000): Promise<void> {
+  for (let t = 0; t < limitMs && !done(); t += 1) await jest.advanceTimersByTimeAsync(1);
+}
+
+/** The floor of a join: the screen's 100 ms before it plus the world's join time; the fake servers answer in no simulated time. */
+const JOIN_FLOOR_MS = JOIN_DELAY_MS + WORLD_JOIN_MS;
+const secured: NetworkConfig[] = [
+  { SSID: 'NORVAN-cafe', level: -50, passphrase: settings._DefaultPassWordWifi, internet: false },
+  { SSID: 'PF-net-norvan', level: -70, passphrase: null, internet: false },
+];
+
+it('connect story to the strongest network, open, with the default passphrase pre-filled', async () => {
+  const story = await connectStory();
   results.connectOpenMs = story.elapsed;
-  results.connectOpenFloorMs = 100 + 8000;
+  results.connectOpenFloorMs = JOIN_FLOOR_MS;
   results.storeActions = story.actions;
   results.renders = story.renders;
 });
 
-it('connect story with the default passphrase typed: the open network joins on the single retry', async () => {
-  const story = await connectStory();
-  results.connectRetryMs = story.elapsed;
-  results.connectRetryFloorMs = 2 * (100 + 8000);
+it('connect story to the strongest network, secured, with its passphrase pre-filled', async () => {
+  const story = await connectStory({ networks: secured });
+  results.connectSecuredMs = story.elapsed;
+  results.connectSecuredFloorMs = JOIN_FLOOR_MS;
+});
+
+it('roaming: a job run on a weak network to the connected page on the strong one', async () => {
+  const level = (pf: number, cafe: number): NetworkConfig[] => [
+    { SSID: 'PF-net-norvan', level: pf, passphrase: null, internet: false },
+    { SSID: 'NORVAN-cafe', level: cafe, passphrase: null, internet: false },
+  ];
+  const h = createHarness({ world: { networks: level(-50, -80), joined: 'PF-net-norvan', session: 'open' } });
+  await storedSubscriber(h);
+  await h.controller.start();
+  await h.controller.toggleAutoConnect(true);
+  h.world.runJob('myJob');
+  await h.run(1000);
+  expect(connected(h)).toBe(true);
+  h.world.update({ networks: level(-80, -50) });
+  const started = Date.now();
+  h.world.runJob('myJob');
+  await stepUntil(() => connected(h) && h.world.getState().joined === 'NORVAN-cafe' && h.world.session === 'open');
+  results.roamMs = Date.now() - started;
+  results.roamFloorMs = JOIN_FLOOR_MS;
+  expect(h.world.getState().joined).toBe('NORVAN-cafe');
+  h.controller.stop();
+  h.world.dispose();
+});
+
+it('a wrong passphrase on a secured network: the power button to the message', async () => {
+  const h = createHarness({ wifiConnectionStatus: false, world: { networks: secured.slice(0, 1) } });
+  await storedSubscriber(h);
+  await h.controller.start();
+  await h.run(1000);
+  h.controller.onChangeText('PassWordWifiInputText', 'wrong-pass');
+  const started = Date.now();
+  void h.controller.connect();
+  await stepUntil(() => h.messages().includes(TEXTS.hotspotUnreachable));
+  results.wrongPassphraseMs = Date.now() - started;
+  // the phone never says a passphrase is wrong: each of the two attempts waits its full bound
+  results.wrongPassphraseFloorMs = 2 * (JOIN_DELAY_MS + JOIN_CHECK_MS);
+  h.controller.stop();
+  h.world.dispose();
 });
 
 it('24 simulated hours of auto-connect keep the heap and the logs flat', async () => {
