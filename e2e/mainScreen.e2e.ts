@@ -181,6 +181,76 @@ describe('the main hotspot screen', () => {
     assert.equal((await accountRequests()).at(-1)?.fields?.logout, '1');
   });
 
+  it('(g) with auto-connect off, the connected page goes as soon as the phone leaves the hotspot', async () => {
+    await startApp({}, storedSubscriber);
+    await page.getByTestId('ListWifi').click();
+    await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('Home').click();
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
+    await control(sim, 'PUT', 'world', { joined: null });
+    // the network report takes the page down; nothing waits for a check
+    await page.getByTestId('home-not-connected').waitFor({ timeout: 5000 });
+  });
+
+  it('(h) a weak current network that is also the strongest listed one is never joined again', async () => {
+    // -64 dBm with the world's jitter of 2: the level read is now and then at -65 or below while the scan lists it above
+    const networks = [{ SSID: 'PF-net-norvan', level: -64, passphrase: null, internet: false }];
+    await startApp({ networks, joined: 'PF-net-norvan', session: 'open' }, storedSubscriber);
+    // on the hotspot already: the power button logs in at once
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('auto-connect').click();
+    await eventually(async () => assert.ok(sim.world.jobs.view().some((j) => j.key === 'myJob')));
+    let joinChanges = 0;
+    const stop = sim.world.on('network', () => void (joinChanges += 1));
+    try {
+      for (let run = 0; run < 10; run += 1) {
+        await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      }
+    } finally {
+      stop();
+    }
+    assert.equal(joinChanges, 0, 'the phone stayed on its network');
+    assert.equal((await world()).joined, 'PF-net-norvan');
+    await page.getByTestId('Log').click();
+    assert.equal(await page.getByText(/تغییر یافت/).count(), 0);
+  });
+
+  it('(i) a double press of the power button joins once and logs in once', async () => {
+    await startApp({}, storedSubscriber);
+    await page.getByTestId('ListWifi').click();
+    await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('Home').click();
+    const joins: string[] = [];
+    const radio = sim.world.radio;
+    const join = radio.join.bind(radio);
+    radio.join = (ssid, passphrase) => (joins.push(ssid), join(ssid, passphrase));
+    await page.getByTestId('home-not-connected').getByTestId('power').dblclick();
+    await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
+    assert.deepEqual(joins, ['PF-net-norvan']);
+    assert.deepEqual(
+      (await accountRequests()).map((r) => r.path.split('/').at(-1)),
+      ['login'],
+    );
+  });
+
+  it('(j) against a service that opens the hotspot only on "wisp", the connected page comes with the internet', async () => {
+    await startApp({}, storedSubscriber);
+    await control(sim, 'PUT', 'operator', { loginOpensSession: false });
+    await page.getByTestId('ListWifi').click();
+    await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('Home').click();
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
+    assert.equal((await world()).internetReachable, true);
+    assert.deepEqual(
+      (await accountRequests()).map((r) => r.path.split('/').at(-1)),
+      ['login', 'wisp'],
+    );
+  });
+
   it('requested nothing off localhost, and no page error', () => {
     assert.deepEqual(
       app.requests.filter((url) => !isLocalUrl(url)),
