@@ -64,7 +64,7 @@ export async function run(): Promise<BenchResult> {
       r.gcExposed
         ? 'Heap figures are taken after a forced garbage collection.'
         : 'Heap figures were taken without --expose-gc.',
-      'The join floor is the 100 ms before a join plus the simulated join (3000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network (it asks every 250 ms), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms).',
+      'The join floor is the 100 ms before a join plus the simulated join (3000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network (it asks every 100 ms), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms).',
     ],
   };
 }

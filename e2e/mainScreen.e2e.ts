@@ -194,9 +194,10 @@ describe('the main hotspot screen', () => {
   });
 
   it('(h) a weak current network that is also the strongest listed one is never joined again', async () => {
-    // -64 dBm with the world's jitter of 2: the level read is now and then at -65 or below while the scan lists it above
-    const networks = [{ SSID: 'PF-net-norvan', level: -64, passphrase: null, internet: false }];
+    const networks = [{ SSID: 'PF-net-norvan', level: -60, passphrase: null, internet: false }];
     await startApp({ networks, joined: 'PF-net-norvan', session: 'open' }, storedSubscriber);
+    // the phone reads a weaker level for the joined network than its last scan listed (another moment)
+    sim.world.radio.currentLevel = () => -70;
     // on the hotspot already: the power button logs in at once
     await page.getByTestId('home-not-connected').getByTestId('power').click();
     await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
@@ -205,9 +206,9 @@ describe('the main hotspot screen', () => {
     let joinChanges = 0;
     const stop = sim.world.on('network', () => void (joinChanges += 1));
     try {
-      for (let run = 0; run < 10; run += 1) {
+      for (let run = 0; run < 3; run += 1) {
         await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
-        await new Promise((resolve) => setTimeout(resolve, 400));
+        await new Promise((resolve) => setTimeout(resolve, 1000));
       }
     } finally {
       stop();

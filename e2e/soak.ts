@@ -1,8 +1,10 @@
 /**
  * The soak: the app with auto-connect on, on the simulated phone, while the
  * world keeps changing at random (seeded) for `durationMs`. Throughout, no
- * page error, no console error of the app, no request off this machine, and
- * no waiting overlay up longer than the app's longest chain of waits. At the
+ * page error, no console error of the app, no request off this machine, no
+ * waiting overlay up longer than 20 s, and the truth rules of `TruthWatch`
+ * (the connected page only with the internet, a possible connection shown
+ * soon, one connection run at a time). At the
  * end the world turns good again and the app must be connected within a
  * bound, with a flat heap and no secret in the clear.
  */
@@ -20,22 +22,24 @@ import { assertNoSecretsInTheClear, type SecretsChecked } from './secrets';
 import { startSimulatorWithApp } from './simApp';
 import type { SoakReport } from './soakReport';
 import { seedSubscriber, type SeededSubscriber } from './subscriber';
+import { TruthWatch } from './soakTruth';
 
 export { describeSoak, type SoakReport } from './soakReport';
 
+/** The longest the waiting overlay may stay up. */
+export const OVERLAY_BOUND_MS = 20_000;
 /**
- * The longest the overlay may honestly stay up: a join check, its one retry
- * and the login request after it, each at its full time
- * (2 x (100 + 8000) ms + 15 000 ms), plus 8.8 s for the scans, store calls
- * and pings around them.
+ * The longest chain of waits of one connection run: a join check, its one
+ * retry and the login request after it, each at its full time.
  */
-export const OVERLAY_BOUND_MS = 2 * (JOIN_DELAY_MS + JOIN_CHECK_MS) + typeExport._TIMEOUT + 8_800;
+const RUN_CHAIN_MS = 2 * (JOIN_DELAY_MS + JOIN_CHECK_MS) + typeExport._TIMEOUT;
 /**
  * Back to connected after the world turns good. A status check whose scan
- * is throttled (at most 4 scans in 2 minutes) stops there, so the worst case
- * is a full throttling window, then one job period, then one overlay chain.
+ * is throttled (at most 4 scans in 2 minutes) goes on with the last list,
+ * which may be stale, so the worst case is a full throttling window, then
+ * one job period, then one run's chain of waits.
  */
-export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + JOB_PERIOD_MS.main + OVERLAY_BOUND_MS;
+export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + JOB_PERIOD_MS.main + RUN_CHAIN_MS;
 /** The first connection after the start (the first start also restarts once to switch to Persian). */
 const FIRST_CONNECT_MS = 60_000;
 /** Heap growth allowed between the sample after warm-up and the one after recovery: 20 %, at least 10 MB. */
@@ -92,13 +96,20 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
   log(`heap after warm-up: ${megabytes(startBytes)} MB`);
 
   const timeline = new WorldTimeline(sim);
-  const overlay = new OverlayWatch(panel, (front) => timeline.note(`in front: ${front}`));
+  const truth = new TruthWatch(sim);
+  const overlay = new OverlayWatch(panel, (front) => {
+    timeline.note(`in front: ${front}`);
+    truth.frontChanged(front);
+  });
   run.note = (text) => timeline.note(text);
   overlay.start();
+  truth.start();
   const chaos = await storms(run, options, overlay);
   const comebacksDuringChaos = timeline.comebacks;
   const reconnectMs = await recover(run, chaos);
   await overlay.stop();
+  const truthFigures = truth.stop();
+  problems.push(...TruthWatch.problems(truthFigures));
 
   const endBytes = await heap.usedBytes();
   const allowedGrowthBytes = Math.max(HEAP_BOUND.bytes, startBytes * HEAP_BOUND.ratio);
@@ -127,6 +138,7 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
     firstConnectMs,
     reconnectMs,
     reconnectBoundMs: RECONNECT_BOUND_MS,
+    truth: truthFigures,
     accountRequests: timeline.accountRequests,
     comebacksDuringChaos,
     backPresses: run.backPresses,

@@ -2,6 +2,7 @@
 import type { OverlayRun } from './appWatch';
 import { megabytes } from './appWatch';
 import type { SecretsChecked } from './secrets';
+import type { TruthFigures } from './soakTruth';
 
 export interface SoakReport {
   durationMs: number;
@@ -13,6 +14,7 @@ export interface SoakReport {
   firstConnectMs: number;
   reconnectMs: number | null;
   reconnectBoundMs: number;
+  truth: TruthFigures;
   /** Requests the account service got while the chaos and the recovery ran. */
   accountRequests: number;
   /** How often the phone was back on the internet through the hotspot while the chaos went on. */
@@ -44,6 +46,10 @@ export function describeSoak(report: SoakReport): string {
       `back from the account login screen ${report.backPresses} times`,
     `first connection ${report.firstConnectMs} ms; reconnect after the chaos ${report.reconnectMs ?? 'none'} ms ` +
       `(bound ${report.reconnectBoundMs} ms)`,
+    `connected page without the internet: longest ${report.truth.offlinePageMaxMs} ms ` +
+      `(bound ${report.truth.offlinePageBoundMs} ms); a possible connection shown within ` +
+      `${report.truth.possibleToConnectedMaxMs} ms (bound ${report.truth.possibleToConnectedBoundMs} ms); ` +
+      `joins during another join: ${report.truth.overlappingJoins}`,
   ];
   if (report.secrets) {
     const { plainKeys, logs, consoleLines, urls } = report.secrets;

@@ -3,7 +3,7 @@ export const JOIN_DELAY_MS = 100;
 /** Upper bound from the start of a join to the check of the joined network's name. */
 export const JOIN_CHECK_MS = 8000;
 /** How often a join under way asks for the joined network, so the flow goes on as soon as the phone is on it. */
-export const JOIN_POLL_MS = 250;
+export const JOIN_POLL_MS = 100;
 /** Time from turning Wi-Fi on to the search. */
 export const WIFI_ON_SEARCH_DELAY_MS = 2000;
 

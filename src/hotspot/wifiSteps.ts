@@ -61,7 +61,7 @@ export async function loginIfJoined(
 
 /**
  * After a join has begun: the joined network's name as soon as it is
- * `target` (letter case aside), asked every 250 ms, or the name at the
+ * `target` (letter case aside), asked every 100 ms, or the name at the
  * deadline (null when the query failed).
  */
 export async function joinedBy(c: HotspotScreenContext, target: string, deadline: number): Promise<string | null> {

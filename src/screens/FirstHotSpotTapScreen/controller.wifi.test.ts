@@ -106,7 +106,7 @@ describe('the connect action', () => {
     void h.controller.connect();
     await h.run(100);
     expect(h.controller.getState().isLoading).toBe(true);
-    // the world's join takes 3000 ms; the flow asks for the joined network every 250 ms
+    // the world's join takes 3000 ms; the flow asks for the joined network every 100 ms
     await h.run(3400);
     expect(joins).toEqual([['PF-net-norvan', null]]);
     expect(h.world.getState().joined).toBe('PF-net-norvan');
