@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { browserConnectTimes } from './connectBrowser';
 import type { BenchRatio, BenchResult } from './run';
 
 /** A connect figure side by side with its floor: within 1.2x. */
@@ -18,6 +19,7 @@ export async function run(): Promise<BenchResult> {
   );
   if (jest.status !== 0) throw new Error('the main-screen benchmarks failed');
   const r = JSON.parse(fs.readFileSync(path.join(__dirname, 'out', 'connect.json'), 'utf8')) as Record<string, number>;
+  const wall = await browserConnectTimes((line) => console.log(`bench: ${line}`));
   return {
     title: 'Main hotspot screen on the simulated phone (simulated time)',
     figures: [
@@ -29,6 +31,22 @@ export async function run(): Promise<BenchResult> {
       { name: 'power press to connected page, secured network', value: r.connectSecuredMs, unit: 'ms' },
       { name: 'job run to connected page after roaming to the stronger network', value: r.roamMs, unit: 'ms' },
       { name: 'power press to the message, wrong passphrase', value: r.wrongPassphraseMs, unit: 'ms' },
+      {
+        name: 'in the browser (wall time): power press to connected page, open network',
+        value: wall.openMs,
+        unit: 'ms',
+      },
+      {
+        name: 'in the browser (wall time): power press to connected page, secured network',
+        value: wall.securedMs,
+        unit: 'ms',
+      },
+      { name: 'in the browser (wall time): job run to connected page after roaming', value: wall.roamMs, unit: 'ms' },
+      {
+        name: 'in the browser (wall time): power press to the wrong-passphrase message',
+        value: wall.wrongPassphraseMs,
+        unit: 'ms',
+      },
       { name: 'store actions during the connect story', value: r.storeActions, unit: '' },
       { name: 'renders of the main view during the connect story', value: r.renders, unit: '' },
       { name: 'renders per store action', value: r.renders / Math.max(r.storeActions, 1), unit: '' },
@@ -65,6 +83,7 @@ export async function run(): Promise<BenchResult> {
         ? 'Heap figures are taken after a forced garbage collection.'
         : 'Heap figures were taken without --expose-gc.',
       'The join floor is the 100 ms before a join plus the simulated join (3000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network (it asks every 100 ms), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms).',
+      'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms and the fake servers answering over HTTP on this machine.',
     ],
   };
 }
