@@ -6,8 +6,8 @@
  * end the world turns good again and the app must be connected within a
  * bound, with a flat heap and no secret in the clear.
  */
-import { JOB_KEY, JOB_PERIOD_MS } from '../src/hotspot/autoConnect';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../src/hotspot/join';
+import { JOB_KEY, JOB_PERIOD_MS } from '../src/hotspotKit/autoConnect';
+import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../src/hotspotKit/join';
 import { typeExport } from '../src/config/typeExport';
 import type { RunningSimulator } from '../sim/server';
 import { SCAN_WINDOW_MS } from '../sim/world/radio';

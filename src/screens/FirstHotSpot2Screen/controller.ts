@@ -1,10 +1,10 @@
 import { settings as installationSettings } from '../../config/settings';
-import { cancelJobs, JOB_PERIOD_MS, turnAutoConnectOn } from '../../hotspot/autoConnect';
-import { registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
-import { ScreenController } from '../../hotspot/screenController';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { cancelJobs, JOB_PERIOD_MS, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
+import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { ScreenController } from '../../hotspotKit/screenController';
+import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
-import type { FirstHotSpot2Deps, PortalContext } from './context';
+import type { FirstHotSpot2Deps, PortalContext } from './collaborators';
 import { appStateChanged, firstShow, networkChanged } from './lifecycle';
 import { checkStatus, requestExit, requestLogin } from './portalProcedures';
 import { initialState, type FirstHotSpot2State } from './state';

@@ -1,10 +1,10 @@
-import { isStoredSwitchOn } from '../../hotspot/autoConnect';
-import type { Subscriptions } from '../../hotspot/commonProcedures';
-import { NETWORK_CHANGE_CHECK_MS } from '../../hotspot/autoConnect';
-import { focusedWithStoreCredentials, restoreStoredCredentials } from '../../hotspot/restoredCredentials';
-import { HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
+import { isStoredSwitchOn } from '../../hotspotKit/autoConnect';
+import type { Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { NETWORK_CHANGE_CHECK_MS } from '../../hotspotKit/autoConnect';
+import { focusedWithStoreCredentials, restoreStoredCredentials } from '../../hotspotKit/restoredCredentials';
+import { HOTSPOT_KEYS, readStored } from '../../hotspotKit/storedValues';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
-import type { PortalContext } from './context';
+import type { PortalContext } from './collaborators';
 
 export interface LifecycleHandlers {
   onAppState(state: AppStateName): void;

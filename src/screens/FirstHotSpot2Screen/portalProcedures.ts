@@ -1,9 +1,9 @@
-import { askPortal } from '../../hotspot/captivePortal';
-import { isJoinedAsStoreSays } from '../../hotspot/loginSteps';
-import { TEXTS } from '../../hotspot/notices';
-import { currentSSID } from '../../hotspot/wifiQueries';
+import { askPortal } from '../../operator/captivePortal';
+import { isJoinedAsStoreSays } from '../../hotspotKit/loginSteps';
+import { TEXTS } from '../../hotspotKit/notices';
+import { currentSSID } from '../../hotspotKit/wifiQueries';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
-import type { PortalContext } from './context';
+import type { PortalContext } from './collaborators';
 
 /** The portal's toasts stay up this long. */
 const TOAST_MS = 5000;

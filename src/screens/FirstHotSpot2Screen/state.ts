@@ -1,4 +1,4 @@
-import { textField } from '../../hotspot/commonProcedures';
+import { textField } from '../../hotspotKit/sharedProcedures';
 import type { NetworkRecord } from '../../platform/ports';
 import type { MainState } from '../../store/types';
 

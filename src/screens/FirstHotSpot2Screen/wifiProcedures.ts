@@ -1,10 +1,10 @@
-import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
-import { findNetwork } from '../../hotspot/operatorNetworks';
-import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspot/wifiQueries';
+import { LOCATION_RATIONALE, TEXTS } from '../../hotspotKit/notices';
+import { findNetwork } from '../../hotspotKit/operatorNetworks';
+import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspotKit/wifiQueries';
 import type { PermissionAnswer } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';
-import type { PortalContext } from './context';
+import type { PortalContext } from './collaborators';
 
 /** From reading the current network's name to the join, and from the join to the login. */
 export const PORTAL_JOIN_DELAY_MS = 2000;

@@ -4,11 +4,11 @@ import {
   locationServicesOn,
   toggleAutoConnect,
   type Subscriptions,
-} from '../../hotspot/commonProcedures';
-import { focusedWithStoreCredentials } from '../../hotspot/restoredCredentials';
-import { StatusCheckScreenController } from '../../hotspot/statusCheckScreen';
+} from '../../hotspotKit/sharedProcedures';
+import { focusedWithStoreCredentials } from '../../hotspotKit/restoredCredentials';
+import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import type { NetworkRecord } from '../../platform/ports';
-import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './context';
+import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './collaborators';
 import { requestExit, requestLogin } from './gatewayProcedures';
 import { created, firstShow } from './lifecycle';
 import { SINGLE_PAGE } from './options';

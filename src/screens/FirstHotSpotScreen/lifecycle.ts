@@ -1,11 +1,11 @@
-import { EXEMPTION_QUERY, exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspot/autoConnect';
-import { registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
-import { restoreStoredCredentials } from '../../hotspot/restoredCredentials';
-import { HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
-import { bounded } from '../../hotspot/wifiQueries';
-import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
-import type { SinglePageContext } from './context';
+import { EXEMPTION_QUERY, exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspotKit/autoConnect';
+import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { restoreStoredCredentials } from '../../hotspotKit/restoredCredentials';
+import { HOTSPOT_KEYS, readStored } from '../../hotspotKit/storedValues';
+import { bounded } from '../../hotspotKit/wifiQueries';
+import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
+import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
 
 /** When the screen is made: the job "myJob" (the first registration of the key stays) and the exemption, logged only. */

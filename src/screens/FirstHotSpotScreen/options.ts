@@ -1,6 +1,6 @@
-import { JOB_PERIOD_MS } from '../../hotspot/autoConnect';
-import { appendedLog } from '../../hotspot/logs';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
+import { JOB_PERIOD_MS } from '../../hotspotKit/autoConnect';
+import { appendedLog } from '../../hotspotKit/logs';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 
 /**
  * Where the single-page screen differs from the main hotspot screen, in one

@@ -1,10 +1,10 @@
-import { joinPassphrase } from '../../hotspot/join';
-import { findNetwork } from '../../hotspot/operatorNetworks';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
-import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspot/wifiQueries';
-import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+import { joinPassphrase } from '../../hotspotKit/join';
+import { findNetwork } from '../../hotspotKit/operatorNetworks';
+import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
+import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
+import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { delay } from '../../utils/async';
-import type { SinglePageContext } from './context';
+import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
 
 /**

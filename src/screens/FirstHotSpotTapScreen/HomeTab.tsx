@@ -8,7 +8,7 @@ import { AutoConnectSwitch, connectedText } from '../shared/connectedPieces';
 import { JoinInstructions, OtherNetworkCard, PassphraseField, whiteCard } from '../shared/joinPieces';
 import { AccountListModal } from './AccountListModal';
 import type { FirstHotSpotTapController } from './controller';
-import { PowerButton } from './parts';
+import { PowerButton } from './PowerButton';
 import { isConnectedCondition, type FirstHotSpotTapState } from './state';
 
 export interface HomeTabProps {

@@ -11,7 +11,7 @@ import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import { isRightToLeft } from '../../ui/uiPlatform';
 import { GoLink, onShare } from '../../utils/helpers';
-import { panelAnimation } from '../shared/parts';
+import { panelAnimation } from '../shared/RedButton';
 
 type DrawingKey = 'person' | 'growth' | 'tirsa' | 'book';
 

@@ -4,12 +4,12 @@ import {
   replyMessage,
   sendAccountRequest,
   type AccountRecord,
-} from '../../hotspot/accountService';
-import type { JsonObject } from '../../hotspot/http';
-import { TEXTS } from '../../hotspot/notices';
-import { credentialsWithoutChoice, HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+} from '../../operator/accountService';
+import type { JsonObject } from '../../operator/http';
+import { TEXTS } from '../../hotspotKit/notices';
+import { credentialsWithoutChoice, HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetUserPassWifi } from '../../store/actions';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 
 /** Store the account as the chosen one, then open the hotspot for it. */
 export async function chooseAccountNow(c: TapContext, account: AccountRecord): Promise<void> {

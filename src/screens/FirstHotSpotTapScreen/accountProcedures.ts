@@ -4,12 +4,12 @@ import {
   replyAccounts,
   replyMessage,
   sendAccountRequest,
-} from '../../hotspot/accountService';
-import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
-import { loginJudged, loginPreflight } from '../../hotspot/loginSteps';
-import { TEXTS } from '../../hotspot/notices';
+} from '../../operator/accountService';
+import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
+import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
+import { TEXTS } from '../../hotspotKit/notices';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
-import type { LoginAnswer, LoginMode, TapContext } from './context';
+import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 
 /** The login request could not be made or got no usable reply. */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {

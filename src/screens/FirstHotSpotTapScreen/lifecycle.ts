@@ -7,14 +7,14 @@ import {
   offerBatteryDialog,
   OPTIMIZATION_QUERY,
   SEARCH_PERIOD_MS,
-} from '../../hotspot/autoConnect';
-import { asAccountRecord } from '../../hotspot/accountService';
-import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/commonProcedures';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
-import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
-import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
+} from '../../hotspotKit/autoConnect';
+import { asAccountRecord } from '../../operator/accountService';
+import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspotKit/storedValues';
+import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {

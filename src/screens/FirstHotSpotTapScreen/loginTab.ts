@@ -1,9 +1,9 @@
-import { replyAccounts } from '../../hotspot/accountService';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { replyAccounts } from '../../operator/accountService';
+import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import { Tools } from '../../utils/Tools';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 
 /**
  * "ذخیره": store the held user name, password and code (the store's account

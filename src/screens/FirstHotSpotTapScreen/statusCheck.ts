@@ -1,9 +1,9 @@
-import { roamingTarget, isNoNetworkName } from '../../hotspot/operatorNetworks';
-import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspot/statusCheck';
-import { currentLevel, forgetNetwork } from '../../hotspot/wifiQueries';
+import { roamingTarget, isNoNetworkName } from '../../hotspotKit/operatorNetworks';
+import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
+import { currentLevel, forgetNetwork } from '../../hotspotKit/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 import { scanIntoList } from './wifiProcedures';
 
 /**

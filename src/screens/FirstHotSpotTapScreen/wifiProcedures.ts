@@ -1,18 +1,18 @@
-import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspot/commonProcedures';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS, joinPassphrase, retryPassphrase } from '../../hotspot/join';
-import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspot/operatorNetworks';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
+import { JOIN_CHECK_MS, JOIN_DELAY_MS, joinPassphrase, retryPassphrase } from '../../hotspotKit/join';
+import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspotKit/operatorNetworks';
+import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
   currentSSID,
   findAndJoin,
   scanOperatorNetworks,
   WIFI_OPERATION,
-} from '../../hotspot/wifiQueries';
-import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+} from '../../hotspotKit/wifiQueries';
+import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 
 /**
  * Scan and replace `listSearch` with the operator networks, logging the

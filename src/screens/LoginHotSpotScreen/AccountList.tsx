@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { accountStateName, isChosenAccount, type AccountRecord } from '../../hotspot/accountService';
+import { accountStateName, isChosenAccount, type AccountRecord } from '../../operator/accountService';
 import { translate } from '../../i18n';
 // Each kit module on its own: the kit's index would bring every component into the web build.
 import { ModalView } from '../../ui/ModalView';

@@ -1,5 +1,5 @@
 import { type World } from '../../../sim/world';
-import { type sendAccountRequest, type AccountRecord } from '../../hotspot/accountService';
+import { type sendAccountRequest, type AccountRecord } from '../../operator/accountService';
 import { fakeTimersInPersian } from '../../testing/testHooks';
 import { installWorld } from '../../testing/testPhone';
 import type { PlatformServices } from '../../platform/ports';

@@ -8,8 +8,8 @@ import {
   replyMessage,
   type AccountRecord,
   type AccountRequest,
-} from '../../hotspot/accountService';
-import type { HttpResult, JsonObject } from '../../hotspot/http';
+} from '../../operator/accountService';
+import type { HttpResult, JsonObject } from '../../operator/http';
 import {
   serviceActionSetConnectionInternetHotspot,
   serviceActionSetNameDynamic,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { settings } from '../../config/settings';
-import { sendAccountRequest } from '../../hotspot/accountService';
+import { sendAccountRequest } from '../../operator/accountService';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { selectMain, type RootState } from '../../store';
 import { messageAlert } from '../../ui/alertDialog';

@@ -1,13 +1,13 @@
 import type { Settings } from '../../config/settings';
-import type { AccountRecord } from '../../hotspot/accountService';
-import type { ScreenControllerDeps } from '../../hotspot/screenController';
+import type { AccountRecord } from '../../operator/accountService';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { MainState } from '../../store/types';
 import type { FirstHotSpotTapState, HeldValues, TabRoute } from './state';
 
 export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
 export type LoginAnswer = (reply?: Record<string, unknown>) => void;
 
-export type { FocusEvents } from '../../hotspot/screenController';
+export type { FocusEvents } from '../../hotspotKit/screenController';
 
 /** What the controller receives. */
 export interface FirstHotSpotTapDeps extends ScreenControllerDeps {

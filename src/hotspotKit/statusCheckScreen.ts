@@ -7,7 +7,7 @@ import {
   type HotspotScreenContext,
   type SharedScreenFields,
   type Subscriptions,
-} from './commonProcedures';
+} from './sharedProcedures';
 import { ScreenController, type ScreenControllerDeps } from './screenController';
 
 /** What the first show of a screen with a status check listens to. */

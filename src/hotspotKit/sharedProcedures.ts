@@ -20,7 +20,7 @@ import {
 import { WIFI_ON_SEARCH_DELAY_MS } from './join';
 import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
-import { pingThreeTimes } from './ping';
+import { pingThreeTimes } from '../operator/ping';
 import { bounded, currentLevel, currentSSID } from './wifiQueries';
 
 /**

@@ -1,9 +1,9 @@
 import type { Settings } from '../../config/settings';
-import type { ScreenControllerDeps } from '../../hotspot/screenController';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { MainState } from '../../store/types';
 import type { FirstHotSpot2State } from './state';
 
-export type { FocusEvents } from '../../hotspot/screenController';
+export type { FocusEvents } from '../../hotspotKit/screenController';
 
 /** What the controller receives. */
 export interface FirstHotSpot2Deps extends ScreenControllerDeps {

@@ -1,9 +1,9 @@
 import type { Settings } from '../../config/settings';
-import type { HotspotScreenContext } from '../../hotspot/commonProcedures';
-import type { ScreenControllerDeps } from '../../hotspot/screenController';
+import type { HotspotScreenContext } from '../../hotspotKit/sharedProcedures';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { FirstHotSpotState } from './state';
 
-export type { FocusEvents } from '../../hotspot/screenController';
+export type { FocusEvents } from '../../hotspotKit/screenController';
 
 export type SinglePageSettings = Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotGateway'>;
 

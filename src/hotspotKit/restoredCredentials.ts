@@ -1,7 +1,7 @@
 import type { MainState } from '../store';
 import { serviceActionSetUserPassWifi } from '../store/actions';
-import type { HotspotScreenDeps } from './commonProcedures';
-import { textField } from './commonProcedures';
+import type { HotspotScreenDeps } from './sharedProcedures';
+import { textField } from './sharedProcedures';
 import { asCredentials, HOTSPOT_KEYS, readStored } from './storedValues';
 
 /** What the single-page and captive-portal screens keep of the subscriber's credentials. */

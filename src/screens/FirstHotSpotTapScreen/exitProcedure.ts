@@ -1,11 +1,11 @@
-import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../hotspot/accountService';
-import { BATTERY_TOAST_TEXT, JOB_PERIOD_MS, turnAutoConnectOff } from '../../hotspot/autoConnect';
-import { toggleAutoConnect as toggleSwitch } from '../../hotspot/commonProcedures';
-import { describeProblem } from '../../hotspot/http';
-import { TEXTS } from '../../hotspot/notices';
-import { isJoinedAsStoreSays, logoutSettled } from '../../hotspot/loginSteps';
-import { currentIP } from '../../hotspot/wifiQueries';
-import type { TapContext } from './context';
+import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../operator/accountService';
+import { BATTERY_TOAST_TEXT, JOB_PERIOD_MS, turnAutoConnectOff } from '../../hotspotKit/autoConnect';
+import { toggleAutoConnect as toggleSwitch } from '../../hotspotKit/sharedProcedures';
+import { describeProblem } from '../../operator/http';
+import { TEXTS } from '../../hotspotKit/notices';
+import { isJoinedAsStoreSays, logoutSettled } from '../../hotspotKit/loginSteps';
+import { currentIP } from '../../hotspotKit/wifiQueries';
+import type { TapContext } from './collaborators';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 

@@ -1,7 +1,7 @@
 import type { MainState } from '../store';
 import { serviceActionSetNameDynamic } from '../store/actions';
 import { cancelJobs } from './autoConnect';
-import { onWifi, type HotspotScreenDeps, type Subscriptions } from './commonProcedures';
+import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
 
 /** The screen's focus and blur events (the navigation's `addListener`). */
