@@ -1,7 +1,8 @@
+import { storageKeys } from '../config/typeExport';
 import type { BackgroundJobPort, BatteryPort, ExemptionAnswer } from '../platform/ports';
 import { withTimeout } from '../utils/async';
 import { WIFI_ANSWER_MS } from './join';
-import { HOTSPOT_KEYS, writeStored } from './storedValues';
+import { writeStored } from './storedValues';
 
 /**
  * The auto-connect switch of the hotspot screens: the one background job,
@@ -63,7 +64,7 @@ export async function offerBatteryDialog(battery: BatteryPort): Promise<boolean 
 
 /** Switch on: store the flag (awaited), then schedule the job; a failure to schedule is ignored. */
 export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
-  await writeStored(HOTSPOT_KEYS.autoConnect, true);
+  await writeStored(storageKeys.isOnBlueToggleSwitch, true);
   await scheduleJob(jobs, periodMs);
 }
 
@@ -82,7 +83,7 @@ export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Pr
 /** Switch off: cancel every job and clear the stored flag. */
 export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<void> {
   cancelJobs(jobs);
-  await writeStored(HOTSPOT_KEYS.autoConnect, null);
+  await writeStored(storageKeys.isOnBlueToggleSwitch, null);
 }
 
 export function cancelJobs(jobs: BackgroundJobPort): void {

@@ -1,8 +1,9 @@
+import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import { cancelJobs, JOB_PERIOD_MS, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
 import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { ScreenController } from '../../hotspotKit/screenController';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
+import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
 import type { FirstHotSpot2Deps, PortalContext } from './collaborators';
 import { appStateChanged, firstShow, networkChanged } from './lifecycle';
@@ -65,7 +66,7 @@ export class FirstHotSpot2Controller
       await turnAutoConnectOn(this.deps.services.jobs, JOB_PERIOD_MS.captivePortal);
       return;
     }
-    await writeStored(HOTSPOT_KEYS.autoConnect, false);
+    await writeStored(storageKeys.isOnBlueToggleSwitch, false);
     cancelJobs(this.deps.services.jobs);
   }
 

@@ -1,6 +1,7 @@
+import { storageKeys } from '../../config/typeExport';
 import { joinPassphrase } from '../../hotspotKit/join';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
+import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
 import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { delay } from '../../utils/async';
@@ -54,7 +55,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     return;
   }
   const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
-  await writeStored(HOTSPOT_KEYS.hotspotName, target);
+  await writeStored(storageKeys.NameHotspot, target);
   await loginAt;
   void c.requestLogin();
   c.set({ isLoading: false });

@@ -1,3 +1,4 @@
+import { storageKeys } from '../../config/typeExport';
 import {
   buildAccountRequest,
   isSuccessReply,
@@ -7,13 +8,13 @@ import {
 } from '../../operator/accountService';
 import type { JsonObject } from '../../operator/http';
 import { TEXTS } from '../../hotspotKit/notices';
-import { credentialsWithoutChoice, HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
+import { credentialsWithoutChoice, writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './collaborators';
 
 /** Store the account as the chosen one, then open the hotspot for it. */
 export async function chooseAccountNow(c: TapContext, account: AccountRecord): Promise<void> {
-  await writeStored(HOTSPOT_KEYS.account, account);
+  await writeStored(storageKeys.Account, account);
   c.set({ selectAccount: account });
   await c.requestSelectAccount(account, true);
 }
@@ -28,7 +29,7 @@ export async function requestSelectAccount(c: TapContext, account: AccountRecord
   const { notices, store } = c.deps;
   const s = c.state();
   const record = { userWifi: s.userWifi, passWifi: s.passWifi, CodeWifi: s.CodeWifi, selectAccount: account };
-  await writeStored(HOTSPOT_KEYS.credentials, record);
+  await writeStored(storageKeys._UserPassWifi, record);
   store.dispatch(serviceActionSetUserPassWifi(record));
   c.set({ userWifi: record.userWifi, passWifi: record.passWifi, CodeWifi: record.CodeWifi, selectAccount: account });
 
@@ -50,7 +51,7 @@ export async function requestSelectAccount(c: TapContext, account: AccountRecord
     notices.info(TEXTS.connectedTo(c.state().NameHotspot), 5000);
     store.dispatch(serviceActionSetConnectionInternetHotspot(true));
     c.setSuccessLogin(true);
-    await writeStored(HOTSPOT_KEYS.credentials, credentialsWithoutChoice(record));
+    await writeStored(storageKeys._UserPassWifi, credentialsWithoutChoice(record));
   } else if (showAlert) {
     notices.alert(replyMessage(result.data) ?? 'نام کاربری یا رمز عبور اشتباه است', () =>
       c.deps.navigateParams('LoginHotSpotScreen'),

@@ -1,9 +1,10 @@
+import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { newestFirstLog } from '../../hotspotKit/logs';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
+import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
 import { requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
@@ -117,7 +118,7 @@ export class FirstHotSpotTapController
   /** A row of the account list: log the current account out, then choose this one. */
   chooseAccount(account: AccountRecord): void {
     void this.requestExit(() => {
-      void writeStored(HOTSPOT_KEYS.account, account).then(() => this.requestSelectAccount(account, true));
+      void writeStored(storageKeys.Account, account).then(() => this.requestSelectAccount(account, true));
     });
   }
 

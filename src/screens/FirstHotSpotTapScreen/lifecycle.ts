@@ -1,3 +1,4 @@
+import { storageKeys } from '../../config/typeExport';
 import {
   askExemption,
   EXEMPTION_QUERY,
@@ -11,7 +12,7 @@ import {
 import { asAccountRecord } from '../../operator/accountService';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
-import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspotKit/storedValues';
+import { asCredentials, readStored } from '../../hotspotKit/storedValues';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './collaborators';
@@ -34,15 +35,15 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   registerStatusJob(c, handlers.checkStatus, c.deps.now);
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
 
-  const storedSwitch = await readStored(HOTSPOT_KEYS.autoConnect);
+  const storedSwitch = await readStored(storageKeys.isOnBlueToggleSwitch);
   const autoConnect = isStoredSwitchOn(storedSwitch);
   c.set({ isOnBlueToggleSwitch: autoConnect });
   c.log(' 1 => isOnBlueToggleSwitch', storedSwitch);
   c.set({ isLoading: true });
-  c.set({ selectAccount: asAccountRecord(await readStored(HOTSPOT_KEYS.account)) });
-  const storedName = await readStored(HOTSPOT_KEYS.hotspotName);
+  c.set({ selectAccount: asAccountRecord(await readStored(storageKeys.Account)) });
+  const storedName = await readStored(storageKeys.NameHotspot);
   c.log(' 2 => resultNameHotspot', storedName);
-  const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
+  const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
   if (subs.stopped) return;
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;

@@ -1,5 +1,6 @@
+import { storageKeys } from '../../config/typeExport';
 import { replyAccounts } from '../../operator/accountService';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
+import { writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import { Tools } from '../../utils/Tools';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
@@ -12,7 +13,7 @@ import type { TapContext } from './collaborators';
  */
 export async function saveCredentials(c: TapContext): Promise<void> {
   const record = { userWifi: c.held.userWifi, passWifi: c.held.passWifi, CodeWifi: c.held.CodeWifi };
-  await writeStored(HOTSPOT_KEYS.credentials, record);
+  await writeStored(storageKeys._UserPassWifi, record);
   c.deps.store.dispatch(serviceActionSetUserPassWifi(record));
   c.set(record);
   c.deps.notices.info('نام کاربری و رمز عبور ذخیره شد', 1000, () => {

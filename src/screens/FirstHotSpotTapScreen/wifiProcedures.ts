@@ -1,7 +1,8 @@
+import { storageKeys } from '../../config/typeExport';
 import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
 import { JOIN_CHECK_MS, JOIN_DELAY_MS, joinPassphrase, retryPassphrase } from '../../hotspotKit/join';
 import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspotKit/operatorNetworks';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspotKit/storedValues';
+import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
   currentSSID,
@@ -108,7 +109,7 @@ export async function ConnectWifiSSIDInternet(
   const checkAt = delay(JOIN_CHECK_MS);
   c.userLog('تغییر اتصال : ', 'شما از هات اسپات ' + c.state().NameHotspot + ' به هات اسپات ' + target + ' تغییر یافت');
   c.set({ isLoading: true, NameHotspot: target });
-  await writeStored(HOTSPOT_KEYS.hotspotName, target);
+  await writeStored(storageKeys.NameHotspot, target);
   await checkAt;
   const joined = await currentSSID(wifi);
   if (joined.ok && isOperatorNetworkName(joined.value)) {

@@ -1,4 +1,4 @@
-import { typeExport } from '../../config/typeExport';
+import { storageKeys } from '../../config/typeExport';
 import {
   asAccountRecord,
   buildAccountRequest,
@@ -21,7 +21,6 @@ import {
 /** The hotspot named in the success message when the caller names none. */
 export const DEFAULT_HOTSPOT_NAME = 'PF-net-norvan';
 export const LIST_ACCOUNT = 'ListAccount';
-export const ACCOUNT_KEY = 'Account';
 export const TOAST_MS = 5000;
 
 export const texts = {
@@ -114,8 +113,8 @@ export class LoginHotSpotController {
 
   /** First show: the stored account marks its row; a stored record fills the fields. */
   async start(): Promise<void> {
-    const record = asAccountRecord(await this.read(typeExport._UserPassWifi)) as CredentialsRecord | null;
-    const account = asAccountRecord(await this.read(ACCOUNT_KEY));
+    const record = asAccountRecord(await this.read(storageKeys._UserPassWifi)) as CredentialsRecord | null;
+    const account = asAccountRecord(await this.read(storageKeys.Account));
     this.set({ selectAccount: account });
     if (record) {
       this.deps.dispatch(serviceActionSetUserPassWifi(record));
@@ -175,10 +174,10 @@ export class LoginHotSpotController {
   async requestSelectAccount(account: AccountRecord, showAlert: boolean): Promise<void> {
     // busy from the first write on, so that no second choice starts meanwhile
     this.set({ isLoadingLogin: true, selectAccount: account });
-    await this.write(ACCOUNT_KEY, account);
+    await this.write(storageKeys.Account, account);
     const { userWifi, passWifi, CodeWifi, NameHotspot } = this.state;
     const sending: CredentialsRecord = { userWifi, passWifi, CodeWifi, selectAccount: account };
-    await this.write(typeExport._UserPassWifi, sending);
+    await this.write(storageKeys._UserPassWifi, sending);
     this.deps.dispatch(serviceActionSetUserPassWifi(sending));
 
     const result = await this.sendSafely(
@@ -196,7 +195,7 @@ export class LoginHotSpotController {
     const success = isSuccessReply(result.data);
     this.deps.dispatch(serviceActionSetConnectionInternetHotspot(success));
     this.deps.dispatch(serviceActionSetNameDynamic('successLogin', success));
-    await this.write(typeExport._UserPassWifi, { userWifi, passWifi, CodeWifi });
+    await this.write(storageKeys._UserPassWifi, { userWifi, passWifi, CodeWifi });
     this.set({ isLoadingLogin: false });
 
     if (success) {
