@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import type { LogEntry } from '../../hotspotKit/logs';
 import { ModalView, moderateScale, Palette, TextView } from '../../ui';
 import { LogEntryCard } from '../shared/LogEntryCard';
-import { panelAnimation } from '../shared/RedButton';
+import { panelAnimation } from '../shared/panelAnimation';
 
 /** The developer log, oldest first, for reading only; "حذف همه" empties it. */
 export function LogModal(props: {

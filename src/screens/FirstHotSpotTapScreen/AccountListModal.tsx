@@ -8,7 +8,7 @@ import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
-import { panelAnimation } from '../shared/RedButton';
+import { panelAnimation } from '../shared/panelAnimation';
 import type { FirstHotSpotTapState } from './state';
 
 const SHARES = [0.42, 0.21, 0.21, 0.16];

@@ -11,7 +11,7 @@ import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import { isRightToLeft } from '../../ui/uiPlatform';
 import { GoLink, onShare } from '../../utils/helpers';
-import { panelAnimation } from '../shared/RedButton';
+import { panelAnimation } from '../shared/panelAnimation';
 
 type DrawingKey = 'person' | 'growth' | 'tirsa' | 'book';
 

@@ -1,6 +1,5 @@
 import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../operator/accountService';
-import { BATTERY_TOAST_TEXT, JOB_PERIOD_MS, turnAutoConnectOff } from '../../hotspotKit/autoConnect';
-import { toggleAutoConnect as toggleSwitch } from '../../hotspotKit/sharedProcedures';
+import { turnAutoConnectOff } from '../../hotspotKit/autoConnect';
 import { describeProblem } from '../../operator/http';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isJoinedAsStoreSays, logoutSettled } from '../../hotspotKit/loginSteps';
@@ -80,13 +79,4 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     notices.error(TEXTS.tryAgain, 2000);
   }
   logoutSettled(c, success);
-}
-
-/** The Home tab's auto-connect switch changed to `on`; not exempt, the user log says why it stays off. */
-export function toggleAutoConnect(c: TapContext, on: boolean): Promise<void> {
-  return toggleSwitch(c, on, {
-    periodMs: JOB_PERIOD_MS.main,
-    notExemptEntry: ' 48 => ',
-    onNotExempt: () => c.userLog('مشکل باطری : ', BATTERY_TOAST_TEXT),
-  });
 }
