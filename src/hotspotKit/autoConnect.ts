@@ -10,11 +10,6 @@ import { writeStored } from './storedValues';
  */
 export const JOB_KEY = 'myJob';
 
-/** The job's period on each screen. */
-export const JOB_PERIOD_MS = { main: 20000, singlePage: 50000, captivePortal: 60000 } as const;
-
-/** The main screen's periodic search, while it is open. */
-export const SEARCH_PERIOD_MS = 20000;
 /** From a network change to the status check. */
 export const NETWORK_CHANGE_CHECK_MS = 2500;
 

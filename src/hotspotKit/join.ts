@@ -1,7 +1,3 @@
-/** Time from the start of a join to the find-and-join call. */
-export const JOIN_DELAY_MS = 100;
-/** Time from the start of a join to the check of the joined network's name. */
-export const JOIN_CHECK_MS = 8000;
 /** Time from turning Wi-Fi on to the search. */
 export const WIFI_ON_SEARCH_DELAY_MS = 2000;
 

@@ -1,12 +1,13 @@
 import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
-import { cancelJobs, JOB_PERIOD_MS, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
+import { cancelJobs, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
 import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { ScreenController } from '../../hotspotKit/screenController';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
 import type { FirstHotSpot2Deps, PortalContext } from './collaborators';
 import { appStateChanged, firstShow, networkChanged } from './lifecycle';
+import { CAPTIVE_PORTAL } from './options';
 import { checkStatus, requestExit, requestLogin } from './portalProcedures';
 import { initialState, type FirstHotSpot2State } from './state';
 import { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -63,7 +64,7 @@ export class FirstHotSpot2Controller
   async toggleAutoConnect(on: boolean): Promise<void> {
     this.set({ isOnBlueToggleSwitch: on });
     if (on) {
-      await turnAutoConnectOn(this.deps.services.jobs, JOB_PERIOD_MS.captivePortal);
+      await turnAutoConnectOn(this.deps.services.jobs, CAPTIVE_PORTAL.jobPeriodMs);
       return;
     }
     await writeStored(storageKeys.isOnBlueToggleSwitch, false);

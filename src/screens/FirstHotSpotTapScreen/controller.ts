@@ -2,7 +2,6 @@ import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
-import { newestFirstLog } from '../../hotspotKit/logs';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
@@ -13,6 +12,7 @@ import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
 import { resendCode, saveCredentials } from './loginTab';
+import { MAIN_SCREEN } from './options';
 import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
 import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -39,10 +39,10 @@ export class FirstHotSpotTapController
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
-    this.update((s) => ({ listLog: newestFirstLog.add(s.listLog, name, description) }));
+    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description) }));
   }
   userLog(name: string, description: unknown): void {
-    this.update((s) => ({ listLogUser: newestFirstLog.add(s.listLogUser, name, description) }));
+    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description) }));
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });

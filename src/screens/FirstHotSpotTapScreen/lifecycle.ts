@@ -7,7 +7,6 @@ import {
   isStoredSwitchOn,
   offerBatteryDialog,
   OPTIMIZATION_QUERY,
-  SEARCH_PERIOD_MS,
 } from '../../hotspotKit/autoConnect';
 import { asAccountRecord } from '../../operator/accountService';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
@@ -16,6 +15,7 @@ import { asCredentials, readStored } from '../../hotspotKit/storedValues';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './collaborators';
+import { MAIN_SCREEN } from './options';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
@@ -69,7 +69,7 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   if (c.main().wifiIsEnabled === true) void c.searchListWifi();
   const search = setInterval(() => {
     if (c.main().wifiIsEnabled === true) void c.searchListWifi();
-  }, SEARCH_PERIOD_MS);
+  }, MAIN_SCREEN.searchPeriodMs);
   subs.cleanups.push(() => clearInterval(search));
 }
 
