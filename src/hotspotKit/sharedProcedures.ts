@@ -17,7 +17,7 @@ import {
   turnAutoConnectOff,
   turnAutoConnectOn,
 } from './autoConnect';
-import { WIFI_ON_SEARCH_DELAY_MS } from './join';
+import { WIFI_ON_SEARCH_DELAY_MS } from './passphrases';
 import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';

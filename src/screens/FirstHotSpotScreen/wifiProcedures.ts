@@ -1,5 +1,5 @@
 import { storageKeys } from '../../config/typeExport';
-import { joinPassphrase } from '../../hotspotKit/join';
+import { joinPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';

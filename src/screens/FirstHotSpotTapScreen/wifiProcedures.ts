@@ -1,6 +1,6 @@
 import { storageKeys } from '../../config/typeExport';
 import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
-import { joinPassphrase, retryPassphrase } from '../../hotspotKit/join';
+import { joinPassphrase, retryPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
 import {
