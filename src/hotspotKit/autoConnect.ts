@@ -1,7 +1,7 @@
 import { storageKeys } from '../config/typeExport';
 import type { BackgroundJobPort, BatteryPort, ExemptionAnswer } from '../platform/ports';
 import { withTimeout } from '../utils/async';
-import { WIFI_ANSWER_MS } from './passphrases';
+import { WIFI_ANSWER_MS } from './answerBounds';
 import { writeStored } from './storedValues';
 
 /**

@@ -1,7 +1,7 @@
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import type { CredentialsRecord } from '../store/types';
 import { withTimeout } from '../utils/async';
-import { STORAGE_ANSWER_MS } from './passphrases';
+import { STORAGE_ANSWER_MS } from './answerBounds';
 
 /**
  * The hotspot screens' stored values (keys from `storageKeys`), read and
