@@ -111,7 +111,7 @@ export function AccountList({ state, onChoose, onClose }: AccountListProps): Rea
       <View
         testID="account-list"
         style={{
-          backgroundColor: '#f0f0f0',
+          backgroundColor: Palette.background,
           borderRadius: moderateScale(8),
           padding: moderateScale(8),
           maxHeight: '90%',
