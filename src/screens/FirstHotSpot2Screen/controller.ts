@@ -2,6 +2,7 @@ import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import { cancelJobs, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
 import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { bound } from '../../hotspotKit/boundProcedures';
 import { ScreenController } from '../../hotspotKit/screenController';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
@@ -44,21 +45,14 @@ export class FirstHotSpot2Controller
     });
   }
 
-  requestLogin(): Promise<void> {
-    return requestLogin(this);
-  }
-  requestExit(): Promise<void> {
-    return requestExit(this);
-  }
-  _checkStatus(): Promise<void> {
-    return checkStatus(this);
-  }
-  searchListWifi(loginAfter = false): Promise<void> {
-    return searchListWifi(this, loginAfter);
-  }
-  ConnectWifiSSIDInternet(): Promise<void> {
-    return ConnectWifiSSIDInternet(this);
-  }
+  // Each procedure is written once, as a function of this controller; those the procedures hand
+  // over to take their type from the collaborators record.
+
+  readonly requestLogin: PortalContext['requestLogin'] = bound(this, requestLogin);
+  readonly requestExit = bound(this, requestExit);
+  readonly _checkStatus = bound(this, checkStatus);
+  readonly searchListWifi: PortalContext['searchListWifi'] = bound(this, searchListWifi);
+  readonly ConnectWifiSSIDInternet = bound(this, ConnectWifiSSIDInternet);
 
   /** The auto-connect switch: the value is stored (awaited), then the job scheduled every 60 000 ms or cancelled. */
   async toggleAutoConnect(on: boolean): Promise<void> {

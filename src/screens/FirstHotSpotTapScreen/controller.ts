@@ -2,12 +2,13 @@ import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { bound } from '../../hotspotKit/boundProcedures';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
 import { requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
-import type { FirstHotSpotTapDeps, LoginAnswer, LoginMode, TapContext } from './collaborators';
+import type { FirstHotSpotTapDeps, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
@@ -60,32 +61,18 @@ export class FirstHotSpotTapController
   }
 
   // --- procedures --------------------------------------------------------------------------
+  // Each is written once, as a function of this controller; those the procedures hand over to
+  // take their type from the collaborators record.
 
-  requestLogin(showAlert = false, mode?: LoginMode, onAnswer?: LoginAnswer): Promise<void> {
-    return requestLogin(this, showAlert, mode, onAnswer);
-  }
-  requestSelectAccount(account: AccountRecord, showAlert = false): Promise<void> {
-    return requestSelectAccount(this, account, showAlert);
-  }
-  requestExit(afterLogout?: () => void, stay = false): Promise<void> {
-    return requestExit(this, afterLogout, stay);
-  }
-  searchListWifi(loginAfter = false, force = false): Promise<void> {
-    return searchListWifi(this, loginAfter, force);
-  }
-  ConnectWifiSSIDInternet(ssid?: string, passphrase?: string | null, retry = false): Promise<void> {
-    return ConnectWifiSSIDInternet(this, ssid, passphrase, retry);
-  }
-  _checkStatus(): Promise<void> {
-    return checkStatus(this);
-  }
+  readonly requestLogin: TapContext['requestLogin'] = bound(this, requestLogin);
+  readonly requestSelectAccount: TapContext['requestSelectAccount'] = bound(this, requestSelectAccount);
+  readonly requestExit = bound(this, requestExit);
+  readonly searchListWifi: TapContext['searchListWifi'] = bound(this, searchListWifi);
+  readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
+  readonly _checkStatus = bound(this, checkStatus);
   /** The Home tab's power button on the not-connected page. */
-  connect(): Promise<void> {
-    return connectAction(this);
-  }
-  toggleAutoConnect(on: boolean): Promise<void> {
-    return toggleAutoConnect(this, on);
-  }
+  readonly connect = bound(this, connectAction);
+  readonly toggleAutoConnect = bound(this, toggleAutoConnect);
 
   // --- controls ----------------------------------------------------------------------------
 
@@ -102,14 +89,10 @@ export class FirstHotSpotTapController
   }
 
   /** "ذخیره": store the held values, then verify the code on the Home tab. */
-  save(): Promise<void> {
-    return saveCredentials(this);
-  }
+  readonly save = bound(this, saveCredentials);
 
   /** "ارسال مجدد پیامک": a user name of three characters or more has a code sent. */
-  resendCode(): void {
-    resendCode(this);
-  }
+  readonly resendCode = bound(this, resendCode);
 
   /** "تغییر اکانت". */
   changeAccount(): void {
