@@ -44,7 +44,7 @@ export async function requestLogin(c: SinglePageContext, showAlert = false): Pro
   const reply = result.data;
   loginJudged(c, reply, isGatewaySuccess(reply), gatewayToastMs, () => {
     if (showAlert) {
-      c.deps.notices.alert(replyMessage(reply) ?? 'نام کاربری یا رمز عبور اشتباه است', () => c.openLoginScreen());
+      c.deps.notices.alert(replyMessage(reply) ?? TEXTS.wrongCredentials, () => c.openLoginScreen());
     } else {
       c.openLoginScreen();
     }

@@ -71,7 +71,7 @@ async function handleLoginReply(
   }
   if (mode === 'code') {
     // "sent" only when the service says so: a refusal without a message must not promise an SMS
-    const fallback = isSuccessReply(reply) ? 'کد برای شما پیامک شد' : 'مشکلی رخ داده است مجددا تلاش نمایید';
+    const fallback = isSuccessReply(reply) ? TEXTS.codeSent : TEXTS.somethingWrong;
     notices.info(replyMessage(reply) ?? fallback, 5000);
     return;
   }
