@@ -57,9 +57,13 @@ export interface AccountChoiceRules {
   afterSuccess?: () => void;
 }
 
-async function sendSafely(c: AccountChoiceScreen, request: AccountRequest): Promise<HttpResult<JsonObject>> {
+/** Sends through a sender that may throw: a throw reads as a failed request. */
+export async function sendGuarded(
+  send: AccountChoiceScreen['send'],
+  request: AccountRequest,
+): Promise<HttpResult<JsonObject>> {
   try {
-    return await c.send(request);
+    return await send(request);
   } catch (error) {
     return { ok: false, problem: { kind: 'network', message: error instanceof Error ? error.message : String(error) } };
   }
@@ -83,8 +87,8 @@ export async function chooseAccount(
   c.dispatch(serviceActionSetUserPassWifi(record));
   c.set({ userWifi, passWifi, CodeWifi, selectAccount: account, [rules.busy]: true });
 
-  const result = await sendSafely(
-    c,
+  const result = await sendGuarded(
+    c.send,
     buildAccountRequest('selectAccount', { username: userWifi, code: CodeWifi, UserId: account.UserId }, c.baseUrl),
   );
   if (!result.ok) {
