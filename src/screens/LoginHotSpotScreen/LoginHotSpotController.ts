@@ -84,7 +84,7 @@ export class LoginHotSpotController {
       showModal: false,
       isLoadingLogin: false,
     });
-    const toast = (message: string): void => deps.toast(message, LOGIN_SCREEN.toastMs);
+    const toast = (message: string, visibilityTime: number): void => deps.toast(message, visibilityTime);
     this.choice = {
       state: () => this.state,
       set: (patch) => this.set(patch),
