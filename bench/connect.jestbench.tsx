@@ -19,14 +19,9 @@ import { Provider } from 'react-redux';
 import { JOIN_DELAY_MS as WORLD_JOIN_MS } from '../sim/world/radio';
 import type { NetworkConfig } from '../sim/world/types';
 import { settings } from '../src/config/settings';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../src/hotspot/join';
-import { TEXTS } from '../src/hotspot/notices';
-import {
-  createHarness,
-  subscriber,
-  type Harness,
-  type HarnessOptions,
-} from '../src/screens/FirstHotSpotTapScreen/controllerHarness';
+import { TEXTS } from '../src/hotspotKit/notices';
+import { MAIN_SCREEN } from '../src/screens/FirstHotSpotTapScreen/options';
+import { createHarness, subscriber, type Harness, type HarnessOptions } from '../src/testing/mainScreenHarness';
 import { FirstHotSpotTapView } from '../src/screens/FirstHotSpotTapScreen/FirstHotSpotTapView';
 import { AsyngStorageClass } from '../src/storage/AsyngStorageClass';
 import { defaultUsers } from '../sim/defaults';
@@ -99,7 +94,7 @@ async function stepUntil(done: () => boolean, limitMs = 40000): Promise<void> {
 }
 
 /** The floor of a join: the screen's 100 ms before it plus the world's join time; the fake servers answer in no simulated time. */
-const JOIN_FLOOR_MS = JOIN_DELAY_MS + WORLD_JOIN_MS;
+const JOIN_FLOOR_MS = MAIN_SCREEN.joinDelayMs + WORLD_JOIN_MS;
 const secured: NetworkConfig[] = [
   { SSID: 'NORVAN-cafe', level: -50, passphrase: settings._DefaultPassWordWifi, internet: false },
   { SSID: 'PF-net-norvan', level: -70, passphrase: null, internet: false },
@@ -153,7 +148,7 @@ it('a wrong passphrase on a secured network: the power button to the message', a
   await stepUntil(() => h.messages().includes(TEXTS.hotspotUnreachable));
   results.wrongPassphraseMs = Date.now() - started;
   // the phone never says a passphrase is wrong: each of the two attempts waits its full bound
-  results.wrongPassphraseFloorMs = 2 * (JOIN_DELAY_MS + JOIN_CHECK_MS);
+  results.wrongPassphraseFloorMs = 2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs);
   h.controller.stop();
   h.world.dispose();
 });

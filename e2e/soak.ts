@@ -8,8 +8,8 @@
  * end the world turns good again and the app must be connected within a
  * bound, with a flat heap and no secret in the clear.
  */
-import { JOB_KEY, JOB_PERIOD_MS } from '../src/hotspot/autoConnect';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../src/hotspot/join';
+import { JOB_KEY } from '../src/hotspotKit/autoConnect';
+import { MAIN_SCREEN } from '../src/screens/FirstHotSpotTapScreen/options';
 import { typeExport } from '../src/config/typeExport';
 import type { RunningSimulator } from '../sim/server';
 import { SCAN_WINDOW_MS } from '../sim/world/radio';
@@ -32,14 +32,14 @@ export const OVERLAY_BOUND_MS = 20_000;
  * The longest chain of waits of one connection run: a join check, its one
  * retry and the login request after it, each at its full time.
  */
-const RUN_CHAIN_MS = 2 * (JOIN_DELAY_MS + JOIN_CHECK_MS) + typeExport._TIMEOUT;
+const RUN_CHAIN_MS = 2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs) + typeExport._TIMEOUT;
 /**
  * Back to connected after the world turns good. A status check whose scan
  * is throttled (at most 4 scans in 2 minutes) goes on with the last list,
  * which may be stale, so the worst case is a full throttling window, then
  * one job period, then one run's chain of waits.
  */
-export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + JOB_PERIOD_MS.main + RUN_CHAIN_MS;
+export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + MAIN_SCREEN.jobPeriodMs + RUN_CHAIN_MS;
 /** The first connection after the start (the first start also restarts once to switch to Persian). */
 const FIRST_CONNECT_MS = 60_000;
 /** Heap growth allowed between the sample after warm-up and the one after recovery: 20 %, at least 10 MB. */
@@ -86,7 +86,7 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
   const firstConnectMs = await waitConnected(sim, panel, subscriber.userWifi, FIRST_CONNECT_MS);
   log(`connected ${firstConnectMs} ms after the start`);
   // the schedule the auto-connect switch made on an earlier run: it outlives the app
-  sim.world.jobs.schedule(JOB_KEY, { period: JOB_PERIOD_MS.main, exact: true, allowedInForeground: true });
+  sim.world.jobs.schedule(JOB_KEY, { period: MAIN_SCREEN.jobPeriodMs, exact: true, allowedInForeground: true });
   for (const tab of ['ListWifi', 'Log', 'LoginTab', 'Home']) {
     await panel.app.getByTestId(tab).click();
     await sleep(500);

@@ -5,15 +5,14 @@
  * dropped a join under way (two connection runs at once).
  */
 import { typeExport } from '../src/config/typeExport';
-import { JOB_PERIOD_MS } from '../src/hotspot/autoConnect';
-import { JOIN_DELAY_MS } from '../src/hotspot/join';
+import { MAIN_SCREEN } from '../src/screens/FirstHotSpotTapScreen/options';
 import type { RunningSimulator } from '../sim/server';
 import { JOIN_DELAY_MS as WORLD_JOIN_MS, isOperatorNetwork } from '../sim/world/radio';
 
 /** The connected page without the internet: at most one status-check period plus 3 s. */
-export const OFFLINE_PAGE_BOUND_MS = JOB_PERIOD_MS.main + 3000;
+export const OFFLINE_PAGE_BOUND_MS = MAIN_SCREEN.jobPeriodMs + 3000;
 /** A connection the world allows, to the connected page: at most one job period plus the join floor. */
-export const POSSIBLE_TO_CONNECTED_BOUND_MS = JOB_PERIOD_MS.main + JOIN_DELAY_MS + WORLD_JOIN_MS;
+export const POSSIBLE_TO_CONNECTED_BOUND_MS = MAIN_SCREEN.jobPeriodMs + MAIN_SCREEN.joinDelayMs + WORLD_JOIN_MS;
 
 export interface TruthFigures {
   /** The longest stretch of the connected page shown while the phone had no internet. */

@@ -4,13 +4,13 @@ import {
   replyAccounts,
   replyMessage,
   sendAccountRequest,
-} from '../../hotspot/accountService';
-import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
-import { loginJudged, loginPreflight } from '../../hotspot/loginSteps';
-import { TEXTS } from '../../hotspot/notices';
-import { pingThreeTimes } from '../../hotspot/ping';
+} from '../../operator/accountService';
+import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
+import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
+import { TEXTS } from '../../hotspotKit/notices';
+import { pingThreeTimes } from '../../operator/ping';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
-import type { LoginAnswer, LoginMode, TapContext } from './context';
+import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 
 /** A run the subscriber did not start (the job, a trigger, the start-up login) opens no screen. */
 function automatic(c: TapContext): boolean {
@@ -90,7 +90,7 @@ async function handleLoginReply(
   }
   if (mode === 'code') {
     // "sent" only when the service says so: a refusal without a message must not promise an SMS
-    const fallback = isSuccessReply(reply) ? 'کد برای شما پیامک شد' : 'مشکلی رخ داده است مجددا تلاش نمایید';
+    const fallback = isSuccessReply(reply) ? TEXTS.codeSent : TEXTS.somethingWrong;
     notices.info(replyMessage(reply) ?? fallback, 5000);
     return;
   }

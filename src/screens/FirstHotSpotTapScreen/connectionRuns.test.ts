@@ -6,11 +6,11 @@
 import { defaultUsers } from '../../../sim/defaults';
 import { THROTTLED_SCAN_TEXT } from '../../../sim/world/radio';
 import type { NetworkConfig } from '../../../sim/world/types';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../../hotspot/join';
-import { TEXTS } from '../../hotspot/notices';
+import { TEXTS } from '../../hotspotKit/notices';
 import { serviceActionSetNameDynamic } from '../../store';
 import { delay } from '../../utils/async';
-import { createHarness, subscriber, type Harness, type HarnessOptions } from './controllerHarness';
+import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
+import { MAIN_SCREEN } from './options';
 import { isConnectedCondition } from './state';
 
 beforeEach(() => jest.useFakeTimers());
@@ -180,7 +180,7 @@ describe('one connection run at a time', () => {
     await h.run(1000);
     h.controller.clearLogs();
     void h.controller.connect();
-    await h.run(JOIN_DELAY_MS + 1000);
+    await h.run(MAIN_SCREEN.joinDelayMs + 1000);
     h.world.runJob('myJob');
     h.world.runJob('myJob');
     // short of the job's own period (20 000 ms)
@@ -277,7 +277,7 @@ describe('the user log says what happened', () => {
     const h = withSubscriber({ world: { networks }, wifiConnectionStatus: false });
     h.controller.onChangeText('PassWordWifiInputText', 'wrong-pass');
     void h.controller.ConnectWifiSSIDInternet('NORVAN-x');
-    await h.run(2 * (JOIN_DELAY_MS + JOIN_CHECK_MS) + 100);
+    await h.run(2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs) + 100);
     expect(h.controller.getState().listLogUser.filter((e) => e.name !== ' :ip ')).toEqual([
       { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات NORVAN-x با مسکل مواجه شد' },
     ]);

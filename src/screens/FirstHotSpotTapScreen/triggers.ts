@@ -1,9 +1,9 @@
-import { NETWORK_CHANGE_CHECK_MS } from '../../hotspot/autoConnect';
-import { confirmConnected, followNetworkReport } from '../../hotspot/connectedTruth';
-import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
+import { NETWORK_CHANGE_CHECK_MS } from '../../hotspotKit/autoConnect';
+import { confirmConnected, followNetworkReport } from '../../hotspotKit/connectedTruth';
+import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
 import { delay } from '../../utils/async';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 
 /**
  * What sets the main screen's connection runs going: the job, the return to

@@ -1,14 +1,15 @@
-import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspot/commonProcedures';
-import { firstPassphrase, JOIN_CHECK_MS, JOIN_DELAY_MS, otherPassphrase } from '../../hotspot/join';
-import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspot/operatorNetworks';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { storageKeys } from '../../config/typeExport';
+import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
+import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
+import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
+import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
   currentSSID,
   findAndJoin,
   scanOperatorNetworks,
   WIFI_OPERATION,
-} from '../../hotspot/wifiQueries';
+} from '../../hotspotKit/wifiQueries';
 import {
   hotspotUnreachable,
   joinedBy,
@@ -17,10 +18,11 @@ import {
   joinNotInRange,
   loginIfJoined,
   scanPermitted,
-} from '../../hotspot/wifiSteps';
+} from '../../hotspotKit/wifiSteps';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
+import { MAIN_SCREEN } from './options';
 
 /**
  * Scan and replace `listSearch` with the operator networks, logging the
@@ -28,7 +30,7 @@ import type { TapContext } from './context';
  * the scan error (" 39… => "). Gives the new list, or null when the scan failed.
  */
 export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise<NetworkRecord[] | null> {
-  const scan = await scanOperatorNetworks(c.deps.services.wifi, 'strongestFirst');
+  const scan = await scanOperatorNetworks(c.deps.services.wifi, MAIN_SCREEN.listOrder);
   if (!scan.ok) {
     c.log(` 39${tag} => ${WIFI_OPERATION.scan}`, scan.error);
     c.set({ loadingSearchWifi: false });
@@ -100,12 +102,12 @@ export async function ConnectWifiSSIDInternet(
   const { wifi } = c.deps.services;
   const target = ssid ?? c.state().NameHotspot;
   // letter case aside
-  if (await loginIfJoined(c, target, sameNetworkName)) return;
+  if (await loginIfJoined(c, target, MAIN_SCREEN.sameNetworkName)) return;
 
-  await delay(JOIN_DELAY_MS);
+  await delay(MAIN_SCREEN.joinDelayMs);
   const typed = c.state().PassWordWifiInputText;
   const tried = firstPassphrase(passphrase, typed, findNetwork(c.state().listSearch, target)?.secured);
-  const deadline = Date.now() + JOIN_CHECK_MS;
+  const deadline = Date.now() + MAIN_SCREEN.joinCheckMs;
   const join = await findAndJoin(wifi, target, tried);
   c.log(' 7 =>wifi found', join.answer);
   const retryOnce = (): Promise<void> =>
@@ -119,8 +121,8 @@ export async function ConnectWifiSSIDInternet(
 
   const previous = c.state().NameHotspot;
   c.set({ isLoading: true, NameHotspot: target });
-  await writeStored(HOTSPOT_KEYS.hotspotName, target);
-  const joined = await joinedBy(c, target, deadline);
+  await writeStored(storageKeys.NameHotspot, target);
+  const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
   if (joined !== null && isOperatorNetworkName(joined)) {
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');

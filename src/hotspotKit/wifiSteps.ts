@@ -1,8 +1,7 @@
 import type { PermissionAnswer } from '../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../store/actions';
-import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './commonProcedures';
+import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './sharedProcedures';
 import { delay } from '../utils/async';
-import { JOIN_POLL_MS } from './join';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
@@ -61,12 +60,17 @@ export async function loginIfJoined(
 
 /**
  * After a join has begun: the joined network's name as soon as it is
- * `target` (letter case aside), asked every 100 ms, or the name at the
+ * `target` (letter case aside), asked every `pollMs`, or the name at the
  * deadline (null when the query failed).
  */
-export async function joinedBy(c: HotspotScreenContext, target: string, deadline: number): Promise<string | null> {
+export async function joinedBy(
+  c: HotspotScreenContext,
+  target: string,
+  deadline: number,
+  pollMs: number,
+): Promise<string | null> {
   for (;;) {
-    const wait = Math.min(JOIN_POLL_MS, deadline - Date.now());
+    const wait = Math.min(pollMs, deadline - Date.now());
     if (wait > 0) await delay(wait);
     const name = await currentSSID(c.deps.services.wifi);
     const value = name.ok ? name.value : null;

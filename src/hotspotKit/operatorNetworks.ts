@@ -5,8 +5,6 @@ import { Tools } from '../utils/Tools';
 export const OPERATOR_WORD = 'norvan';
 /** The hotspot the main screen works with until a chosen one is restored. */
 export const DEFAULT_HOTSPOT_NAME = 'PF-net-norvan';
-/** At this level (dBm) or weaker, the status check moves to a stronger operator network. */
-export const ROAMING_THRESHOLD = -65;
 
 export function isOperatorNetworkName(ssid: unknown): boolean {
   return typeof ssid === 'string' && ssid.toLowerCase().includes(OPERATOR_WORD);
@@ -63,17 +61,19 @@ export function findNetwork(list: readonly NetworkRecord[], name: unknown): Netw
 
 /**
  * The network to roam to: the first (strongest) of the list, when the current
- * level is at or below the threshold and the list holds a stronger network
- * above it. A level of zero means none is known: no roaming. The network the
- * phone is on (`current`) is never a target: joining it again only drops the link.
+ * level is at or below the threshold (dBm) and the list holds a stronger
+ * network above it. A level of zero means none is known: no roaming. The
+ * network the phone is on (`current`) is never a target: joining it again
+ * only drops the link.
  */
 export function roamingTarget(
   level: number,
   list: readonly NetworkRecord[],
+  threshold: number,
   current?: string,
 ): NetworkRecord | undefined {
-  if (!level || level > ROAMING_THRESHOLD) return undefined;
-  if (!list.some((record) => levelOf(record) > ROAMING_THRESHOLD)) return undefined;
+  if (!level || level > threshold) return undefined;
+  if (!list.some((record) => levelOf(record) > threshold)) return undefined;
   const strongest = list[0];
   return strongest && !sameNetworkName(strongest.SSID, current) ? strongest : undefined;
 }

@@ -1,8 +1,8 @@
 import type { NetworkReport } from '../platform/ports';
 import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
-import type { HotspotScreenContext } from './commonProcedures';
+import type { HotspotScreenContext } from './sharedProcedures';
 import { isNoNetworkName } from './operatorNetworks';
-import { pingThreeTimes } from './ping';
+import { pingThreeTimes } from '../operator/ping';
 import { currentSSID } from './wifiQueries';
 
 /**
