@@ -64,6 +64,11 @@ describe('roamingTarget', () => {
   ])('%s', (_name, level, list, expected) => {
     expect(roamingTarget(level, list, -65)?.SSID).toBe(expected);
   });
+
+  it('never roams to the network the phone is on (letter case aside)', () => {
+    expect(roamingTarget(-70, listed, -65, 'norvan-CAFE')).toBeUndefined();
+    expect(roamingTarget(-70, listed, -65, 'PF-net-norvan')?.SSID).toBe('NORVAN-cafe');
+  });
 });
 
 describe('levelBadge', () => {
