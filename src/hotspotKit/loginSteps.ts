@@ -1,6 +1,6 @@
 import type { MainState } from '../store';
 import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
-import { openWifiSettings, refreshJoinedNetwork, type HotspotScreenContext } from './sharedProcedures';
+import { openWifiSettings, refreshJoinedNetwork, stepNotice, type HotspotScreenContext } from './sharedProcedures';
 import { TEXTS } from './notices';
 import { currentIP } from './wifiQueries';
 import { JOIN_TOAST_MS } from './wifiSteps';
@@ -52,7 +52,7 @@ export async function loginPreflight(
     c.setSuccessLogin(false);
     c.log(' 12 => ' + TEXTS.serverProblem, text);
     c.userLog?.('خطای اتصال : ', text);
-    c.deps.notices.info(text, JOIN_TOAST_MS, () => openWifiSettings(c));
+    stepNotice(c, text, JOIN_TOAST_MS, () => openWifiSettings(c));
     c.clearBusy();
     return null;
   }

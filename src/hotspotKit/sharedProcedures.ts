@@ -63,6 +63,18 @@ export interface HotspotScreenContext {
   /** The screen's own login, without arguments. */
   requestLogin(): Promise<void>;
   searchListWifi(loginAfter?: boolean): Promise<void>;
+  /** A run the subscriber did not start is under way (the job, a trigger): it opens no screen. */
+  automaticRun?(): boolean;
+}
+
+/**
+ * A step's toast and the page it leads to when it hides. In a run the
+ * subscriber did not start, the toast shows only while the app is in front
+ * and no page opens.
+ */
+export function stepNotice(c: HotspotScreenContext, message: string, ms: number, onHide?: () => void): void {
+  if (!c.automaticRun?.()) c.deps.notices.info(message, ms, onHide);
+  else if (c.state().appState === 'active') c.deps.notices.info(message, ms);
 }
 
 /** Stored or store values as a screen's text fields. */
@@ -86,7 +98,7 @@ export function openAppDetails(c: HotspotScreenContext): void {
 
 /** The toast for location services off, then their settings page. */
 export function locationOffNotice(c: HotspotScreenContext): void {
-  c.deps.notices.info(TEXTS.locationOff, 1000, () => open(() => c.deps.services.settings.openLocationSource()));
+  stepNotice(c, TEXTS.locationOff, 1000, () => open(() => c.deps.services.settings.openLocationSource()));
 }
 
 export async function locationServicesOn(c: HotspotScreenContext): Promise<boolean> {

@@ -1,6 +1,6 @@
 import type { PermissionAnswer } from '../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../store/actions';
-import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './sharedProcedures';
+import { openAppDetails, openWifiSettings, stepNotice, type HotspotScreenContext } from './sharedProcedures';
 import { delay } from '../utils/async';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
@@ -88,7 +88,7 @@ export function joinedText(previous: string, target: string): string {
 /** The toast that the hotspot is out of reach, then the Wi-Fi settings. The join is over: no busy flag stays. */
 export function hotspotUnreachable(c: HotspotScreenContext): void {
   c.clearBusy();
-  c.deps.notices.info(TEXTS.hotspotUnreachable, JOIN_TOAST_MS, () => openWifiSettings(c));
+  stepNotice(c, TEXTS.hotspotUnreachable, JOIN_TOAST_MS, () => openWifiSettings(c));
 }
 
 /** The user-log entry of a join that did not succeed. */

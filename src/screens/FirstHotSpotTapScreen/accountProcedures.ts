@@ -8,37 +8,28 @@ import {
 import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
 import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
+import { stepNotice } from '../../hotspotKit/sharedProcedures';
 import { pingThreeTimes } from '../../operator/ping';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
-
-/** A run the subscriber did not start (the job, a trigger, the start-up login) opens no screen. */
-function automatic(c: TapContext): boolean {
-  return c.runs.origin === 'automatic';
-}
-
-/** Tells of a failed automatic login: its toast only while the app is in front. */
-function toastInFront(c: TapContext, message: string, ms: number): void {
-  if (c.state().appState === 'active') c.deps.notices.info(message, ms);
-}
 
 /** The login request could not be made or got no usable reply. */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
   c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  if (automatic(c)) toastInFront(c, TEXTS.serverProblem, 2000);
-  else c.deps.notices.info(TEXTS.serverProblem, 2000);
+  stepNotice(c, TEXTS.serverProblem, 2000);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
-  if (!showAlert && !automatic(c)) c.openLoginScreen();
+  // a run the subscriber did not start (the job, a trigger, the start-up login) opens no screen
+  if (!showAlert && !c.automaticRun()) c.openLoginScreen();
 }
 
 /** A login the service refused, in a run the subscriber did not start: the user log and a toast, no screen. */
 function refusedQuietly(c: TapContext, message: string | null | undefined): void {
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
-  toastInFront(c, text, 2000);
+  stepNotice(c, text, 2000);
 }
 
 function isProblem(value: unknown): value is HttpProblem {
@@ -106,7 +97,7 @@ async function handleLoginReply(
   }
   loginJudged(c, reply, isSuccessReply(reply), 2000, () => {
     const message = replyMessage(reply);
-    if (automatic(c)) refusedQuietly(c, message);
+    if (c.automaticRun()) refusedQuietly(c, message);
     else if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
     else if (message) notices.info(message, 2000, () => c.openLoginScreen());
     else c.openLoginScreen();

@@ -32,6 +32,8 @@ export interface TapContext {
   readonly runs: ConnectionRuns;
   /** The screen is started and not closed. */
   isShown(): boolean;
+  /** The run under way was not started by the subscriber. */
+  automaticRun(): boolean;
   state(): FirstHotSpotTapState;
   set(patch: Partial<FirstHotSpotTapState>): void;
   log(name: string, description: unknown): void;

@@ -229,6 +229,25 @@ describe('a run the subscriber did not start opens no screen', () => {
     expect(h.notices.length).toBeGreaterThan(0);
     h.controller.stop();
   });
+
+  it('a job run that finds no network and no hotspot in range opens no settings page; away, no toast either', async () => {
+    const networks: NetworkConfig[] = [{ SSID: 'home', level: -45, passphrase: 'home-pass-1', internet: true }];
+    const h = withSubscriber({ world: { networks }, wifiConnectionStatus: false });
+    await h.controller.start();
+    await h.controller.toggleAutoConnect(true);
+    await h.run(1000);
+    h.world.runJob('myJob');
+    await h.run(LONGEST_MS / 4);
+    expect(h.messages()).toContain(TEXTS.hotspotUnreachable);
+    h.world.setAppState('background');
+    h.notices.length = 0;
+    h.world.runJob('myJob');
+    await h.run(LONGEST_MS / 4);
+    expect(h.notices).toEqual([]);
+    expect(h.world.getState().settingsPagesOpened).toEqual([]);
+    expect(h.controller.getState().listLogUser.map((e) => e.name)).toContain('مشکل اتصال : ');
+    h.controller.stop();
+  });
 });
 
 describe('the status check', () => {

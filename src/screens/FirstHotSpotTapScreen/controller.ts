@@ -51,6 +51,9 @@ export class FirstHotSpotTapController
   openTab(tab: TabRoute): void {
     this.set({ tab });
   }
+  automaticRun(): boolean {
+    return this.runs.origin === 'automatic';
+  }
   /** The account login screen, told which hotspot this screen works with. */
   openLoginScreen(): void {
     this.deps.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state().NameHotspot });
