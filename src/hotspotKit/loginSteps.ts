@@ -77,6 +77,8 @@ export function loginJudged(
   c.log(' 9 => success', joined);
   if (success) {
     c.deps.notices.info(TEXTS.connectedTo(joined), toastMs);
+    // the subscriber's log says so too, as it says a logout ("خروج : ")
+    c.userLog?.('ورود : ', TEXTS.connectedTo(joined));
   } else {
     // the password is never logged
     c.log(' 10 => error', c.state().userWifi);

@@ -291,6 +291,16 @@ describe('the user log says what happened', () => {
     h.controller.stop();
   });
 
+  it('a login that opens the hotspot says so', async () => {
+    const h = withSubscriber({ world: { joined: HOTSPOT } });
+    void h.controller.requestLogin();
+    await h.run(1000);
+    expect(h.controller.getState().listLogUser[0]).toEqual({
+      name: 'ورود : ',
+      description: TEXTS.connectedTo(HOTSPOT),
+    });
+  });
+
   it('a join with a wrong passphrase leaves one failure entry and no change entry', async () => {
     const networks: NetworkConfig[] = [{ SSID: 'NORVAN-x', level: -50, passphrase: 'right-pass', internet: false }];
     const h = withSubscriber({ world: { networks }, wifiConnectionStatus: false });

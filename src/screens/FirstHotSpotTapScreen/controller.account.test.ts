@@ -117,7 +117,8 @@ describe('requestLogin', () => {
         ' 9 => success',
       ]),
     );
-    expect(h.controller.getState().listLogUser[0].name).toBe(' :ip ');
+    // the user log: the address, then the login's own entry
+    expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual(['ورود : ', ' :ip ']);
     expect(h.controller.getState().isLoadingLogin).toBe(false);
   });
 
