@@ -262,6 +262,25 @@ describe('the status check', () => {
     expect(paths(h)).toEqual(['wisp']);
     expect(h.world.session).toBe('open');
   });
+
+  it('with the scan throttled and no network joined, the last list is tried until a listed network is in range', async () => {
+    const networks: NetworkConfig[] = [{ SSID: 'NORVAN-cafe', level: -70, passphrase: null, internet: false }];
+    const h = withSubscriber({
+      world: { networks },
+      wifi: { loadWifiList: () => Promise.reject(THROTTLED_SCAN_TEXT) },
+    });
+    // the last scan listed a stronger network that has faded since
+    h.controller.set({
+      listSearch: [
+        { SSID: HOTSPOT, level: -50, secured: false },
+        { SSID: 'NORVAN-cafe', level: -70, secured: false },
+      ],
+    });
+    void h.controller._checkStatus();
+    await h.run(10_000);
+    expect(h.world.getState().joined).toBe('NORVAN-cafe');
+    expect(paths(h)).toEqual(['login']);
+  });
 });
 
 describe('the login after a join', () => {

@@ -1,6 +1,6 @@
 import { roamingTarget, isNoNetworkName } from '../../hotspotKit/operatorNetworks';
 import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
-import { currentLevel, forgetNetwork } from '../../hotspotKit/wifiQueries';
+import { currentLevel, currentSSID, forgetNetwork } from '../../hotspotKit/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './collaborators';
@@ -20,10 +20,11 @@ export function checkStatus(c: TapContext): Promise<void> {
 async function runCheck(c: TapContext): Promise<void> {
   if (!(await readyForStatusCheck(c))) return;
   // a throttled (or failed) scan does not end the check: it goes on with the last scan's list
-  const list = (await scanIntoList(c, '*')) ?? c.state().listSearch;
+  const scanned = await scanIntoList(c, '*');
+  const list = scanned ?? c.state().listSearch;
   const name = await joinedNameForCheck(c.deps.services.wifi);
   if (isNoNetworkName(name)) {
-    await c.ConnectWifiSSIDInternet(list[0]?.SSID);
+    await (scanned ? c.ConnectWifiSSIDInternet(list[0]?.SSID) : joinFromLastList(c, list));
     return;
   }
   c.log(' 20* => _checkStatus', name);
@@ -31,6 +32,18 @@ async function runCheck(c: TapContext): Promise<void> {
   const roaming = roamIfWeak(c, name, list);
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   await Promise.all([c.pingServer(), roaming]);
+}
+
+/**
+ * The last list may be stale (networks have faded since): its networks are
+ * tried strongest first until the phone is on one.
+ */
+async function joinFromLastList(c: TapContext, list: NetworkRecord[]): Promise<void> {
+  for (const network of list.length > 0 ? list : [undefined]) {
+    await c.ConnectWifiSSIDInternet(network?.SSID);
+    const joined = await currentSSID(c.deps.services.wifi);
+    if (!joined.ok || !isNoNetworkName(joined.value)) return;
+  }
 }
 
 /** Runs beside the pings: a weak current network is forgotten for the strongest listed one. */
