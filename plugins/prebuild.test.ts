@@ -73,7 +73,7 @@ function prebuild(extraEnv: Record<string, string>, prepare?: (project: string) 
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   prepare?.(project);
-  const env: Record<string, string | undefined> = {
+  const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -110,7 +110,8 @@ function googleServicesJson(packageName: string): string {
 
 /** Every file under a folder, as text. */
 function allFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true, recursive: true })
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
@@ -144,9 +145,12 @@ describe('the generated Android project', () => {
     const entries = (await manifest()).manifest['uses-permission'] ?? [];
     const named = (e: (typeof entries)[number]) => e.$['android:name'];
     const removed = (e: (typeof entries)[number]) => (e.$ as Record<string, string>)['tools:node'] === 'remove';
-    expect(entries.filter((e) => !removed(e)).map(named).sort()).toEqual(
-      [...PERMISSIONS, permissionForServiceType(JOB_SERVICE_TYPE)].sort(),
-    );
+    expect(
+      entries
+        .filter((e) => !removed(e))
+        .map(named)
+        .sort(),
+    ).toEqual([...PERMISSIONS, permissionForServiceType(JOB_SERVICE_TYPE)].sort());
     expect(entries.filter(removed).map(named).sort()).toEqual(BLOCKED);
   });
 
@@ -274,7 +278,7 @@ describe('the generated Android project', () => {
     expect(rootGradle).toContain('library.compileSdk = rootProject.ext.compileSdkVersion as int');
   });
 
-  it('turns push on with the installation\'s google-services.json, and says it is off without one', () => {
+  it("turns push on with the installation's google-services.json, and says it is off without one", () => {
     expect(fs.existsSync(path.join(signed.android, 'app/google-services.json'))).toBe(true);
     expect(appGradle(signed)).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(signed.output).not.toContain(PUSH_OFF_NOTICE);
@@ -337,7 +341,8 @@ describe('config plugin helpers', () => {
   });
 
   it('refuses a build.gradle whose release build type no longer names its signing config', () => {
-    const gradle = 'android {\n  signingConfigs {\n    debug { }\n  }\n  buildTypes {\n    release { minifyEnabled true }\n  }\n}\n';
+    const gradle =
+      'android {\n  signingConfigs {\n    debug { }\n  }\n  buildTypes {\n    release { minifyEnabled true }\n  }\n}\n';
     expect(() => applyReleaseSigning(gradle)).toThrow('template changed');
   });
 

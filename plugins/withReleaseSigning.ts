@@ -60,10 +60,14 @@ export function applyReleaseSigning(buildGradle: string): string {
   const debugKeyAt = withConfig.indexOf(debugKey, release);
   const releaseEnd = withConfig.indexOf('}', release);
   if (release < 0 || debugKeyAt < 0 || debugKeyAt > releaseEnd) {
-    throw new Error('the release build type of app/build.gradle does not name its signing config: the template changed');
+    throw new Error(
+      'the release build type of app/build.gradle does not name its signing config: the template changed',
+    );
   }
   const signed =
-    withConfig.slice(0, debugKeyAt) + 'signingConfig signingConfigs.release' + withConfig.slice(debugKeyAt + debugKey.length);
+    withConfig.slice(0, debugKeyAt) +
+    'signingConfig signingConfigs.release' +
+    withConfig.slice(debugKeyAt + debugKey.length);
   return signed + refusal;
 }
 
@@ -86,7 +90,8 @@ export const withReleaseSigning: ConfigPlugin = (config) => {
     'android',
     async (mod) => {
       const missing = missingSigningVariables(process.env);
-      if (missing.length > 0) console.warn(`${SIGNING_REFUSAL} Release builds will be refused; missing: ${missing.join(', ')}.`);
+      if (missing.length > 0)
+        console.warn(`${SIGNING_REFUSAL} Release builds will be refused; missing: ${missing.join(', ')}.`);
       return mod;
     },
   ]);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from './IconView';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
@@ -43,13 +44,16 @@ function goBack(navigation: BackNavigation | undefined): void {
 /** The title bar of the hotspot screens; its start is the right-hand side in the app's right-to-left layout. */
 export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const { headerVisibility, text, styleRoot, styleRootParent, back, CentralView, LeftView, navigation } = props;
+  const insets = useSafeAreaInsets();
   if (!headerVisibility) return <View style={styleRootParent} />;
 
   const square = moderateScale(48);
+  // The strip under the status bar: the app draws edge to edge, so the bar sits below the inset.
+  const stripHeight = Math.max(insets.top, uiPlatform() === 'ios' ? moderateScale(20) : 0);
   return (
     <View style={styleRootParent}>
-      {uiPlatform() === 'ios' ? (
-        <View style={{ height: moderateScale(20), backgroundColor: Palette.colorPrimaryDark }} />
+      {stripHeight > 0 ? (
+        <View testID="header-status-strip" style={{ height: stripHeight, backgroundColor: Palette.colorPrimaryDark }} />
       ) : null}
       <View
         testID="header-bar"

@@ -1,3 +1,4 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import React from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { selectMain, useAppSelector } from '../../store';
@@ -87,12 +88,15 @@ export function FirstHotSpot2View(props: {
 }): React.JSX.Element {
   const { controller } = props;
   const state = useScreenState(controller);
+  const insets = useSafeAreaInsets();
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   const successLogin = useAppSelector((s) => selectMain(s).successLogin);
   return (
     <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>
       <HeaderBar headerVisibility text="هات اسپات" back navigation={props.navigation} />
-      <ScrollView contentContainerStyle={{ padding: moderateScale(16) }}>
+      <ScrollView
+        contentContainerStyle={{ padding: moderateScale(16), paddingBottom: moderateScale(16) + insets.bottom }}
+      >
         {wifiIsEnabled !== true ? (
           <WifiOffPage onTurnOn={() => void controller.onWifi()} />
         ) : successLogin === true ? (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAndroidBuild } from '../../platform/services';
 import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
@@ -16,8 +17,14 @@ const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; labe
 /** The inner tabs' own bar: one row of equal icon buttons, the focused one in red. */
 export function TabBar({ tab, onOpen }: { tab: TabRoute; onOpen: (tab: TabRoute) => void }): React.JSX.Element {
   const size = moderateScale(isAndroidBuild() ? 28 : 32);
+  // the bar's colour runs on under the navigation bar; its buttons stay above it
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={{ flexDirection: 'row', backgroundColor: '#464646' }} accessibilityRole="tablist">
+    <View
+      testID="inner-tab-bar"
+      style={{ flexDirection: 'row', backgroundColor: '#464646', paddingBottom: bottom }}
+      accessibilityRole="tablist"
+    >
       {TABS.map(({ route, icon, family, label }) => {
         const focused = route === tab;
         return (
