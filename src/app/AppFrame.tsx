@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { buildKind } from '../platform/services';
 import { toastConfig, toastTopOffset } from '../ui/toast';
 import { InstallPrompt } from './InstallPrompt';
 import { NavigationRoot } from './NavigationRoot';
+import { useSystemBarInsets } from '../ui/AppSafeArea';
 
 function RootToastHost(): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   return <Toast config={toastConfig} topOffset={toastTopOffset(insets.top)} />;
 }
 

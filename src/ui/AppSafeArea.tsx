@@ -1,14 +1,23 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   SafeAreaFrameContext,
   SafeAreaInsetsContext,
   SafeAreaProvider,
   initialWindowMetrics,
-  useSafeAreaInsets,
   type EdgeInsets,
 } from 'react-native-safe-area-context';
 import { fixedDisplay } from './display';
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The system bars' insets to keep clear of. Without an `AppSafeArea` above (a screen drawn on its
+ * own, as a web entry may), none: the safe-area library's own hook would throw there instead.
+ */
+export function useSystemBarInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+}
 
 /** Insets handed on unchanged, without measuring anything. */
 function FixedSafeArea({ insets, children }: { insets: EdgeInsets; children: React.ReactNode }): React.JSX.Element {
@@ -45,7 +54,7 @@ export function InsideSafeArea({
   edges?: readonly Edge[];
   children: React.ReactNode;
 }): React.JSX.Element {
-  const outer = useSafeAreaInsets();
+  const outer = useSystemBarInsets();
   const insets = { ...outer };
   for (const edge of edges) insets[edge] = 0;
   return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from './IconView';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
 import { TextView } from './TextView';
 import { isRightToLeft, isWebBuild, uiPlatform } from './uiPlatform';
+import { useSystemBarInsets } from './AppSafeArea';
 
 /** What the header needs of the calling screen's navigation. */
 export interface BackNavigation {
@@ -44,7 +44,7 @@ function goBack(navigation: BackNavigation | undefined): void {
 /** The title bar of the hotspot screens; its start is the right-hand side in the app's right-to-left layout. */
 export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const { headerVisibility, text, styleRoot, styleRootParent, back, CentralView, LeftView, navigation } = props;
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   if (!headerVisibility) return <View style={styleRootParent} />;
 
   const square = moderateScale(48);

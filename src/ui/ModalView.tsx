@@ -11,9 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { InsideSafeArea } from './AppSafeArea';
+import { InsideSafeArea, useSystemBarInsets } from './AppSafeArea';
 import { toastConfig, toastTopOffset } from './toast';
 
 export interface ModalViewProps {
@@ -74,7 +73,7 @@ export function ModalView(props: ModalViewProps): React.JSX.Element {
   } = props;
   const visible = Boolean(isVisible);
   const hostsToasts = typeof isVisible === 'string' && isVisible.length > 0;
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   const { width, height } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
   const content = useRef(new Animated.Value(0)).current;

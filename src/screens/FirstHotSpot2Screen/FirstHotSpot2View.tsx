@@ -1,4 +1,3 @@
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import React from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { selectMain, useAppSelector } from '../../store';
@@ -10,6 +9,7 @@ import { WifiOffPage } from '../shared/WifiOffPage';
 import { useScreenState } from '../useScreenController';
 import type { FirstHotSpot2Controller } from './controller';
 import type { FirstHotSpot2State } from './state';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 interface PageProps {
   state: FirstHotSpot2State;
@@ -88,7 +88,7 @@ export function FirstHotSpot2View(props: {
 }): React.JSX.Element {
   const { controller } = props;
   const state = useScreenState(controller);
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   const successLogin = useAppSelector((s) => selectMain(s).successLogin);
   return (

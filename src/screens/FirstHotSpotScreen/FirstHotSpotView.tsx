@@ -1,4 +1,3 @@
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { selectMain, useAppSelector } from '../../store';
@@ -11,6 +10,7 @@ import { LogModal } from './LogModal';
 import { isGatewayConnected } from './options';
 import { SearchPage } from './SearchPage';
 import type { FirstHotSpotState } from './state';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 interface PageProps {
   state: FirstHotSpotState;
@@ -42,7 +42,7 @@ function WifiOnPage({ state, controller }: PageProps): React.JSX.Element {
 /** The single-page hotspot screen: the header with the log button, one page by the Wi-Fi and login state, the log view. */
 export function FirstHotSpotView({ controller }: { controller: FirstHotSpotController }): React.JSX.Element {
   const state = useScreenState(controller);
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   return (
     <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAndroidBuild } from '../../platform/services';
 import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
 import { moderateScale } from '../../ui/scale';
 import type { TabRoute } from './state';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; label: string }> = [
   { route: 'Home', icon: 'earth-arrow-right', family: 'MaterialCommunityIcons', label: 'خانه' },
@@ -18,7 +18,7 @@ const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; labe
 export function TabBar({ tab, onOpen }: { tab: TabRoute; onOpen: (tab: TabRoute) => void }): React.JSX.Element {
   const size = moderateScale(isAndroidBuild() ? 28 : 32);
   // the bar's colour runs on under the navigation bar; its buttons stay above it
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useSystemBarInsets();
   return (
     <View
       testID="inner-tab-bar"

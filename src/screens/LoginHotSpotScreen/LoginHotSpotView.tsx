@@ -1,4 +1,3 @@
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import React, { useRef, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, ScrollView, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../i18n';
@@ -11,6 +10,7 @@ import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { AccountList } from './AccountList';
 import type { LoginHotSpotController } from './LoginHotSpotController';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 export interface LoginHotSpotViewProps {
   controller: LoginHotSpotController;
@@ -45,7 +45,7 @@ function ActionButton({ label, testID, onPress }: { label: string; testID: strin
 /** The form, the account list and the waiting overlay; every procedure is the controller's. */
 export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHotSpotViewProps): React.JSX.Element {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   const userField = useRef<InputFieldHandle | null>(null);
   const codeField = useRef<InputFieldHandle | null>(null);
 
