@@ -6,7 +6,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { BATTERY_TOAST_TEXT } from '../src/hotspot/autoConnect';
+import { BATTERY_TOAST_TEXT } from '../src/hotspotKit/autoConnect';
 import { defaultNetworks } from '../sim/defaults';
 import { appAddress } from '../sim/panel/phoneFrame';
 import type { RunningSimulator } from '../sim/server';

@@ -5,7 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import Toast from 'react-native-toast-message';
 import { installServices } from '../platform/services';
 import { ModalView } from './ModalView';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 import { showToast, toastConfig } from './toast';
 
 beforeAll(() => installServices(kitServices({ build: 'android' })));

@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 import {
   errorToast,
   infoToast,

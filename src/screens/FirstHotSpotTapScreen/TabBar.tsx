@@ -22,7 +22,7 @@ export function TabBar({ tab, onOpen }: { tab: TabRoute; onOpen: (tab: TabRoute)
   return (
     <View
       testID="inner-tab-bar"
-      style={{ flexDirection: 'row', backgroundColor: '#464646', paddingBottom: bottom }}
+      style={{ flexDirection: 'row', backgroundColor: Palette.backgroundDark, paddingBottom: bottom }}
       accessibilityRole="tablist"
     >
       {TABS.map(({ route, icon, family, label }) => {
