@@ -100,13 +100,16 @@ describe('HeaderBar', () => {
       insets: { top: 24, right: 0, bottom: 16, left: 0 },
     };
 
-    it('keeps the bar below the status bar, with a strip of the dark primary colour behind it', () => {
+    it.each([
+      [undefined, '#3F51B5'],
+      ['#464646', '#464646'],
+    ])('keeps the bar (colour %p) below the status bar, its colour running on under it', (color, strip) => {
       render(
         <SafeAreaProvider initialMetrics={metrics}>
-          <HeaderBar headerVisibility text="هات اسپات" />
+          <HeaderBar headerVisibility text="هات اسپات" styleRoot={color ? { backgroundColor: color } : undefined} />
         </SafeAreaProvider>,
       );
-      expect(screen.getByTestId('header-status-strip')).toHaveStyle({ height: 24, backgroundColor: '#303F9F' });
+      expect(screen.getByTestId('header-status-strip')).toHaveStyle({ height: 24, backgroundColor: strip });
     });
 
     it('draws no strip where the status bar is already kept clear (inside a panel) or absent', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconView } from './IconView';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
@@ -49,11 +49,16 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
 
   const square = moderateScale(48);
   // The strip under the status bar: the app draws edge to edge, so the bar sits below the inset.
-  const stripHeight = Math.max(insets.top, uiPlatform() === 'ios' ? moderateScale(20) : 0);
+  const ios = uiPlatform() === 'ios';
+  const stripHeight = Math.max(insets.top, ios ? moderateScale(20) : 0);
+  // on Android the bar's own colour runs on under the status bar; the other platform keeps its dark strip
+  const stripColor = ios
+    ? Palette.colorPrimaryDark
+    : (StyleSheet.flatten(styleRoot)?.backgroundColor ?? Palette.colorPrimary);
   return (
     <View style={styleRootParent}>
       {stripHeight > 0 ? (
-        <View testID="header-status-strip" style={{ height: stripHeight, backgroundColor: Palette.colorPrimaryDark }} />
+        <View testID="header-status-strip" style={{ height: stripHeight, backgroundColor: stripColor }} />
       ) : null}
       <View
         testID="header-bar"
