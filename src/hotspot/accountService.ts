@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { typeExport } from '../config/typeExport';
+import { shownMessage } from '../utils/outsideText';
 import { postForm, type FormFields, type HttpResult, type JsonObject } from './http';
 
 /**
@@ -114,13 +115,14 @@ export function isTruthyStatusReply(reply: JsonObject): boolean {
 }
 
 /**
- * The reply's own message, when it has a non-empty text one. Anything else
- * (a number such as an error code, an object) is not a message for the
- * subscriber: the app's own Persian text is shown instead.
+ * The reply's own message, as a toast or an alert shows it (cut to a
+ * readable length, isolated for direction), when it has a non-empty text
+ * one. Anything else (a number such as an error code, an object) is not a
+ * message for the subscriber: the app's own Persian text is shown instead.
  */
 export function replyMessage(reply: JsonObject): string | null {
   const message = reply.message;
-  if (typeof message === 'string') return message.trim() === '' ? null : message;
+  if (typeof message === 'string') return message.trim() === '' ? null : shownMessage(message);
   return null;
 }
 

@@ -1,3 +1,5 @@
+import { gatewayTexts } from '../../../sim/servers/gateway';
+import { isolate } from '../../utils/outsideText';
 import { FirstHotSpotController } from './controller';
 import { isGatewayConnected } from './options';
 import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
@@ -76,7 +78,7 @@ describe('gateway login', () => {
     const s = signedIn({ credentials: { userWifi: 'subscriber1', passWifi: 'wrong' } });
     await s.controller.requestLogin(true);
     const alert = s.notices.at(-1);
-    expect(alert).toMatchObject({ kind: 'alert', message: 'نام کاربری یا رمز عبور اشتباه است' });
+    expect(alert).toMatchObject({ kind: 'alert', message: isolate(gatewayTexts.wrongLogin) });
     expect(s.navigate).not.toHaveBeenCalled();
     alert?.onOk?.();
     expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });

@@ -1,3 +1,4 @@
+import { isolate } from '../../utils/outsideText';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { serviceActionSetNameDynamic } from '../../store';
 import { createHarness, never, subscriber, type Harness } from './controllerHarness';
@@ -137,7 +138,7 @@ describe('requestLogin', () => {
       false,
       { status: 'ok', message: 'اعتبار شما تمام شده است' },
       (h) => {
-        expect(h.notices.at(-1)).toMatchObject({ kind: 'info', message: 'اعتبار شما تمام شده است', ms: 2000 });
+        expect(h.notices.at(-1)).toMatchObject({ kind: 'info', message: isolate('اعتبار شما تمام شده است'), ms: 2000 });
       },
     ],
     ['without the flag or a message: the login screen at once', false, { status: 'ok' }, () => undefined],
@@ -240,7 +241,7 @@ describe('requestSelectAccount', () => {
     const h = signedIn();
     h.store.dispatch(serviceActionSetNameDynamic('successLogin', true));
     await h.controller.requestSelectAccount({ UserId: '9999' }, true);
-    expect(h.notices.at(-1)).toMatchObject({ kind: 'alert', message: 'این اکانت متعلق به شما نیست' });
+    expect(h.notices.at(-1)).toMatchObject({ kind: 'alert', message: isolate('این اکانت متعلق به شما نیست') });
     h.notices.at(-1)?.onOk?.();
     expect(h.navigate).toHaveBeenCalledWith('LoginHotSpotScreen');
     expect(successLogin(h)).toBe(true);

@@ -1,3 +1,4 @@
+import { isolate } from '../../utils/outsideText';
 import { type World } from '../../../sim/world';
 import { type sendAccountRequest, type AccountRecord } from '../../hotspot/accountService';
 import { fakeTimersInPersian } from '../../testing/testHooks';
@@ -111,7 +112,7 @@ describe('having a code sent', () => {
     const p = phone();
     p.controller.onChangeText('userWifi', 'nobody');
     await run(p.controller.requestLogin());
-    expect(p.toasts).toEqual([{ message: 'کاربری با این نام کاربری یافت نشد', time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: isolate('کاربری با این نام کاربری یافت نشد'), time: 5000 }]);
   });
 });
 
@@ -130,7 +131,7 @@ describe('verifying the code', () => {
     p.controller.onChangeText('CodeWifi', 'wrong');
     p.toasts.length = 0;
     await run(p.controller.requestLogin('login'));
-    expect(p.toasts).toEqual([{ message: 'کد وارد شده اشتباه است', time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: isolate('کد وارد شده اشتباه است'), time: 5000 }]);
     expect(await storedCredentials()).toBeNull();
   });
 
@@ -217,7 +218,7 @@ describe('choosing an account', () => {
   it.each([
     ['"ok"', { status: 'ok' }, texts.wrongCredentials],
     ['missing', {}, texts.wrongCredentials],
-    ['"ok" with a message', { status: 'ok', message: 'اکانت منقضی شده است' }, 'اکانت منقضی شده است'],
+    ['"ok" with a message', { status: 'ok', message: 'اکانت منقضی شده است' }, isolate('اکانت منقضی شده است')],
   ])('a "wisp" status %s is a failure with the alert', async (_label, reply, shown) => {
     const p = phone({ send: async () => ({ ok: true, data: reply }) });
     const account: AccountRecord = { UserId: '3001', Serial: 'TS-3001' };
@@ -238,7 +239,7 @@ describe('choosing an account', () => {
     const p = await listOfThree();
     // an account the service does not count as the user's
     await run(p.controller.requestSelectAccount({ ...p.controller.getState().listAccount[0], UserId: '9999' }, true));
-    expect(p.alerts.map((a) => a.message)).toEqual(['این اکانت متعلق به شما نیست']);
+    expect(p.alerts.map((a) => a.message)).toEqual([isolate('این اکانت متعلق به شما نیست')]);
     expect(p.controller.getState().showModal).toBe('ListAccount');
   });
 
