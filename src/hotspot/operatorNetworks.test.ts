@@ -20,6 +20,23 @@ describe('operatorNetworks', () => {
     expect(operatorNetworks(scan).map((n) => n.SSID)).toEqual(['NORVAN-cafe', 'PF-net-norvan']);
   });
 
+  it.each([
+    ['not a number', '-40'],
+    ['NaN written as text', 'NaN'],
+    ['above 0 dBm', 12],
+    ['missing', undefined],
+    ['unknown (0)', 0],
+  ])('a level %s counts as the weakest: the real strongest network comes first', (_name, level) => {
+    const answer = JSON.stringify([
+      { SSID: 'PF-net-norvan-odd', level },
+      { SSID: 'PF-net-norvan', level: -58 },
+      { SSID: 'NORVAN-cafe', level: -70 },
+    ]);
+    const list = operatorNetworks(answer);
+    expect(list.map((n) => n.SSID)).toEqual(['PF-net-norvan', 'NORVAN-cafe', 'PF-net-norvan-odd']);
+    expect(list[2].level).toBe(0);
+  });
+
   it('keeps the order of the scan when asked', () => {
     expect(operatorNetworks(scan, 'scanOrder').map((n) => n.SSID)).toEqual(['PF-net-norvan', 'NORVAN-cafe']);
   });
