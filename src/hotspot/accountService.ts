@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { typeExport } from '../config/typeExport';
 import { shownMessage } from '../utils/outsideText';
+import { typedCode, typedUserName } from '../utils/typedInput';
 import { postForm, type FormFields, type HttpResult, type JsonObject } from './http';
 
 /**
@@ -77,8 +78,9 @@ export function buildAccountRequest(
 ): AccountRequest {
   const shape = REQUESTS[kind];
   const valueOf: Record<FieldName, string> = {
-    username: text(values.username),
-    code: shape.sendCode ? SEND_CODE : text(values.code),
+    // as the subscriber typed them on a phone: the service takes neither stray blanks nor Persian digits
+    username: typedUserName(values.username),
+    code: shape.sendCode ? SEND_CODE : typedCode(values.code),
     UserId: text(values.UserId),
     ip: text(values.ip),
     logout: shape.logout,

@@ -16,6 +16,9 @@ export const TEXTS = {
   permissionDenied: 'دسترسی به لوکیشن رو فعال کنید',
   hotspotUnreachable: 'دسترسی به هات اسپات امکان پذیر نیست',
   serverProblem: 'سرور با مشکل مواجه شد',
+  saved: 'نام کاربری و رمز عبور ذخیره شد',
+  /** The credentials could not be written: the next start will ask for a new SMS code. */
+  notSaved: 'نام کاربری و رمز عبور در این گوشی ذخیره نشد',
   tryAgain: 'مجددا تلاش نمایید',
   connectedTo: (name: string): string => 'شما به هات اسپات ' + name + ' متصل شدید',
   makeSureJoined: (name: string): string => 'از متصل بودن به هات اسپات ' + name + ' مطمئن شوید و سپس مجددا تلاش نمایید',

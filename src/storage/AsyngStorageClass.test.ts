@@ -127,6 +127,24 @@ describe('secrets', () => {
     expect(await AsyngStorageClass.getASyng(CREDS)).toEqual({ CodeWifi: 'new' });
   });
 
+  it('a protected store that never answers one write does not hold up the next operations for ever', async () => {
+    jest.useFakeTimers();
+    try {
+      phone.protectedStore.data.set(CREDS, '{"CodeWifi":"old"}');
+      // the store never answers this one write
+      phone.protectedStore.setItem = () => new Promise<void>(() => undefined);
+      let written: boolean | null = null;
+      void AsyngStorageClass.setAsyng(CREDS, { CodeWifi: 'lost' }).then((held) => (written = held));
+      let read: unknown = 'pending';
+      void AsyngStorageClass.getASyng(CREDS).then((value) => (read = value));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(read).toEqual({ CodeWifi: 'old' });
+      expect(written).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('prefers the protected value to a stale plain copy', async () => {
     phone.protectedStore.data.set(CREDS, '{"userWifi":"new"}');
     phone.keyValue.data.set(CREDS, '{"userWifi":"old"}');

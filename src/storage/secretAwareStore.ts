@@ -14,19 +14,38 @@ export function isSecretKey(key: string): boolean {
 }
 
 /**
- * One operation at a time on each secret key. A read that moves an old plain
- * copy over is a read and a write: a write that landed between them would be
- * overwritten by the old copy. Queued, the write runs after the move and wins.
+ * One operation at a time on each secret key of a store. A read that moves an
+ * old plain copy over is a read and a write: a write that landed between them
+ * would be overwritten by the old copy. Queued, the write runs after the move
+ * and wins. A store that never answers holds the queue no longer than
+ * QUEUE_WAIT_MS, so one lost answer does not stop every later operation.
  */
-const queues = new Map<string, Promise<unknown>>();
+const QUEUE_WAIT_MS = 4000;
+const queues = new WeakMap<object, Map<string, Promise<void>>>();
+
+function afterAtMost(previous: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void previous.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 function exclusive<T>(key: string, operation: () => Promise<T>): Promise<T> {
-  const previous = queues.get(key) ?? Promise.resolve();
-  const run = previous.then(operation, operation);
-  const settled = run.catch(() => undefined);
-  queues.set(key, settled);
+  const store = services().protectedStore;
+  const forStore = queues.get(store) ?? new Map<string, Promise<void>>();
+  queues.set(store, forStore);
+  const previous = forStore.get(key);
+  const run = (previous ? afterAtMost(previous, QUEUE_WAIT_MS) : Promise.resolve()).then(operation);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  forStore.set(key, settled);
   void settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key);
+    if (forStore.get(key) === settled) forStore.delete(key);
   });
   return run;
 }

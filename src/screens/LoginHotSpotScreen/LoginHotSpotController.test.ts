@@ -266,3 +266,60 @@ describe('choosing an account', () => {
     expect(p.world.requestsTo('account')).toHaveLength(sent);
   });
 });
+
+describe('the user name and code as typed on a phone', () => {
+  const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+  const toArabicIndic = (digits: string) => digits.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+  it.each<[string, (user: string) => string, (code: string) => string]>([
+    ['a trailing space from a keyboard suggestion', (u) => u + ' ', (c) => c],
+    ['a leading space', (u) => '  ' + u, (c) => c],
+    ['a pasted line break', (u) => u + '\n', (c) => c + '\n'],
+    ['the code in Persian digits', (u) => u, toPersian],
+    ['the code in Arabic-Indic digits', (u) => u, toArabicIndic],
+    ['blanks inside the code', (u) => u, (c) => ' ' + c.slice(0, 2) + ' ' + c.slice(2)],
+  ])('%s: the code is sent, verified and the account chosen; stored as sent', async (_name, typeUser, typeCode) => {
+    const p = phone();
+    p.controller.onChangeText('userWifi', typeUser('subscriber1'));
+    await run(p.controller.requestLogin());
+    const code = p.world.lastSmsCode('subscriber1') ?? '';
+    expect(code).not.toBe('');
+    p.controller.onChangeText('CodeWifi', typeCode(code));
+    await run(p.controller.requestLogin('login'));
+
+    expect(p.world.requestsTo('account').map((r) => [r.fields?.username, r.fields?.code])).toEqual([
+      ['subscriber1', '-1'],
+      ['subscriber1', code],
+      ['subscriber1', code],
+    ]);
+    expect(p.toasts.map((t) => t.message)).toEqual([texts.codeSent, texts.connected('PF-net-norvan')]);
+    expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
+    expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
+  });
+});
+
+describe('a save that does not hold', () => {
+  it('is said after the success, not hidden: the alert tells that the credentials were not kept', async () => {
+    const p = phone();
+    const refusing = {
+      getASyng: (key: string) => AsyngStorageClass.getASyng(key),
+      setAsyng: async (key: string, value: unknown) =>
+        key === '_UserPassWifi' ? false : AsyngStorageClass.setAsyng(key, value),
+    };
+    const controller = new LoginHotSpotController({
+      ...appCollaborators(p.store),
+      storage: refusing,
+      navigation: p.navigation,
+      toast: (message, time) => p.toasts.push({ message, time }),
+      alert: (message, onOk) => p.alerts.push({ message, onOk }),
+    });
+    controller.onChangeText('userWifi', 'subscriber1');
+    await run(controller.requestLogin());
+    controller.onChangeText('CodeWifi', p.world.lastSmsCode('subscriber1') ?? '');
+    await run(controller.requestLogin('login'));
+
+    expect(p.toasts.map((t) => t.message)).toEqual([texts.codeSent, texts.connected('PF-net-norvan')]);
+    expect(p.alerts.map((a) => a.message)).toEqual([texts.notSaved]);
+    expect(await storedCredentials()).toBeNull();
+    expect(controller.getState().isLoadingLogin).toBe(false);
+  });
+});

@@ -10,6 +10,8 @@ import {
   type AccountRequest,
 } from '../../hotspot/accountService';
 import type { HttpResult, JsonObject } from '../../hotspot/http';
+import { TEXTS } from '../../hotspot/notices';
+import { typedCode, typedUserName } from '../../utils/typedInput';
 import {
   serviceActionSetConnectionInternetHotspot,
   serviceActionSetNameDynamic,
@@ -29,6 +31,7 @@ export const texts = {
   tryAgain: 'مشکلی رخ داده است مجددا تلاش نمایید',
   serverFailed: 'سرور با مشکل مواجه شد',
   wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است',
+  notSaved: TEXTS.notSaved,
   connected: (name: string) => 'شما به هات اسپات ' + name + ' متصل شدید',
 };
 
@@ -54,7 +57,8 @@ export interface LoginHotSpotCollaborators {
   initialCredentials: CredentialsRecord;
   storage: {
     getASyng(key: string): Promise<unknown>;
-    setAsyng(key: string, value: unknown): Promise<unknown>;
+    /** True when the write held. */
+    setAsyng(key: string, value: unknown): Promise<boolean | void>;
   };
   navigation: {
     Pop(): void;
@@ -176,7 +180,9 @@ export class LoginHotSpotController {
     // busy from the first write on, so that no second choice starts meanwhile
     this.set({ isLoadingLogin: true, selectAccount: account });
     await this.write(ACCOUNT_KEY, account);
-    const { userWifi, passWifi, CodeWifi, NameHotspot } = this.state;
+    const { passWifi, NameHotspot } = this.state;
+    const userWifi = typedUserName(this.state.userWifi);
+    const CodeWifi = typedCode(this.state.CodeWifi);
     const sending: CredentialsRecord = { userWifi, passWifi, CodeWifi, selectAccount: account };
     await this.write(typeExport._UserPassWifi, sending);
     this.deps.dispatch(serviceActionSetUserPassWifi(sending));
@@ -196,13 +202,15 @@ export class LoginHotSpotController {
     const success = isSuccessReply(result.data);
     this.deps.dispatch(serviceActionSetConnectionInternetHotspot(success));
     this.deps.dispatch(serviceActionSetNameDynamic('successLogin', success));
-    await this.write(typeExport._UserPassWifi, { userWifi, passWifi, CodeWifi });
+    const held = await this.write(typeExport._UserPassWifi, { userWifi, passWifi, CodeWifi });
     this.set({ isLoadingLogin: false });
 
     if (success) {
       // The list closes too: where this screen is the only route (the web build) going back leaves it on screen.
       if (this.state.showModal) this.set({ showModal: false });
       this.deps.toast(texts.connected(NameHotspot), TOAST_MS);
+      // connected now, but the next start would need a new SMS code: said, not hidden
+      if (!held) this.deps.alert(texts.notSaved, () => undefined);
       this.deps.navigation.Pop();
     } else if (showAlert) {
       this.deps.alert(replyMessage(result.data) ?? texts.wrongCredentials, () =>
@@ -236,11 +244,12 @@ export class LoginHotSpotController {
     }
   }
 
-  private async write(key: string, value: unknown): Promise<void> {
+  /** True when the write held; the storage reports failures as false, and a rejection counts the same. */
+  private async write(key: string, value: unknown): Promise<boolean> {
     try {
-      await this.deps.storage.setAsyng(key, value);
+      return (await this.deps.storage.setAsyng(key, value)) !== false;
     } catch {
-      // the storage reports failures as false; a rejection is treated the same
+      return false;
     }
   }
 }
