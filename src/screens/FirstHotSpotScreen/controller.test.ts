@@ -62,7 +62,11 @@ describe('gateway login', () => {
     expect(Object.keys(request.fields ?? {})).toEqual(['username', 'password', 'ip', 'logout']);
     expect(s.world.session).toBe('open');
     expect(s.main()).toMatchObject({ successLogin: true, ConnectionInternetHotspot: true });
-    expect(s.notices).toContainEqual({ kind: 'info', message: 'شما به هات اسپات PF-net-norvan متصل شدید', ms: 5000 });
+    expect(s.notices).toContainEqual({
+      kind: 'info',
+      message: 'شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید',
+      ms: 5000,
+    });
     expect(s.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
   });
 
@@ -105,7 +109,9 @@ describe('gateway login', () => {
     await s.controller.requestLogin();
     await s.run(1500);
     expect(gatewayRequests(s)).toHaveLength(0);
-    expect(s.messages()).toContain('از متصل بودن به هات اسپات PF-net-norvan مطمئن شوید و سپس مجددا تلاش نمایید');
+    expect(s.messages()).toContain(
+      'از متصل بودن به هات اسپات \u2068PF-net-norvan\u2069 مطمئن شوید و سپس مجددا تلاش نمایید',
+    );
     expect(s.world.getState().settingsPagesOpened).toContain('wifi');
   });
 
@@ -128,7 +134,7 @@ describe('gateway logout', () => {
     await s.run();
     expect(gatewayRequests(s)[0].fields).toMatchObject({ username: 'subscriber1', logout: '1' });
     expect(s.world.session).toBe('closed');
-    expect(s.messages()).toContain('شما از هات اسپات PF-net-norvan خارج شدید');
+    expect(s.messages()).toContain('شما از هات اسپات \u2068PF-net-norvan\u2069 خارج شدید');
     expect(s.main()).toMatchObject({ successLogin: false, ConnectionInternetHotspot: false });
     expect(s.world.getState().jobs).toEqual([]);
     expect(s.world.getStorage().plain.isOnBlueToggleSwitch ?? 'null').toBe('null');

@@ -1,5 +1,6 @@
 import { defaultUsers } from '../../../sim/defaults';
 import { TEXTS } from '../../hotspot/notices';
+import { connectedText } from '../shared/connectedPieces';
 import {
   failNext,
   jsonRows,
@@ -220,5 +221,34 @@ describe('main hotspot screen: every account-service request under every bad rep
     expect(leftovers(h.world)).toEqual(NO_LEFTOVERS);
     expect(secretsInThePlainStore(h.world, secrets)).toEqual([]);
     expect(JSON.stringify([h.notices, state.listLog, state.listLogUser])).not.toMatch(new RegExp(secrets.join('|')));
+  });
+});
+
+describe('a right-to-left override in a name', () => {
+  const overridden = '\u202Enorvan-FP';
+  it('the network name in the connected toast is isolated: the sentence around it keeps its order', async () => {
+    const h = signedIn();
+    h.world.update({
+      networks: [{ SSID: overridden, level: -40, passphrase: null, internet: false }],
+      joined: overridden,
+    });
+    const before = storedValues(h.world);
+    const done = h.controller.requestLogin();
+    await h.run(PAST_TIMEOUT_MS);
+    await expect(done).resolves.toBeUndefined();
+    const [toast] = h.messages();
+    expect(toast).toBe('شما به هات اسپات \u2068' + overridden + '\u2069 متصل شدید');
+    const state = h.controller.getState();
+    expect([state.isLoading, state.isLoadingLogin]).toEqual([false, false]);
+    expect(storedValues(h.world)).toEqual(before);
+  });
+
+  it('a user name with an override, a stray "pop" inside, cannot leak out of its isolate', () => {
+    const text = connectedText('a\u2069\u202Ebc', overridden, -58);
+    expect(text).toBe(
+      'مشترک گرامی شما با نام کاربری \u2068a\u202Ebc\u2069 به هات اسپات \u2068' +
+        overridden +
+        '\u2069 (-58)  متصل هستید',
+    );
   });
 });

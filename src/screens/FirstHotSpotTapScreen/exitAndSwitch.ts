@@ -6,6 +6,7 @@ import { TEXTS } from '../../hotspot/notices';
 import { isJoinedAsStoreSays, logoutSettled } from '../../hotspot/loginSteps';
 import { currentIP } from '../../hotspot/wifiQueries';
 import type { TapContext } from './context';
+import { isolate } from '../../utils/outsideText';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 
@@ -36,7 +37,7 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
   }
   const name = c.state().NameHotspot;
   if (!isJoinedAsStoreSays(c)) {
-    const text = 'از متصل بودن به هات اسپات ' + name + EXIT_SERVER_PROBLEM;
+    const text = 'از متصل بودن به هات اسپات ' + isolate(name) + EXIT_SERVER_PROBLEM;
     c.userLog('خطای سرور خروج : ', text);
     c.log(' 101 => error exit', text);
     c.setSuccessLogin(false);

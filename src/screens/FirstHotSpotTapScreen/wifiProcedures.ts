@@ -13,6 +13,7 @@ import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './context';
+import { isolate } from '../../utils/outsideText';
 
 /**
  * Scan and replace `listSearch` with the operator networks, logging the
@@ -106,7 +107,10 @@ export async function ConnectWifiSSIDInternet(
   }
 
   const checkAt = delay(JOIN_CHECK_MS);
-  c.userLog('تغییر اتصال : ', 'شما از هات اسپات ' + c.state().NameHotspot + ' به هات اسپات ' + target + ' تغییر یافت');
+  c.userLog(
+    'تغییر اتصال : ',
+    'شما از هات اسپات ' + isolate(c.state().NameHotspot) + ' به هات اسپات ' + isolate(target) + ' تغییر یافت',
+  );
   c.set({ isLoading: true, NameHotspot: target });
   await writeStored(HOTSPOT_KEYS.hotspotName, target);
   await checkAt;

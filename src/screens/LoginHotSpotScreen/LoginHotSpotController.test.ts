@@ -144,7 +144,7 @@ describe('verifying the code', () => {
 
     expect(p.controller.getState()).toMatchObject({ showModal: false, listAccount: [], isLoadingLogin: false });
     expect(lastFields(p)).toEqual({ username: 'subscriber1', code, UserId: '1001', logout: '0', type: '' });
-    expect(p.toasts).toEqual([{ message: 'شما به هات اسپات PF-net-norvan متصل شدید', time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: 'شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید', time: 5000 }]);
     expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
     expect(await AsyngStorageClass.getASyng('Account')).toMatchObject({ UserId: '1001', Serial: 'TS-1001' });
     expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });

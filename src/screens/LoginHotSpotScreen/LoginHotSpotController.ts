@@ -32,7 +32,7 @@ export const texts = {
   serverFailed: 'سرور با مشکل مواجه شد',
   wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است',
   notSaved: TEXTS.notSaved,
-  connected: (name: string) => 'شما به هات اسپات ' + name + ' متصل شدید',
+  connected: TEXTS.connectedTo,
 };
 
 export interface LoginHotSpotState {
