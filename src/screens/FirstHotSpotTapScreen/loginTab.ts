@@ -1,13 +1,14 @@
-import { replyAccounts } from '../../hotspot/accountService';
-import type { JsonObject } from '../../hotspot/http';
-import { TEXTS } from '../../hotspot/notices';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { storageKeys } from '../../config/typeExport';
+import { replyAccounts } from '../../operator/accountService';
+import type { JsonObject } from '../../operator/http';
+import { TEXTS } from '../../hotspotKit/notices';
+import { writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { CredentialsRecord } from '../../store/types';
 import { typedCode, typedUserName } from '../../utils/typedInput';
 import { Tools } from '../../utils/Tools';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 
 /**
  * "ذخیره": verify the held user name and code on the Home tab, and store them
@@ -33,7 +34,7 @@ async function storeAccepted(c: TapContext, record: CredentialsRecord, reply: Js
     noAccountNotice(c, reply);
     return;
   }
-  const held = await writeStored(HOTSPOT_KEYS.credentials, record);
+  const held = await writeStored(storageKeys._UserPassWifi, record);
   c.deps.store.dispatch(serviceActionSetUserPassWifi(record));
   const goOn = (): void => {
     if (accounts.length > 1) c.set({ listAccount: accounts, showModalAccount: 'ListAccount' });

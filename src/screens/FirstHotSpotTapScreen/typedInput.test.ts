@@ -1,9 +1,9 @@
 import { FirstHotSpotTapController } from './controller';
-import { TEXTS } from '../../hotspot/notices';
+import { TEXTS } from '../../hotspotKit/notices';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore, serviceActionSetwifiConnectionStatus, serviceActionSetwifiIsEnabled } from '../../store';
 import { PERSIAN_DIGITS } from '../../utils/values';
-import { createHarness, type Harness } from './controllerHarness';
+import { createHarness, type Harness } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,13 +1,15 @@
+import { installServices } from '../../platform/services';
 import { isolate } from '../../utils/outsideText';
 import { type World } from '../../../sim/world';
-import { type sendAccountRequest, type AccountRecord } from '../../hotspot/accountService';
+import { type sendAccountRequest, type AccountRecord } from '../../operator/accountService';
 import { fakeTimersInPersian } from '../../testing/testHooks';
 import { installWorld } from '../../testing/testPhone';
 import type { PlatformServices } from '../../platform/ports';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore, selectMain, serviceActionSetUserPassWifi, type AppStore } from '../../store';
 import { appCollaborators } from '.';
-import { LoginHotSpotController, texts } from './LoginHotSpotController';
+import { TEXTS } from '../../hotspotKit/notices';
+import { LoginHotSpotController } from './LoginHotSpotController';
 
 interface Phone {
   world: World;
@@ -104,7 +106,7 @@ describe('having a code sent', () => {
 
     expect(lastFields(p)).toEqual({ username: 'subscriber1', code: '-1', logout: '0', type: '' });
     expect(p.world.lastSmsCode('subscriber1')).toMatch(/^\d+$/);
-    expect(p.toasts).toEqual([{ message: texts.codeSent, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.codeSent, time: 5000 }]);
     expect(p.controller.getState().isLoadingLogin).toBe(false);
   });
 
@@ -178,7 +180,7 @@ describe('verifying the code', () => {
     const answered = p.controller.requestLogin('login');
     await jest.advanceTimersByTimeAsync(15_100);
     await answered;
-    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.serverProblem, time: 5000 }]);
     expect(selectMain(p.store.getState()).successLogin).toBe(false);
     expect(p.controller.getState()).toMatchObject({ isLoadingLogin: false, showModal: false });
   });
@@ -186,7 +188,7 @@ describe('verifying the code', () => {
   it('a true status with an empty list of accounts takes the same failure path', async () => {
     const p = phone({ send: async () => ({ ok: true, data: { status: 'success', user: { customers: [] } } }) });
     await run(p.controller.requestLogin('login'));
-    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.serverProblem, time: 5000 }]);
     expect(p.controller.getState().isLoadingLogin).toBe(false);
   });
 });
@@ -210,14 +212,14 @@ describe('choosing an account', () => {
     expect(await storedCredentials()).not.toHaveProperty('selectAccount');
     expect(await AsyngStorageClass.getASyng('Account')).toEqual(second);
     expect(selectMain(p.store.getState()).selectAccount).toEqual(second);
-    expect(p.toasts).toEqual([{ message: texts.connected('PF-net-norvan'), time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.connectedTo('PF-net-norvan'), time: 5000 }]);
     expect(p.navigation.Pop).toHaveBeenCalled();
     expect(p.controller.getState().showModal).toBe(false);
   });
 
   it.each([
-    ['"ok"', { status: 'ok' }, texts.wrongCredentials],
-    ['missing', {}, texts.wrongCredentials],
+    ['"ok"', { status: 'ok' }, TEXTS.wrongCredentials],
+    ['missing', {}, TEXTS.wrongCredentials],
     ['"ok" with a message', { status: 'ok', message: 'اکانت منقضی شده است' }, isolate('اکانت منقضی شده است')],
   ])('a "wisp" status %s is a failure with the alert', async (_label, reply, shown) => {
     const p = phone({ send: async () => ({ ok: true, data: reply }) });
@@ -248,7 +250,7 @@ describe('choosing an account', () => {
     p.world.setOperator({ failures: [{ server: 'account', mode: 'refused', count: 1 }] });
     const account = p.controller.getState().listAccount[2];
     await run(p.controller.requestSelectAccount(account, true));
-    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.serverProblem, time: 5000 }]);
     expect(await storedCredentials()).toMatchObject({ userWifi: 'subscriber3', selectAccount: account });
     expect(selectMain(p.store.getState()).successLogin).toBe(false);
     expect(p.controller.getState().isLoadingLogin).toBe(false);
@@ -291,7 +293,7 @@ describe('the user name and code as typed on a phone', () => {
       ['subscriber1', code],
       ['subscriber1', code],
     ]);
-    expect(p.toasts.map((t) => t.message)).toEqual([texts.codeSent, texts.connected('PF-net-norvan')]);
+    expect(p.toasts.map((t) => t.message)).toEqual([TEXTS.codeSent, TEXTS.connectedTo('PF-net-norvan')]);
     expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
     expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
   });
@@ -300,26 +302,17 @@ describe('the user name and code as typed on a phone', () => {
 describe('a save that does not hold', () => {
   it('is said after the success, not hidden: the alert tells that the credentials were not kept', async () => {
     const p = phone();
-    const refusing = {
-      getASyng: (key: string) => AsyngStorageClass.getASyng(key),
-      setAsyng: async (key: string, value: unknown) =>
-        key === '_UserPassWifi' ? false : AsyngStorageClass.setAsyng(key, value),
-    };
-    const controller = new LoginHotSpotController({
-      ...appCollaborators(p.store),
-      storage: refusing,
-      navigation: p.navigation,
-      toast: (message, time) => p.toasts.push({ message, time }),
-      alert: (message, onOk) => p.alerts.push({ message, onOk }),
-    });
-    controller.onChangeText('userWifi', 'subscriber1');
-    await run(controller.requestLogin());
-    controller.onChangeText('CodeWifi', p.world.lastSmsCode('subscriber1') ?? '');
-    await run(controller.requestLogin('login'));
+    // the phone's protected store refuses every write
+    const refusing = { ...p.platform.protectedStore, setItem: () => Promise.reject(new Error('store locked')) };
+    installServices({ ...p.platform, protectedStore: refusing });
+    p.controller.onChangeText('userWifi', 'subscriber1');
+    await run(p.controller.requestLogin());
+    p.controller.onChangeText('CodeWifi', p.world.lastSmsCode('subscriber1') ?? '');
+    await run(p.controller.requestLogin('login'));
 
-    expect(p.toasts.map((t) => t.message)).toEqual([texts.codeSent, texts.connected('PF-net-norvan')]);
-    expect(p.alerts.map((a) => a.message)).toEqual([texts.notSaved]);
+    expect(p.toasts.map((t) => t.message)).toEqual([TEXTS.codeSent, TEXTS.connectedTo('PF-net-norvan')]);
+    expect(p.alerts.map((a) => a.message)).toEqual([TEXTS.notSaved]);
     expect(await storedCredentials()).toBeNull();
-    expect(controller.getState().isLoadingLogin).toBe(false);
+    expect(p.controller.getState().isLoadingLogin).toBe(false);
   });
 });

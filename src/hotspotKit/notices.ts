@@ -22,6 +22,9 @@ export const TEXTS = {
   /** The credentials could not be written: the next start will ask for a new SMS code. */
   notSaved: 'نام کاربری و رمز عبور در این گوشی ذخیره نشد',
   tryAgain: 'مجددا تلاش نمایید',
+  somethingWrong: 'مشکلی رخ داده است مجددا تلاش نمایید',
+  wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است',
+  codeSent: 'کد برای شما پیامک شد',
   connectedTo: (name: string): string => 'شما به هات اسپات ' + isolate(name) + ' متصل شدید',
   makeSureJoined: (name: string): string =>
     'از متصل بودن به هات اسپات ' + isolate(name) + ' مطمئن شوید و سپس مجددا تلاش نمایید',
