@@ -4,6 +4,7 @@ import {
   levelBadge,
   operatorNetworks,
   roamingTarget,
+  signalLevel,
   sameNetworkName,
 } from './operatorNetworks';
 
@@ -80,6 +81,19 @@ describe('roamingTarget', () => {
     ['no level known stays', 0, listed, undefined],
   ])('%s', (_name, level, list, expected) => {
     expect(roamingTarget(level, list, -65)?.SSID).toBe(expected);
+  });
+});
+
+describe('signalLevel', () => {
+  it.each([
+    [-58, -58],
+    [0, 0],
+    [12, 0],
+    [Number.NaN, 0],
+    ['-58', 0],
+    [null, 0],
+  ])('%p reads as %p', (answer, level) => {
+    expect(signalLevel(answer)).toBe(level);
   });
 });
 

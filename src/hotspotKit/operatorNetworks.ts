@@ -30,9 +30,12 @@ function isNetworkRecord(value: unknown): value is NetworkRecord {
  * A level in dBm as the app uses it: 0 (none known) for anything that is not
  * a finite number or is above 0 dBm, which no Wi-Fi signal reaches.
  */
-function levelOf(record: NetworkRecord): number {
-  const level: unknown = record.level;
+export function signalLevel(level: unknown): number {
   return typeof level === 'number' && Number.isFinite(level) && level <= 0 ? level : 0;
+}
+
+function levelOf(record: NetworkRecord): number {
+  return signalLevel(record.level);
 }
 
 /** For the order: a network whose level is not known counts as the weakest, never as the strongest. */
