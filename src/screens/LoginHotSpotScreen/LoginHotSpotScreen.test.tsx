@@ -58,6 +58,7 @@ it('draws the form with its texts, the masked code field and both buttons', asyn
   }
   expect(screen.getByPlaceholderText('نام کاربری را وارد نمایید')).toBeTruthy();
   expect(screen.getByTestId('login-code').props.secureTextEntry).toBe(true);
+  expect(screen.getByTestId('login-code').props.keyboardType).toBe('numeric');
   expect(screen.queryByTestId('waiting-overlay')).toBeNull();
 });
 
