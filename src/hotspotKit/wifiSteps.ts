@@ -5,6 +5,7 @@ import { delay } from '../utils/async';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
+import { isolate } from '../utils/outsideText';
 
 /**
  * The steps the Wi-Fi procedures of the main and single-page screens share:
@@ -82,7 +83,7 @@ export async function joinedBy(
 export function joinedText(previous: string, target: string): string {
   return sameNetworkName(previous, target)
     ? TEXTS.connectedTo(target)
-    : 'شما از هات اسپات ' + previous + ' به هات اسپات ' + target + ' تغییر یافت';
+    : 'شما از هات اسپات ' + isolate(previous) + ' به هات اسپات ' + isolate(target) + ' تغییر یافت';
 }
 
 /** The toast that the hotspot is out of reach, then the Wi-Fi settings. The join is over: no busy flag stays. */
@@ -93,7 +94,7 @@ export function hotspotUnreachable(c: HotspotScreenContext): void {
 
 /** The user-log entry of a join that did not succeed. */
 export function joinFailedEntry(c: HotspotScreenContext, target: string): void {
-  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + target + ' با مسکل مواجه شد');
+  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مسکل مواجه شد');
 }
 
 /** The (last) join attempt found no such network in range: search again and say so. */

@@ -9,6 +9,7 @@ import type { NetworkConfig } from '../../../sim/world/types';
 import { TEXTS } from '../../hotspotKit/notices';
 import { serviceActionSetNameDynamic } from '../../store';
 import { delay } from '../../utils/async';
+import { isolate } from '../../utils/outsideText';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { MAIN_SCREEN } from './options';
 import { isConnectedCondition } from './state';
@@ -327,7 +328,7 @@ describe('the user log says what happened', () => {
     void h.controller.ConnectWifiSSIDInternet('NORVAN-x');
     await h.run(2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs) + 100);
     expect(h.controller.getState().listLogUser.filter((e) => e.name !== ' :ip ')).toEqual([
-      { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات NORVAN-x با مسکل مواجه شد' },
+      { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات ' + isolate('NORVAN-x') + ' با مسکل مواجه شد' },
     ]);
   });
 });
