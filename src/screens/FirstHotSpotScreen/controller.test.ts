@@ -230,6 +230,16 @@ describe('status check', () => {
     expect(gatewayRequests(s)).toHaveLength(1);
     expect(s.main().successLogin).toBe(true);
   });
+
+  it('with no network joined, the joined name stays a network name (never the module’s "no network" text)', async () => {
+    const s = gatewayScreen({ world: { joined: null }, credentials: { ...SUBSCRIBER } });
+    const shown = new Set<string>();
+    s.controller.subscribe(() => shown.add(s.controller.getState().NameHotspotWifiConnect));
+    await s.controller._checkStatus();
+    await s.run(10000);
+    expect(logNames(s)).toContain(' 20 => _checkStatus');
+    expect([...shown].filter((name) => /unknown/.test(name))).toEqual([]);
+  });
 });
 
 describe('first show and auto-connect', () => {

@@ -1,3 +1,4 @@
+import { isNoNetworkName } from '../../hotspotKit/operatorNetworks';
 import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
 import { currentLevel } from '../../hotspotKit/wifiQueries';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
@@ -22,7 +23,8 @@ async function runCheck(c: SinglePageContext): Promise<void> {
     c.set({ levelWifi: level.value });
     c.log(' 21 => _checkStatus', level.value);
   });
-  c.set({ NameHotspotWifiConnect: name });
+  // the module's "no network" text is never shown as the joined network's name
+  if (!isNoNetworkName(name)) c.set({ NameHotspotWifiConnect: name });
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   await c.pingServer();
 }
