@@ -39,6 +39,9 @@ function frontView(): { overlay: boolean; front: string } {
 /** The frame went away under the call (an app restart reloads it): not a failure of the watch. */
 const RELOADING = /Execution context was destroyed|Frame was detached|frame is not there|Target closed/i;
 
+/** How often the overlay watch looks at the phone's screen. */
+export const SCREEN_SAMPLE_MS = 250;
+
 /**
  * Samples the app's frame every `intervalMs`: times each stretch a waiting
  * overlay is shown, and notes each change of what is in front.
@@ -59,7 +62,7 @@ export class OverlayWatch {
   constructor(
     private session: PanelSession,
     private onFront: (front: string) => void = () => undefined,
-    private intervalMs = 250,
+    private intervalMs = SCREEN_SAMPLE_MS,
   ) {}
 
   start(): void {

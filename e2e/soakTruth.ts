@@ -8,11 +8,19 @@ import { typeExport } from '../src/config/typeExport';
 import { MAIN_SCREEN } from '../src/screens/FirstHotSpotTapScreen/options';
 import type { RunningSimulator } from '../sim/server';
 import { JOIN_DELAY_MS as WORLD_JOIN_MS, isOperatorNetwork } from '../sim/world/radio';
+import { SCREEN_SAMPLE_MS } from './appWatch';
 
 /** The connected page without the internet: at most one status-check period plus 3 s. */
 export const OFFLINE_PAGE_BOUND_MS = MAIN_SCREEN.jobPeriodMs + 3000;
+/**
+ * What the join floor leaves out by the wall clock: the fake servers' replies
+ * over HTTP and the page drawn, and the watch's own look at the screen
+ * (every `SCREEN_SAMPLE_MS`), so a page already up may be seen that much later.
+ */
+const REPLIES_AND_SAMPLING_MS = 250 + SCREEN_SAMPLE_MS;
 /** A connection the world allows, to the connected page: at most one job period plus the join floor. */
-export const POSSIBLE_TO_CONNECTED_BOUND_MS = MAIN_SCREEN.jobPeriodMs + MAIN_SCREEN.joinDelayMs + WORLD_JOIN_MS;
+export const POSSIBLE_TO_CONNECTED_BOUND_MS =
+  MAIN_SCREEN.jobPeriodMs + MAIN_SCREEN.joinDelayMs + WORLD_JOIN_MS + REPLIES_AND_SAMPLING_MS;
 
 export interface TruthFigures {
   /** The longest stretch of the connected page shown while the phone had no internet. */
@@ -50,6 +58,7 @@ export class TruthWatch {
   private overlappingJoins = 0;
   /** Until then a login the account service left unanswered keeps the app waiting for its time-out. */
   private unansweredUntil = 0;
+  private online = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private stopWorld: (() => void) | null = null;
 
@@ -115,6 +124,9 @@ export class TruthWatch {
     const online = world.internetReachable();
     const connectedPage = this.front === 'connected page';
     this.offlinePage.update(connectedPage && !online);
+    // the app had the phone online and the world took it away (before the page was seen, maybe): a new wait begins
+    if (this.online && !online) this.waitingForConnection.update(false);
+    this.online = online;
     this.waitingForConnection.update(this.connectionPossible() && !(connectedPage && online));
   }
 
