@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { ANDROID_9_WIFI_ONLY } from './defaults';
 import { startSimulator, type RunningSimulator } from './server';
 
 let sim: RunningSimulator;
@@ -43,7 +44,7 @@ describe('the simulator server', () => {
     };
     const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;
     await expect(fetch(gateway, { method: 'POST', body: form() })).rejects.toMatchObject({ name: 'TypeError' });
-    sim.world.update({ joined: 'PF-net-norvan' });
+    sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
     const reply = await fetch(gateway, { method: 'POST', body: form(), headers: { Origin: 'http://localhost:19006' } });
     expect(await reply.json()).toEqual({ status: 'success' });
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');

@@ -1,3 +1,4 @@
+import { ANDROID_9_WIFI_ONLY } from '../defaults';
 import { World } from './World';
 import { PhoneError } from './phoneError';
 import { phoneEndpoint } from './phoneApi';
@@ -99,7 +100,7 @@ describe('World: who reaches what', () => {
     ],
   ] as [string, WorldPatch, boolean[]][])('%s', (_, patch, expected) => {
     const world = new World();
-    world.update(patch);
+    world.update({ ...ANDROID_9_WIFI_ONLY, ...patch });
     expect(servers.map((s) => world.reachable(s))).toEqual(expected);
     expect(world.internetReachable()).toBe(expected[3]);
   });

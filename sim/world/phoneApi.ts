@@ -38,10 +38,18 @@ const phone: Implementation = {
   'wifi.signalStrength': (w) => w.radio.currentLevel(),
   'wifi.ip': (w) => w.radio.joined?.ip ?? '0.0.0.0',
   'wifi.scan': (w) => w.radio.scan({ enabled: w.switches.locationEnabled, permission: w.switches.locationPermission }),
+  // The library's join: on Android 10+ a network request, a network for the app alone.
   'wifi.join': (w, { ssid, passphrase }) => {
-    const begun = w.radio.join(ssid, passphrase);
+    const begun = w.radio.join(ssid, passphrase, w.androidApi >= 29);
     w.changed();
     return begun;
+  },
+  'wifi.apiLevel': (w) => w.androidApi,
+  'wifi.suggest': (w, { ssid, passphrase }) => w.suggest(ssid, passphrase),
+  'wifi.joinState': (w, { ssid }) => w.joinState(ssid),
+  'wifi.bind': (w, { on }) => {
+    if (!w.bindAppToWifi(on)) throw new PhoneError('No Wi-Fi network to bind the app to');
+    return null;
   },
   'wifi.forget': (w, { ssid }) => {
     const answer = w.radio.forget(ssid);
@@ -79,8 +87,9 @@ const phone: Implementation = {
   },
   'jobs.exempt': (w) => w.switches.batteryExempt,
   'battery.optimizationOn': (w) => w.switches.batteryOptimizationOn,
+  // The ping runs as its own process, so it takes the system's default network, not the app's binding.
   ping: (w) => {
-    if (!w.internetReachable()) throw new PhoneError(PING_FAILED);
+    if (!w.phoneInternet()) throw new PhoneError(PING_FAILED);
     return w.random.int(8, 40);
   },
   'store.get': (w, { store, key }) => w.stores.get(storeOf(store), key),

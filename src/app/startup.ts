@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { typeExport } from '../config/typeExport';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
+import { overWifi } from '../hotspot/wifiQueries';
 import { isProbePassed } from '../platform/probeReply';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import {
@@ -74,13 +75,17 @@ export async function probeInternet(url: string = settings.urlInternetProbe): Pr
  * never answers stops the check there; the store keeps the last values.
  */
 export async function checkSatusWifi(dispatch: AppDispatch, platform: PlatformServices): Promise<void> {
+  let joined: boolean;
   try {
     dispatch(serviceActionSetwifiIsEnabled(await platform.wifi.isEnabled()));
-    dispatch(serviceActionSetwifiConnectionStatus(await platform.wifi.isConnected()));
+    joined = await platform.wifi.isConnected();
+    dispatch(serviceActionSetwifiConnectionStatus(joined));
   } catch {
     return;
   }
-  dispatch(serviceActionSetConnectionInternetHotspot(await probeInternet()));
+  // Joined, the probe asks whether the Wi-Fi reaches the internet, not the mobile data the system may prefer.
+  const reached = joined ? await overWifi(platform.wifi, () => probeInternet()) : await probeInternet();
+  dispatch(serviceActionSetConnectionInternetHotspot(reached));
 }
 
 /**

@@ -77,7 +77,7 @@ function open(page: () => Promise<void>): void {
   page().catch(() => undefined);
 }
 
-export function openWifiSettings(c: HotspotScreenContext): void {
+export function openWifiSettings(c: Pick<HotspotScreenContext, 'deps'>): void {
   open(() => c.deps.services.settings.openWifi());
 }
 

@@ -20,6 +20,23 @@ export const TEXTS = {
   connectedTo: (name: string): string => 'شما به هات اسپات ' + name + ' متصل شدید',
   makeSureJoined: (name: string): string => 'از متصل بودن به هات اسپات ' + name + ' مطمئن شوید و سپس مجددا تلاش نمایید',
   loggedOutOf: (name: string): string => 'شما از هات اسپات ' + name + ' خارج شدید',
+  /** The system holds the app's suggestion but has not joined it (approval not given yet, or a saved network holds the phone). */
+  systemNotJoined: (name: string): string =>
+    'گوشی هنوز به هات اسپات ' +
+    name +
+    ' متصل نشده است. اعلان سیستم برای شبکه‌های پیشنهادی این برنامه را تأیید کنید، یا ' +
+    name +
+    ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** The user refused the app's suggestions. */
+  suggestionsRefused: (name: string): string =>
+    'اجازه اتصال خودکار به هات اسپات به این برنامه داده نشده است. ' + name + ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** Joined for this app alone: the phone's other apps do not use the network. */
+  appOnlyJoin: (name: string): string =>
+    'هات اسپات ' +
+    name +
+    ' فقط برای این برنامه متصل شده و بقیه گوشی از آن استفاده نمی‌کند. ' +
+    name +
+    ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
 } as const;
 
 /** The precise-location rationale asked before every scan. */

@@ -25,6 +25,9 @@ export const inertWifi: WifiPort = {
   loadWifiList: async () => '[]',
   findAndConnect: async () => false,
   forget: async () => 'false',
+  joinState: async () => 'notJoined',
+  holdWifiRoute: async () => false,
+  releaseWifiRoute: nothing,
 };
 
 export const inertLocation: LocationPort = {

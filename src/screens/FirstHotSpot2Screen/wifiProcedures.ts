@@ -1,6 +1,7 @@
 import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
 import { findNetwork } from '../../hotspot/operatorNetworks';
 import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspot/wifiQueries';
+import { systemHasNotJoined } from '../../hotspot/wifiSteps';
 import type { PermissionAnswer } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';
@@ -64,6 +65,7 @@ export async function ConnectWifiSSIDInternet(c: PortalContext): Promise<void> {
   const current = await currentSSID(wifi);
   const target = c.state().NameHotspot;
   if (current.ok && current.value === target) {
+    if (await systemHasNotJoined(c, target)) return;
     void c.requestLogin();
     c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
     return;
@@ -72,6 +74,7 @@ export async function ConnectWifiSSIDInternet(c: PortalContext): Promise<void> {
   const join = await findAndJoin(wifi, target, null);
   if (join.joined) {
     await delay(PORTAL_LOGIN_AFTER_JOIN_MS);
+    if (await systemHasNotJoined(c, target)) return;
     void c.requestLogin();
     c.set({ isLoading: false });
     return;

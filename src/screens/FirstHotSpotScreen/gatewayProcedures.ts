@@ -4,7 +4,7 @@ import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type Gateway
 import { describeProblem } from '../../hotspot/http';
 import { TEXTS } from '../../hotspot/notices';
 import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspot/loginSteps';
-import { currentIP } from '../../hotspot/wifiQueries';
+import { currentIP, overWifi } from '../../hotspot/wifiQueries';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';
 
@@ -18,7 +18,8 @@ function send(c: SinglePageContext, action: GatewayAction, ip: string) {
     { username: s.userWifi, password: s.passWifi, ip },
     c.settings.urlHotspotGateway,
   );
-  return sendGatewayRequest(request);
+  // the gateway is inside the hotspot: over Wi-Fi even while mobile data is the phone's default
+  return overWifi(c.deps.services.wifi, () => sendGatewayRequest(request));
 }
 
 /** The gateway could not be reached, or gave no usable reply: a new search, no navigation. */

@@ -2,7 +2,7 @@ import { joinPassphrase } from '../../hotspot/join';
 import { findNetwork } from '../../hotspot/operatorNetworks';
 import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspot/wifiQueries';
-import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+import { joinNotInRange, loginIfJoined, scanPermitted, systemHasNotJoined } from '../../hotspot/wifiSteps';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './context';
 import { SINGLE_PAGE } from './options';
@@ -56,6 +56,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
   const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
   await writeStored(HOTSPOT_KEYS.hotspotName, target);
   await loginAt;
+  if (await systemHasNotJoined(c, target)) return;
   void c.requestLogin();
   c.set({ isLoading: false });
 }

@@ -9,7 +9,7 @@ import {
   scanOperatorNetworks,
   WIFI_OPERATION,
 } from '../../hotspot/wifiQueries';
-import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+import { joinEndedOff, joinNotInRange, loginIfJoined, scanPermitted, systemHasNotJoined } from '../../hotspot/wifiSteps';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './context';
@@ -112,10 +112,11 @@ export async function ConnectWifiSSIDInternet(
   await checkAt;
   const joined = await currentSSID(wifi);
   if (joined.ok && isOperatorNetworkName(joined.value)) {
+    if (await systemHasNotJoined(c, joined.value)) return;
     void c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
     return;
   }
-  if (retry) hotspotUnreachable(c);
+  if (retry) await joinEndedOff(c, target);
   else await retryOnce();
 }
