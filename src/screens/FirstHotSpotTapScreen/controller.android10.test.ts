@@ -1,0 +1,105 @@
+import type { SuggestionApproval, WorldPatch } from '../../../sim/world/types';
+import { phoneEndpoint } from '../../../sim/world/phoneApi';
+import { TEXTS } from '../../hotspot/notices';
+import { SYSTEM_JOIN_TOAST_MS } from '../../hotspot/wifiSteps';
+import { createHarness, subscriber, type Harness } from './controllerHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const HOTSPOT = 'PF-net-norvan';
+/** Two attempts (typed passphrase, then open), each checked 8000 ms after it began, and the login after. */
+const BOTH_ATTEMPTS_MS = 2 * 8200 + 500;
+
+function onAndroid14(approval: SuggestionApproval, world: WorldPatch = {}): Harness {
+  const h = createHarness({ world: { androidApi: 34, cellular: true, suggestionApproval: approval, ...world } });
+  h.controller.set({ ...subscriber(h), selectAccount: { UserId: '1001', Serial: 'TS-1001' } } as never);
+  return h;
+}
+
+const successLogin = (h: Harness): unknown => h.main().successLogin;
+
+describe('the power button on Android 14 with mobile data', () => {
+  it('approval given: the system joins the suggested network, the app logs in, the whole phone is online', async () => {
+    const h = onAndroid14('approved');
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.world.getState()).toMatchObject({
+      joined: HOTSPOT,
+      joinedScope: 'phone',
+      session: 'open',
+      phoneRoute: 'hotspot',
+      phoneInternet: true,
+      suggestionNotification: false,
+    });
+    expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/login']);
+    expect(successLogin(h)).toBe(true);
+    expect(h.messages()).toContain(TEXTS.connectedTo(HOTSPOT));
+  });
+
+  it.each([
+    ['pending', 'approvalPending', TEXTS.systemNotJoined(HOTSPOT)],
+    ['denied', 'approvalRefused', TEXTS.suggestionsRefused(HOTSPOT)],
+  ] as const)('approval %s: says what to do, opens the Wi-Fi panel, claims nothing', async (approval, state, text) => {
+    const h = onAndroid14(approval);
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.notices.at(-1)).toMatchObject({ kind: 'info', message: text, ms: SYSTEM_JOIN_TOAST_MS });
+    expect(h.messages()).not.toContain(TEXTS.connectedTo(HOTSPOT));
+    expect(h.accountRequests()).toEqual([]);
+    expect(successLogin(h)).not.toBe(true);
+    expect(h.controller.getState().isLoading).toBe(false);
+    expect(h.controller.getState().listLog.find((e) => e.name === ' 47 => joinState')?.description).toBe(state);
+    expect(h.world.getState()).toMatchObject({ joined: null, phoneRoute: 'cellular' });
+    await h.run(SYSTEM_JOIN_TOAST_MS);
+    expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);
+  });
+
+  it('pending: the first suggestion raises the system notification; approving it brings the phone on', async () => {
+    const h = onAndroid14('pending');
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.world.getState().suggestionNotification).toBe(true);
+    h.world.update({ suggestionApproval: 'approved' });
+    await h.run(3000);
+    expect(h.world.getState()).toMatchObject({ joined: HOTSPOT, joinedScope: 'phone', suggestionNotification: false });
+  });
+
+  it('a network the user saved holds the phone: the system stays there and the app says so', async () => {
+    const h = onAndroid14('approved', { joined: 'home' });
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.world.getState()).toMatchObject({ joined: 'home', phoneRoute: 'wifi' });
+    expect(h.notices.at(-1)?.message).toBe(TEXTS.systemNotJoined(HOTSPOT));
+    expect(successLogin(h)).not.toBe(true);
+  });
+
+  it('a network for the app alone (the network-request API) is never reported as connected', async () => {
+    const h = onAndroid14('approved');
+    const phone = phoneEndpoint(h.world);
+    h.services.wifi.findAndConnect = async (ssid, passphrase) =>
+      (await phone.call('wifi.join', { ssid, passphrase })).ok;
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.world.getState()).toMatchObject({ joined: HOTSPOT, joinedScope: 'app', phoneRoute: 'cellular' });
+    expect(h.notices.at(-1)?.message).toBe(TEXTS.appOnlyJoin(HOTSPOT));
+    expect(h.accountRequests()).toEqual([]);
+    expect(successLogin(h)).not.toBe(true);
+  });
+});
+
+describe('the power button on Android 9', () => {
+  it('joins by the system configuration and logs in, as before Android 10', async () => {
+    const h = onAndroid14('pending', { androidApi: 28 });
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.world.getState()).toMatchObject({
+      joined: HOTSPOT,
+      session: 'open',
+      suggestions: [],
+      phoneRoute: 'hotspot',
+      phoneInternet: true,
+    });
+    expect(successLogin(h)).toBe(true);
+  });
+});
