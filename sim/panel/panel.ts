@@ -1,6 +1,7 @@
 import type { Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
+import { renderAndroid, wireAndroidControls } from './android';
 import { renderWorld, wireWorldControls } from './world';
 
 const routes = [
@@ -20,6 +21,7 @@ async function refresh(): Promise<void> {
     call<never>('GET', '/__sim/storage'),
   ]);
   renderWorld(world);
+  renderAndroid(world);
   renderAlert(world.alerts);
   renderJobs(world);
   renderFailures(world);
@@ -82,6 +84,7 @@ function wireActions(): void {
 }
 
 wireWorldControls();
+wireAndroidControls();
 wireActions();
 new EventSource('/__sim/events').onmessage = refreshSoon;
 refresh().catch(report);

@@ -10,7 +10,7 @@ import {
   RADIO_OFF_TEXT,
   THROTTLED_SCAN_TEXT,
 } from './radio';
-import type { ServerName, WorldPatch } from './types';
+import { androidApiLevels, type ServerName, type WorldPatch } from './types';
 
 const scan = (world: World) => JSON.parse(world.radio.scan({ enabled: true, permission: 'granted' }));
 
@@ -267,5 +267,35 @@ describe('World: Android 10 and later', () => {
     const world = new World();
     expect(() => world.update({ androidApi: 31 })).toThrow('"androidApi" must be one of 28, 29, 30, 33, 34, 35, 36');
     expect(() => world.update({ suggestionApproval: 'maybe' as never })).toThrow('"suggestionApproval"');
+  });
+});
+
+it('the panel offers exactly the Android levels the world models', () => {
+  const html = require('node:fs').readFileSync(require('node:path').join(__dirname, '../panel/index.html'), 'utf8');
+  const offered = [...html.matchAll(/<option value="(\d+)">API \d+<\/option>/g)].map((m: RegExpMatchArray) =>
+    Number(m[1]),
+  );
+  expect(offered).toEqual([...androidApiLevels]);
+});
+
+describe('World: approved suggestions when the phone is on one already', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves to a stronger suggested network; forgetting is refused from Android 10 on', async () => {
+    const world = new World();
+    const phone = phoneEndpoint(world);
+    world.update({ suggestionApproval: 'approved' });
+    await phone.call('wifi.suggest', { ssid: 'Norvan', passphrase: null });
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState().joined).toBe('Norvan');
+    expect(await phone.call('wifi.forget', { ssid: 'Norvan' })).toEqual({ ok: true, result: 'false' });
+    expect(world.getState().joined).toBe('Norvan');
+    await phone.call('wifi.suggest', { ssid: 'NORVAN-cafe', passphrase: world.settings._DefaultPassWordWifi });
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState().joined).toBe('Norvan');
+    await phone.call('wifi.suggest', { ssid: 'PF-net-norvan', passphrase: null });
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState().joined).toBe('PF-net-norvan');
   });
 });

@@ -1,5 +1,11 @@
 import { settings as installationSettings, type Settings } from '../../src/config/settings';
-import type { JoinState, LocalNotification, NetworkReport, NotificationChannel, SharePayload } from '../../src/platform/ports';
+import type {
+  JoinState,
+  LocalNotification,
+  NetworkReport,
+  NotificationChannel,
+  SharePayload,
+} from '../../src/platform/ports';
 import type { AlertShown, PhoneEvent, SettingsPage } from '../../src/platform/sim/protocol';
 import { DEFAULT_SEED, SIM_VERSION_NAME, defaultNetworks, defaultSwitches, defaultUsers } from '../defaults';
 import { createServers } from '../servers';

@@ -51,7 +51,10 @@ const phone: Implementation = {
     if (!w.bindAppToWifi(on)) throw new PhoneError('No Wi-Fi network to bind the app to');
     return null;
   },
+  // From Android 10 on an app may remove only configurations it added itself, and this app adds none
+  // there (suggestions cannot be removed): the library answers false and the phone stays where it is.
   'wifi.forget': (w, { ssid }) => {
+    if (w.androidApi >= 29) return 'false';
     const answer = w.radio.forget(ssid);
     w.changed();
     return answer;

@@ -118,19 +118,20 @@ export class Radio {
   }
 
   /**
-   * The system's rule for approved suggestions: with nothing joined (or
-   * only the app's own network), it joins the strongest suggested network
-   * in range whose passphrase fits, a few seconds later. A network the user
-   * saved, or one the system already joined, keeps the phone.
+   * The system's rule for approved suggestions: it joins the strongest
+   * suggested network in range whose passphrase fits, a few seconds later,
+   * unless the phone is on a network the user saved (or on that one already).
+   * From a weaker suggested network it moves to the stronger one.
    */
   joinSuggested(): void {
-    if (!this.enabled || this.joining !== null) return;
-    if (this.joined && this.joined.scope === 'phone') return;
+    if (!this.enabled || this.joining !== null || this.joined?.userSaved) return;
     const best = this.suggestions
       .map((s) => ({ s, network: this.inRange(s.ssid) }))
       .filter(({ s, network }) => network && passphraseFits(network, s.passphrase))
       .sort((a, b) => (b.network?.level ?? 0) - (a.network?.level ?? 0))[0];
-    if (!best) return;
+    if (!best?.network || best.s.ssid === this.joined?.ssid) return;
+    const current = this.joined?.scope === 'phone' ? this.inRange(this.joined.ssid) : undefined;
+    if (current && current.level >= best.network.level) return;
     this.startJoin(best.s.ssid, APP_CONFIGURATION, SYSTEM_JOIN_DELAY_MS, false);
   }
 

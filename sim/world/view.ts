@@ -15,7 +15,10 @@ export function worldView(world: World): WorldView {
     cellular: world.cellular,
     suggestionApproval: world.suggestionApproval,
     suggestionNotification: world.suggestionNotification,
-    suggestions: radio.suggestions.map((s) => ({ SSID: s.ssid, secured: s.passphrase !== null && s.passphrase !== '' })),
+    suggestions: radio.suggestions.map((s) => ({
+      SSID: s.ssid,
+      secured: s.passphrase !== null && s.passphrase !== '',
+    })),
     appBoundToWifi: world.appBoundTo !== null && world.appBoundTo === radio.joined,
     phoneRoute: world.phoneRoute(),
     phoneInternet: world.phoneInternet(),
