@@ -1,8 +1,7 @@
-import { settings } from '../config/settings';
 import { typeExport } from '../config/typeExport';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
+import { probeInternet } from '../hotspot/internetProbe';
 import { overWifi } from '../hotspot/wifiQueries';
-import { isProbePassed } from '../platform/probeReply';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import {
   serviceActionAccount,
@@ -18,9 +17,6 @@ import {
   type AppDispatch,
 } from '../store';
 
-/** The internet probe passes exactly when a reply with status 200 arrives within this time. */
-export const INTERNET_PROBE_TIMEOUT_MS = 3000;
-
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
@@ -30,6 +26,8 @@ function isPresent(value: unknown): boolean {
  * with it the user record and chosen account) and the push token. Each read
  * waits for the previous one.
  */
+export { INTERNET_PROBE_TIMEOUT_MS, probeInternet } from '../hotspot/internetProbe';
+
 export async function restoreSavedState(dispatch: AppDispatch, platform: PlatformServices): Promise<void> {
   const token = await AsyngStorageClass.checkToken();
   dispatch(serviceActionSetToken(token));
@@ -44,29 +42,6 @@ export async function restoreSavedState(dispatch: AppDispatch, platform: Platfor
     pushToken = null;
   }
   dispatch(serviceActionTokenFirebase(pushToken));
-}
-
-/**
- * GET of the probe URL; true only for its own reply with status 200. A
- * redirect (a captive portal sending the phone to its login page) does not
- * pass, nor does any failure (no connection, time-out).
- */
-export async function probeInternet(url: string = settings.urlInternetProbe): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), INTERNET_PROBE_TIMEOUT_MS);
-  try {
-    const reply = await fetch(url, {
-      method: 'GET',
-      headers: { 'Content-Type': 'text/html' },
-      signal: controller.signal,
-      redirect: 'manual',
-    });
-    return isProbePassed(reply, url);
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**

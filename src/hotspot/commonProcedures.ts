@@ -21,7 +21,8 @@ import { WIFI_ON_SEARCH_DELAY_MS } from './join';
 import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from './ping';
-import { bounded, currentLevel, currentSSID } from './wifiQueries';
+import { probeInternet } from './internetProbe';
+import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
 
 /**
  * The procedures that the hotspot screens with a status check share, over
@@ -126,11 +127,18 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
   });
 }
 
-/** Three pings decide whether the internet is reachable; when not, log in again. */
+/**
+ * Three pings decide whether the internet is reachable; when not, log in
+ * again. The ping runs as a process of its own on the system's default
+ * network, which is mobile data while the hotspot has no internet: a ping
+ * that passes counts only when the probe over Wi-Fi passes too.
+ */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
-  const reachable = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
+  const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
     c.log(name, description),
   );
+  const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
+  if (pinged) c.log(' 29 => probe wifi', reachable);
   if (reachable) {
     c.setSuccessLogin(true);
     c.clearBusy();

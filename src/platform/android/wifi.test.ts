@@ -16,7 +16,6 @@ beforeEach(() => {
   resetWifiPhone();
 });
 
-
 describe('Android Wi-Fi adapter', () => {
   const wifi = createAndroidWifi({ apiLevel: 33 });
 
@@ -108,19 +107,22 @@ describe('Android Wi-Fi adapter: joins before Android 10', () => {
   it.each([
     ['an open network', OPEN.ssid, null],
     ['a passphrase', SECURED.ssid, '12345678'],
-  ])('adds the system configuration for %s, with the join time-out passed explicitly', async (_case, ssid, passphrase) => {
-    const adapter = wifi();
-    await expect(adapter.findAndConnect(ssid, passphrase)).resolves.toBe(true);
-    expect(wifiMock.connectToProtectedWifiSSID).toHaveBeenCalledWith({
-      ssid,
-      password: passphrase,
-      isWEP: false,
-      isHidden: false,
-      timeout: 15,
-    });
-    expect(wifiMock.suggestWifiNetwork).not.toHaveBeenCalled();
-    await expect(adapter.joinState(ssid)).resolves.toBe('phone');
-  });
+  ])(
+    'adds the system configuration for %s, with the join time-out passed explicitly',
+    async (_case, ssid, passphrase) => {
+      const adapter = wifi();
+      await expect(adapter.findAndConnect(ssid, passphrase)).resolves.toBe(true);
+      expect(wifiMock.connectToProtectedWifiSSID).toHaveBeenCalledWith({
+        ssid,
+        password: passphrase,
+        isWEP: false,
+        isHidden: false,
+        timeout: 15,
+      });
+      expect(wifiMock.suggestWifiNetwork).not.toHaveBeenCalled();
+      await expect(adapter.joinState(ssid)).resolves.toBe('phone');
+    },
+  );
 
   it('a wrong passphrase fails after the poll but still counts as begun; the join state says not joined', async () => {
     jest.useFakeTimers();
@@ -153,15 +155,18 @@ describe('Android Wi-Fi adapter: joins from Android 10 on are suggestions, for t
   it.each([
     ['an open network', OPEN.ssid, null, ''],
     ['a passphrase', SECURED.ssid, '12345678', '12345678'],
-  ])('suggests %s for a captive-portal login, never the app-only network request', async (_c, ssid, passphrase, password) => {
-    const adapter = wifi();
-    await expect(adapter.findAndConnect(ssid, passphrase)).resolves.toBe(true);
-    expect(wifiMock.suggestWifiNetwork).toHaveBeenCalledWith([
-      { ssid, password, isWpa3: false, isAppInteractionRequired: true },
-    ]);
-    expect(wifiMock.connectToProtectedWifiSSID).not.toHaveBeenCalled();
-    expect(wifiPhone.current).toBeNull();
-  });
+  ])(
+    'suggests %s for a captive-portal login, never the app-only network request',
+    async (_c, ssid, passphrase, password) => {
+      const adapter = wifi();
+      await expect(adapter.findAndConnect(ssid, passphrase)).resolves.toBe(true);
+      expect(wifiMock.suggestWifiNetwork).toHaveBeenCalledWith([
+        { ssid, password, isWpa3: false, isAppInteractionRequired: true },
+      ]);
+      expect(wifiMock.connectToProtectedWifiSSID).not.toHaveBeenCalled();
+      expect(wifiPhone.current).toBeNull();
+    },
+  );
 
   it('until the system joins, the join state says suggested; then the phone is on it', async () => {
     const adapter = wifi();

@@ -103,3 +103,17 @@ describe('the power button on Android 9', () => {
     expect(successLogin(h)).toBe(true);
   });
 });
+
+describe('the status check on Android 14 with mobile data', () => {
+  it('pings pass over mobile data while the hotspot session is closed: the probe over Wi-Fi tells, and the app logs in again', async () => {
+    const h = onAndroid14('approved', { joined: HOTSPOT });
+    expect(h.world.getState()).toMatchObject({ session: 'closed', phoneRoute: 'cellular', phoneInternet: true });
+    await h.controller._checkStatus();
+    await h.run(5000);
+    const log = h.controller.getState().listLog;
+    expect(Number(log.find((e) => e.name === ' 23 => ms1')?.description)).toBeGreaterThan(0);
+    expect(log.find((e) => e.name === ' 29 => probe wifi')?.description).toBe('false');
+    expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
+    expect(h.world.getState()).toMatchObject({ session: 'open', phoneRoute: 'hotspot' });
+  });
+});

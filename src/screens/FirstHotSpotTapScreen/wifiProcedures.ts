@@ -9,7 +9,13 @@ import {
   scanOperatorNetworks,
   WIFI_OPERATION,
 } from '../../hotspot/wifiQueries';
-import { joinEndedOff, joinNotInRange, loginIfJoined, scanPermitted, systemHasNotJoined } from '../../hotspot/wifiSteps';
+import {
+  joinEndedOff,
+  joinNotInRange,
+  loginIfJoined,
+  scanPermitted,
+  systemHasNotJoined,
+} from '../../hotspot/wifiSteps';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './context';
