@@ -1,7 +1,7 @@
-import { typeExport } from '../config/typeExport';
+import { storageKeys } from '../config/typeExport';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
-import { probeInternet } from '../hotspot/internetProbe';
-import { overWifi } from '../hotspot/wifiQueries';
+import { probeInternet } from '../hotspotKit/internetProbe';
+import { overWifi } from '../hotspotKit/wifiQueries';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import {
   serviceActionAccount,
@@ -26,18 +26,18 @@ function isPresent(value: unknown): boolean {
  * with it the user record and chosen account) and the push token. Each read
  * waits for the previous one.
  */
-export { INTERNET_PROBE_TIMEOUT_MS, probeInternet } from '../hotspot/internetProbe';
+export { INTERNET_PROBE_TIMEOUT_MS, probeInternet } from '../hotspotKit/internetProbe';
 
 export async function restoreSavedState(dispatch: AppDispatch, platform: PlatformServices): Promise<void> {
   const token = await AsyngStorageClass.checkToken();
   dispatch(serviceActionSetToken(token));
   if (isPresent(token)) {
-    dispatch(serviceActionSetUser(await AsyngStorageClass.getASyng(typeExport._USER)));
-    dispatch(serviceActionAccount(await AsyngStorageClass.getASyng('Account'), 0));
+    dispatch(serviceActionSetUser(await AsyngStorageClass.getASyng(storageKeys._USER)));
+    dispatch(serviceActionAccount(await AsyngStorageClass.getASyng(storageKeys.Account), 0));
   }
   let pushToken: string | null = null;
   try {
-    pushToken = await platform.keyValue.getItem('fcmToken');
+    pushToken = await platform.keyValue.getItem(storageKeys.fcmToken);
   } catch {
     pushToken = null;
   }
@@ -70,7 +70,7 @@ export async function checkSatusWifi(dispatch: AppDispatch, platform: PlatformSe
 export async function startConnectivityWatcher(dispatch: AppDispatch, platform: PlatformServices): Promise<() => void> {
   const phone = platform.build !== 'web';
   if (phone) {
-    dispatch(serviceActionSetUserPassWifi(await AsyngStorageClass.getASyng(typeExport._UserPassWifi)));
+    dispatch(serviceActionSetUserPassWifi(await AsyngStorageClass.getASyng(storageKeys._UserPassWifi)));
   }
   return platform.network.addListener((report: NetworkReport) => {
     dispatch(serviceActionSetIsConnected(report.isConnected));

@@ -1,8 +1,8 @@
 import type { SuggestionApproval, WorldPatch } from '../../../sim/world/types';
 import { phoneEndpoint } from '../../../sim/world/phoneApi';
-import { TEXTS } from '../../hotspot/notices';
-import { SYSTEM_JOIN_TOAST_MS } from '../../hotspot/wifiSteps';
-import { createHarness, subscriber, type Harness } from './controllerHarness';
+import { TEXTS } from '../../hotspotKit/notices';
+import { SYSTEM_JOIN_TOAST_MS } from '../../hotspotKit/wifiSteps';
+import { createHarness, subscriber, type Harness } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
