@@ -24,6 +24,27 @@ describe('the simulator server', () => {
     expect(sim.world.getState().joined).toBeNull();
   });
 
+  it("sets the phone's Android level, mobile data and suggestion approval, and shows the route of its other apps", async () => {
+    expect(await (await api('/__sim/world')).json()).toMatchObject({
+      androidApi: 34,
+      cellular: true,
+      suggestionApproval: 'pending',
+      phoneRoute: 'cellular',
+      phoneInternet: true,
+    });
+    const changed = await (
+      await put('/__sim/world', { androidApi: 28, cellular: false, suggestionApproval: 'approved' })
+    ).json();
+    expect(changed).toMatchObject({
+      androidApi: 28,
+      cellular: false,
+      suggestionApproval: 'approved',
+      phoneRoute: 'none',
+    });
+    expect((await put('/__sim/world', { androidApi: 27 })).status).toBe(400);
+    expect((await put('/__sim/world', { cellular: 'yes' })).status).toBe(400);
+  });
+
   it('answers the phone calls as JSON, refusals included', async () => {
     const call = async (method: string, args: unknown) =>
       (await api(`/__sim/phone/${method}`, { method: 'POST', body: JSON.stringify({ args }) })).json();
