@@ -120,8 +120,10 @@ describe('the captive-portal hotspot screen', () => {
     await page.getByTestId('join-hotspot').click();
     await page.getByText(/^گوشی هنوز به هات اسپات Norvan متصل نشده است/).waitFor({ timeout: STORY_MS });
     assert.equal((await world()).joined, 'home');
-    // the subscriber picks Norvan in the system's Wi-Fi panel; the screen's network check logs in at the portal
+    // the subscriber picks Norvan in the system's Wi-Fi panel and presses the join again: the login follows
     await control(sim, 'PUT', 'world', { joined: 'Norvan' });
+    await page.getByTestId('waiting-overlay').waitFor({ state: 'detached', timeout: STORY_MS });
+    await page.getByTestId('join-hotspot').click({ timeout: STORY_MS });
     const loggedIn = page.getByTestId('portal-logged-in');
     await loggedIn.waitFor({ timeout: STORY_MS });
     await loggedIn.getByText('مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات Norvan متصل هستید').waitFor();
