@@ -59,7 +59,7 @@ async function pressPower(): Promise<void> {
 async function expectConnectedPage(): Promise<void> {
   await app
     .getByTestId('home-connected')
-    .getByText(new RegExp('^' + connectedText('subscriber1') + HOTSPOT))
+    .getByText(new RegExp('^' + connectedText('subscriber1') + '\u2068' + HOTSPOT + '\u2069'))
     .waitFor({ timeout: STORY_MS });
 }
 
@@ -100,7 +100,7 @@ describe('the power button on Android 14 with mobile data', () => {
     await startApp({});
     assert.deepEqual([(await world()).androidApi, (await world()).cellular], [34, true]);
     await pressPower();
-    await expectNoClaim(/^گوشی هنوز به هات اسپات PF-net-norvan متصل نشده است/);
+    await expectNoClaim(/^گوشی هنوز به هات اسپات \u2068PF-net-norvan\u2069 متصل نشده است/);
     assert.equal((await world()).suggestionNotification, true);
     const notification = panel.page.getByTestId('suggestion-notification');
     await notification.waitFor({ timeout: STORY_MS });

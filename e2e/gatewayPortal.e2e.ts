@@ -83,7 +83,9 @@ describe('the single-page hotspot screen at the gateway', () => {
     await connected.waitFor({ timeout: STORY_MS });
     // the main hotspot screen below it on the stack shows the same words; this page's own text counts
     await connected
-      .getByText(/^مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات PF-net-norvan \(-\d+\)/)
+      .getByText(
+        /^مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-net-norvan\u2069 \(-\d+\)/,
+      )
       .waitFor();
     assert.equal((await world()).session, 'open');
     const [login] = await requestsTo('gateway');
@@ -118,7 +120,7 @@ describe('the captive-portal hotspot screen', () => {
   it('joins "Norvan" and logs in at the portal: on Android 14 the home network holds the phone until it is picked by hand', async () => {
     assert.deepEqual([(await world()).androidApi, (await world()).cellular], [34, true]);
     await page.getByTestId('join-hotspot').click();
-    await page.getByText(/^گوشی هنوز به هات اسپات Norvan متصل نشده است/).waitFor({ timeout: STORY_MS });
+    await page.getByText(/^گوشی هنوز به هات اسپات \u2068Norvan\u2069 متصل نشده است/).waitFor({ timeout: STORY_MS });
     assert.equal((await world()).joined, 'home');
     // the subscriber picks Norvan in the system's Wi-Fi panel and presses the join again: the login follows
     await control(sim, 'PUT', 'world', { joined: 'Norvan' });
@@ -126,7 +128,9 @@ describe('the captive-portal hotspot screen', () => {
     await page.getByTestId('join-hotspot').click({ timeout: STORY_MS });
     const loggedIn = page.getByTestId('portal-logged-in');
     await loggedIn.waitFor({ timeout: STORY_MS });
-    await loggedIn.getByText('مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات Norvan متصل هستید').waitFor();
+    await loggedIn
+      .getByText('مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068Norvan\u2069 متصل هستید')
+      .waitFor();
     const state = await world();
     assert.deepEqual(
       [state.joined, state.session, state.phoneRoute, state.phoneInternet],

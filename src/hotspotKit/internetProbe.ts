@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { getStatus } from '../operator/http';
 import { isProbePassed } from '../platform/probeReply';
 
 /** The internet probe passes exactly when a reply with status 200 arrives within this time. */
@@ -10,19 +11,9 @@ export const INTERNET_PROBE_TIMEOUT_MS = 3000;
  * pass, nor does any failure (no connection, time-out).
  */
 export async function probeInternet(url: string = settings.urlInternetProbe): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), INTERNET_PROBE_TIMEOUT_MS);
-  try {
-    const reply = await fetch(url, {
-      method: 'GET',
-      headers: { 'Content-Type': 'text/html' },
-      signal: controller.signal,
-      redirect: 'manual',
-    });
-    return isProbePassed(reply, url);
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+  const reply = await getStatus(url, {
+    headers: { 'Content-Type': 'text/html' },
+    timeoutMs: INTERNET_PROBE_TIMEOUT_MS,
+  });
+  return reply.ok && isProbePassed(reply.data, url);
 }

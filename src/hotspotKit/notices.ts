@@ -1,3 +1,5 @@
+import { isolate } from '../utils/outsideText';
+
 /**
  * How the hotspot procedures report outcomes: toasts at the top titled
  * "message" that hide by themselves (follow-up steps chain on `onHide`), and
@@ -10,35 +12,41 @@ export interface Notices {
   alert(message: string, onOk?: () => void): void;
 }
 
-/** Shared texts of the hotspot screens. */
+/** Shared texts of the hotspot screens; a network's name comes from outside and is isolated for direction. */
 export const TEXTS = {
   locationOff: 'دسترسی به لوکیشن امکان پذیر لطفا در قسمت تنظیمات آن را فعال نمایید',
   permissionDenied: 'دسترسی به لوکیشن رو فعال کنید',
   hotspotUnreachable: 'دسترسی به هات اسپات امکان پذیر نیست',
   serverProblem: 'سرور با مشکل مواجه شد',
+  saved: 'نام کاربری و رمز عبور ذخیره شد',
+  /** The credentials could not be written: the next start will ask for a new SMS code. */
+  notSaved: 'نام کاربری و رمز عبور در این گوشی ذخیره نشد',
   tryAgain: 'مجددا تلاش نمایید',
   somethingWrong: 'مشکلی رخ داده است مجددا تلاش نمایید',
   wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است',
   codeSent: 'کد برای شما پیامک شد',
-  connectedTo: (name: string): string => 'شما به هات اسپات ' + name + ' متصل شدید',
-  makeSureJoined: (name: string): string => 'از متصل بودن به هات اسپات ' + name + ' مطمئن شوید و سپس مجددا تلاش نمایید',
-  loggedOutOf: (name: string): string => 'شما از هات اسپات ' + name + ' خارج شدید',
+  connectedTo: (name: string): string => 'شما به هات اسپات ' + isolate(name) + ' متصل شدید',
+  makeSureJoined: (name: string): string =>
+    'از متصل بودن به هات اسپات ' + isolate(name) + ' مطمئن شوید و سپس مجددا تلاش نمایید',
+  loggedOutOf: (name: string): string => 'شما از هات اسپات ' + isolate(name) + ' خارج شدید',
   /** The system holds the app's suggestion but has not joined it (approval not given yet, or a saved network holds the phone). */
   systemNotJoined: (name: string): string =>
     'گوشی هنوز به هات اسپات ' +
-    name +
+    isolate(name) +
     ' متصل نشده است. اعلان سیستم برای شبکه‌های پیشنهادی این برنامه را تأیید کنید، یا ' +
-    name +
+    isolate(name) +
     ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
   /** The user refused the app's suggestions. */
   suggestionsRefused: (name: string): string =>
-    'اجازه اتصال خودکار به هات اسپات به این برنامه داده نشده است. ' + name + ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+    'اجازه اتصال خودکار به هات اسپات به این برنامه داده نشده است. ' +
+    isolate(name) +
+    ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
   /** Joined for this app alone: the phone's other apps do not use the network. */
   appOnlyJoin: (name: string): string =>
     'هات اسپات ' +
-    name +
+    isolate(name) +
     ' فقط برای این برنامه متصل شده و بقیه گوشی از آن استفاده نمی‌کند. ' +
-    name +
+    isolate(name) +
     ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
 } as const;
 
