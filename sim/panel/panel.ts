@@ -2,6 +2,7 @@ import type { Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
 import { renderAndroid, wireAndroidControls } from './android';
+import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
 
 const routes = [
@@ -86,5 +87,6 @@ function wireActions(): void {
 wireWorldControls();
 wireAndroidControls();
 wireActions();
+wirePhoneFrame();
 new EventSource('/__sim/events').onmessage = refreshSoon;
 refresh().catch(report);
