@@ -21,6 +21,7 @@ import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
 import { probeInternet } from './internetProbe';
+import { joinedForAppAlone } from './systemJoin';
 import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
 
 /**
@@ -133,7 +134,8 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
  * Three pings decide whether the internet is reachable; when not, log in
  * again. The ping runs as a process of its own on the system's default
  * network, which is mobile data while the hotspot has no internet: a ping
- * that passes counts only when the probe over Wi-Fi passes too.
+ * that passes counts only when the probe over Wi-Fi passes too, and
+ * only for a network the whole phone is on.
  */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
   const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
@@ -141,6 +143,11 @@ export async function pingServer(c: HotspotScreenContext): Promise<void> {
   );
   const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
   if (pinged) c.log(' 29 => probe wifi', reachable);
+  if (reachable && (await joinedForAppAlone(c))) {
+    c.setSuccessLogin(false);
+    c.clearBusy();
+    return;
+  }
   if (reachable) {
     c.setSuccessLogin(true);
     c.clearBusy();

@@ -1,8 +1,9 @@
-import type { JoinState, PermissionAnswer } from '../platform/ports';
+import type { PermissionAnswer } from '../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../store/actions';
 import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './sharedProcedures';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
-import { currentSSID, joinStateOf, WIFI_OPERATION } from './wifiQueries';
+import { systemHasNotJoined } from './systemJoin';
+import { currentSSID, WIFI_OPERATION } from './wifiQueries';
 import { isolate } from '../utils/outsideText';
 
 /**
@@ -14,8 +15,6 @@ import { isolate } from '../utils/outsideText';
 
 /** The toasts of the joining steps stay up this long. */
 export const JOIN_TOAST_MS = 1500;
-/** The toast that the system has not joined says what to do: it stays up long enough to read. */
-export const SYSTEM_JOIN_TOAST_MS = 6000;
 
 /**
  * Asks for the precise location a scan needs. Refused: logged, the search
@@ -70,44 +69,6 @@ export function joinNotInRange(c: HotspotScreenContext, target: string): void {
   hotspotUnreachable(c);
   c.log(' 6 => range wifi', 'wifi is not in range');
   c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مسکل مواجه شد');
-}
-
-/** What to tell the subscriber when the join does not serve the whole phone; null when nothing about the system stands in the way. */
-export function systemJoinMessage(state: JoinState, target: string): string | null {
-  switch (state) {
-    case 'approvalPending':
-    case 'suggested':
-      return TEXTS.systemNotJoined(target);
-    case 'approvalRefused':
-      return TEXTS.suggestionsRefused(target);
-    case 'appOnly':
-      return TEXTS.appOnlyJoin(target);
-    case 'phone':
-    case 'notJoined':
-      return null;
-  }
-}
-
-/** What the report of a join the system has not made needs of a screen (the portal screen keeps no log). */
-export type JoinReportContext = Pick<HotspotScreenContext, 'deps' | 'userLog'> &
-  Partial<Pick<HotspotScreenContext, 'log'>> & { set(patch: { isLoading: boolean }): void };
-
-/**
- * After a join's wait: when the system has not brought the whole phone onto
- * `target` (its suggestion waits for approval or was refused, a network the
- * user saved holds the phone, or the network serves this app alone), say so
- * with what to do, open the Wi-Fi panel, clear the busy flag and answer true.
- * Nothing is reported as connected then.
- */
-export async function systemHasNotJoined(c: JoinReportContext, target: string): Promise<boolean> {
-  const state = await joinStateOf(c.deps.services.wifi, target);
-  const message = systemJoinMessage(state, target);
-  if (message === null) return false;
-  c.log?.(' 47 => joinState', state);
-  c.userLog?.('مشکل اتصال : ', message);
-  c.set({ isLoading: false });
-  c.deps.notices.info(message, SYSTEM_JOIN_TOAST_MS, () => openWifiSettings(c));
-  return true;
 }
 
 /** The last attempt of a join left the phone off the operator's networks: why, or that the hotspot is out of reach. */

@@ -1,7 +1,7 @@
 import { LOCATION_RATIONALE, TEXTS } from '../../hotspotKit/notices';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspotKit/wifiQueries';
-import { systemHasNotJoined } from '../../hotspotKit/wifiSteps';
+import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import type { PermissionAnswer } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';

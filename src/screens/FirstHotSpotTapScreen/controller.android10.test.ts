@@ -1,7 +1,7 @@
 import type { SuggestionApproval, WorldPatch } from '../../../sim/world/types';
 import { phoneEndpoint } from '../../../sim/world/phoneApi';
 import { TEXTS } from '../../hotspotKit/notices';
-import { SYSTEM_JOIN_TOAST_MS } from '../../hotspotKit/wifiSteps';
+import { SYSTEM_JOIN_TOAST_MS } from '../../hotspotKit/systemJoin';
 import { createHarness, subscriber, type Harness } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -115,5 +115,21 @@ describe('the status check on Android 14 with mobile data', () => {
     expect(log.find((e) => e.name === ' 29 => probe wifi')?.description).toBe('false');
     expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
     expect(h.world.getState()).toMatchObject({ session: 'open', phoneRoute: 'hotspot' });
+  });
+
+  it('a network for the app alone with the session open: pings and probe pass, and still no connected page', async () => {
+    const h = onAndroid14('approved');
+    await phoneEndpoint(h.world).call('wifi.join', { ssid: HOTSPOT, passphrase: null });
+    await h.run(3000);
+    h.world.update({ session: 'open' });
+    expect(h.world.getState()).toMatchObject({ joinedScope: 'app', phoneRoute: 'cellular' });
+    await h.controller._checkStatus();
+    await h.run(5000);
+    const log = h.controller.getState().listLog;
+    expect(log.find((e) => e.name === ' 29 => probe wifi')?.description).toBe('true');
+    expect(log.find((e) => e.name === ' 47 => joinState')?.description).toBe('appOnly');
+    expect(h.notices.at(-1)?.message).toBe(TEXTS.appOnlyJoin(HOTSPOT));
+    expect(successLogin(h)).not.toBe(true);
+    expect(h.controller.getState()).toMatchObject({ isLoading: false });
   });
 });

@@ -10,13 +10,8 @@ import {
   scanOperatorNetworks,
   WIFI_OPERATION,
 } from '../../hotspotKit/wifiQueries';
-import {
-  joinEndedOff,
-  joinNotInRange,
-  loginIfJoined,
-  scanPermitted,
-  systemHasNotJoined,
-} from '../../hotspotKit/wifiSteps';
+import { joinEndedOff, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
