@@ -59,7 +59,7 @@ export interface WifiPort {
  */
 export type JoinState = 'phone' | 'appOnly' | 'approvalPending' | 'approvalRefused' | 'suggested' | 'notJoined';
 
-/** The longest a find-and-join may take to answer: the library may first remove a saved network (10 s), then wait for the join (15 s). */
+/** The longest a find-and-join may take to answer: the library may first remove a saved network (10 s), then wait for the join (15 s at most). */
 export const FIND_AND_CONNECT_MAX_MS = 25_000;
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';

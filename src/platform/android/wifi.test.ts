@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { FIND_AND_CONNECT_MAX_MS } from '../ports';
 import { ROUTE_HOLD_MS } from '../wifiRoute';
 import { resetWifiPhone, systemJoins, wifiPhone } from './mocks/wifiReborn';
+import { findAndJoin } from '../../hotspotKit/wifiQueries';
 import { createAndroidWifi, LIBRARY_JOIN_MAX_MS, UNKNOWN_SSID } from './wifi';
 
 const wifiMock = jest.mocked(WifiManager);
@@ -140,6 +141,18 @@ describe('Android Wi-Fi adapter: joins before Android 10', () => {
   ])('%s: not joinable', async (_case, phone) => {
     Object.assign(wifiPhone, phone);
     await expect(wifi().findAndConnect(OPEN.ssid, null)).resolves.toBe(false);
+  });
+
+  it('a slow join that succeeds (a long removal, then a slow system) is a join, not "not in range"', async () => {
+    jest.useFakeTimers();
+    Object.assign(wifiPhone, { removeMs: 9000, joinMs: 8500 });
+    const join = findAndJoin(wifi(), OPEN.ssid, null);
+    await jest.advanceTimersByTimeAsync(17_999);
+    expect(wifiPhone.current).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(join).resolves.toEqual({ joined: true, answer: true });
+    expect(wifiPhone.current).toEqual({ ssid: OPEN.ssid, scope: 'system' });
+    jest.useRealTimers();
   });
 
   it("the library's longest answer (removal, then the join) is within what the port promises", () => {

@@ -9,12 +9,19 @@ import { errorCode, errorText } from './errors';
 export const UNKNOWN_SSID = '<unknown ssid>';
 /** Android's RSSI when no level is known. */
 const INVALID_RSSI = -127;
-/** Seconds the library waits for a join before it gives up, passed to it explicitly. */
+/**
+ * Seconds the library waits for a join before it gives up, passed to it
+ * explicitly (its own default is the same). Before Android 10 the library
+ * polls the joined name for 10 s instead and leaves this unused.
+ */
 export const JOIN_TIMEOUT_SECONDS = 15;
+/** Seconds the library polls the joined name before Android 10. */
+export const LIBRARY_POLL_SECONDS = 10;
 /** Seconds the library may spend removing a saved configuration before the join (its own fixed bound). */
 export const LIBRARY_REMOVE_SECONDS = 10;
 /** The longest the library takes to answer a join: within what the port promises (`FIND_AND_CONNECT_MAX_MS`). */
-export const LIBRARY_JOIN_MAX_MS = (LIBRARY_REMOVE_SECONDS + JOIN_TIMEOUT_SECONDS) * 1000;
+export const LIBRARY_JOIN_MAX_MS =
+  (LIBRARY_REMOVE_SECONDS + Math.max(JOIN_TIMEOUT_SECONDS, LIBRARY_POLL_SECONDS)) * 1000;
 /** The library's rejection text when the system no longer lets the app suggest networks (the user refused). */
 const SUGGESTIONS_DISALLOWED = 'not allowed to add network suggestions';
 const WIFI_PANEL = 'android.settings.panel.action.WIFI';

@@ -1,9 +1,10 @@
 /*
  * A fake of react-native-wifi-reborn 4.13.6 (it ships no mock): the module's default export is the native
  * object. Its calls behave as the library's RNWifiModule.java does on the phone `wifiPhone` describes:
- * - connectToProtectedWifiSSID: location checks, then before Android 10 the system's own configuration
- *   (every app uses it; a wrong passphrase fails after the 10 s poll), from Android 10 a network request
- *   (`WifiNetworkSpecifier`) for the app alone, to which the app's process is bound;
+ * - connectToProtectedWifiSSID: location checks, the removal of an earlier configuration (its own 10 s
+ *   bound), then before Android 10 the system's own configuration (every app uses it; the SSID is
+ *   polled once a second for 10 s, the `timeout` option unused), from Android 10 a network request
+ *   (`WifiNetworkSpecifier`) for the app alone, to which the app's process is bound, bounded by `timeout`;
  * - suggestWifiNetwork: location checks, then the system's status codes: a suggestion already there
  *   resolves as success, a refusal by the user rejects as "not allowed"; nothing removes a suggestion;
  * - forceWifiUsageWithOptions(true): binds the app's requests once a Wi-Fi network is up, and not before
@@ -25,6 +26,10 @@ export interface FakeWifiPhone {
   suggestionsDisallowed: boolean;
   /** The app's requests are bound to Wi-Fi. */
   bound: boolean;
+  /** How long removing an earlier configuration takes before a join (the library gives it 10 s). */
+  removeMs: number;
+  /** How long the system takes to join a network in range with the right passphrase. */
+  joinMs: number;
 }
 
 export const wifiPhone: FakeWifiPhone = freshPhone();
@@ -41,6 +46,8 @@ function freshPhone(): FakeWifiPhone {
     suggestions: [],
     suggestionsDisallowed: false,
     bound: false,
+    removeMs: 0,
+    joinMs: 0,
   };
 }
 
@@ -82,23 +89,34 @@ async function connectToProtectedWifiSSID(options: {
   if (!wifiPhone.wifiEnabled && wifiPhone.apiLevel >= 29) {
     throw nativeError('couldNotEnableWifi', 'On Android 10, the user has to enable wifi manually.');
   }
+  // removeWifiNetwork first, bounded by the library's TIMEOUT_REMOVE_MILLIS
+  if (wifiPhone.removeMs >= 10_000) {
+    await sleep(10_000);
+    throw nativeError('timeoutOccurred', 'Connection timeout');
+  }
+  await sleep(wifiPhone.removeMs);
   const network = wifiPhone.inRange.find((n) => n.ssid === options.ssid);
+  const joins = network !== undefined && fits(network, options.password);
   if (wifiPhone.apiLevel >= 29) {
     // connectAndroidQ: a network request; without the network the system answers onUnavailable
     if (!network) throw nativeError('didNotFindNetwork', 'Network not found or network request cannot be fulfilled.');
-    if (!fits(network, options.password)) {
-      await sleep((options.timeout ?? 15) * 1000);
+    const timeoutMs = (options.timeout ?? 15) * 1000;
+    if (!joins || wifiPhone.joinMs >= timeoutMs) {
+      await sleep(timeoutMs);
       throw nativeError('timeoutOccurred', 'Connection timeout');
     }
+    await sleep(wifiPhone.joinMs);
     wifiPhone.current = { ssid: options.ssid, scope: 'app' };
     wifiPhone.bound = true;
     return 'connected';
   }
-  // connectPreAndroidQ: the system's configuration, then a poll of 10 s for the SSID
-  if (!network || !fits(network, options.password)) {
+  // connectPreAndroidQ: the system's configuration, then the SSID polled once a second, 10 times
+  const polls = Math.ceil(wifiPhone.joinMs / 1000);
+  if (!joins || polls >= 10) {
     await sleep(10_000);
     throw nativeError('unableToConnect', `Failed to connect with ${options.ssid}`);
   }
+  await sleep(polls * 1000);
   wifiPhone.current = { ssid: options.ssid, scope: 'system' };
   return 'connected';
 }
