@@ -47,6 +47,8 @@ const phone: Implementation = {
   'wifi.apiLevel': (w) => w.androidApi,
   'wifi.suggest': (w, { ssid, passphrase }) => w.suggest(ssid, passphrase),
   'wifi.joinState': (w, { ssid }) => w.joinState(ssid),
+  'wifi.systemJoinsOnItsOwn': (w) =>
+    w.androidApi >= 29 && w.suggestionApproval !== 'denied' && w.radio.suggestions.length > 0,
   'wifi.bind': (w, { on }) => {
     if (!w.bindAppToWifi(on)) throw new PhoneError('No Wi-Fi network to bind the app to');
     return null;

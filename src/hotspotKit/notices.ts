@@ -41,6 +41,9 @@ export const TEXTS = {
     'اجازه اتصال خودکار به هات اسپات به این برنامه داده نشده است. ' +
     isolate(name) +
     ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** After logout or the switch going off: the system keeps the app's suggestions, which the app cannot take back. */
+  systemKeepsJoining:
+    'گوشی همچنان خودکار به هات اسپات‌هایی که این برنامه پیشنهاد داده وصل می‌شود. برای توقف: تنظیمات گوشی ← برنامه‌ها ← دسترسی ویژه برنامه‌ها ← کنترل Wi-Fi ← این برنامه را خاموش کنید',
   /** Joined for this app alone: the phone's other apps do not use the network. */
   appOnlyJoin: (name: string): string =>
     'هات اسپات ' +

@@ -21,7 +21,7 @@ import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
 import { probeInternet } from './internetProbe';
-import { joinedForAppAlone } from './systemJoin';
+import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
 import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
 
 /**
@@ -217,6 +217,7 @@ export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, op
   if (!on) {
     c.set({ isOnBlueToggleSwitch: false });
     await turnAutoConnectOff(jobs);
+    await noteSystemKeepsJoining(c);
     return;
   }
   const answer = await askExemption(jobs);

@@ -2,7 +2,7 @@ import type { JoinState } from '../platform/ports';
 import type { HotspotScreenContext } from './sharedProcedures';
 import { TEXTS } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
-import { currentSSID, joinStateOf } from './wifiQueries';
+import { bounded, currentSSID, joinStateOf } from './wifiQueries';
 
 /**
  * Whether a join brought the whole phone onto the network: on Android 10
@@ -61,4 +61,14 @@ export async function systemHasNotJoined(c: JoinReportContext, target: string): 
 export async function joinedForAppAlone(c: JoinReportContext): Promise<boolean> {
   const name = await currentSSID(c.deps.services.wifi);
   return name.ok && !isNoNetworkName(name.value) && (await systemHasNotJoined(c, name.value));
+}
+
+/**
+ * After a logout or the auto-connect switch going off: the system goes on
+ * joining the operator networks this app suggested (the library has no call
+ * that takes a suggestion back), so say so and where the subscriber stops it.
+ */
+export async function noteSystemKeepsJoining(c: Pick<HotspotScreenContext, 'deps'>): Promise<void> {
+  const answer = await bounded(() => c.deps.services.wifi.systemJoinsOnItsOwn(), undefined, 'systemJoinsOnItsOwn');
+  if (answer.ok && answer.value) c.deps.notices.info(TEXTS.systemKeepsJoining, SYSTEM_JOIN_TOAST_MS);
 }

@@ -37,6 +37,12 @@ export interface WifiPort {
   /** Whether the network serves the whole phone, and when not, why (the flows' message after a join). */
   joinState(ssid: string): Promise<JoinState>;
   /**
+   * Whether the system may join operator networks on its own from this
+   * app's suggestions (Android 10+), which the app cannot take back: then
+   * only the subscriber can stop it, in the system's settings.
+   */
+  systemJoinsOnItsOwn(): Promise<boolean>;
+  /**
    * Send the app's own requests over Wi-Fi until the matching release, even
    * while the system keeps mobile data as its default network (hosts inside
    * the hotspot: gateway, portal). Holds nest; false when Wi-Fi could not be

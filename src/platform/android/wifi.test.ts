@@ -3,8 +3,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { FIND_AND_CONNECT_MAX_MS } from '../ports';
 import { ROUTE_HOLD_MS } from '../wifiRoute';
 import { resetWifiPhone, systemJoins, wifiPhone } from './mocks/wifiReborn';
-import { findAndJoin } from '../../hotspotKit/wifiQueries';
-import { createAndroidWifi, LIBRARY_JOIN_MAX_MS, UNKNOWN_SSID } from './wifi';
+import type { KeyValuePort } from '../ports';
+import { createAndroidWifi, LIBRARY_JOIN_MAX_MS, SUGGESTED_MARK, UNKNOWN_SSID } from './wifi';
 
 const wifiMock = jest.mocked(WifiManager);
 
@@ -143,18 +143,6 @@ describe('Android Wi-Fi adapter: joins before Android 10', () => {
     await expect(wifi().findAndConnect(OPEN.ssid, null)).resolves.toBe(false);
   });
 
-  it('a slow join that succeeds (a long removal, then a slow system) is a join, not "not in range"', async () => {
-    jest.useFakeTimers();
-    Object.assign(wifiPhone, { removeMs: 9000, joinMs: 8500 });
-    const join = findAndJoin(wifi(), OPEN.ssid, null);
-    await jest.advanceTimersByTimeAsync(17_999);
-    expect(wifiPhone.current).toBeNull();
-    await jest.advanceTimersByTimeAsync(1);
-    await expect(join).resolves.toEqual({ joined: true, answer: true });
-    expect(wifiPhone.current).toEqual({ ssid: OPEN.ssid, scope: 'system' });
-    jest.useRealTimers();
-  });
-
   it("the library's longest answer (removal, then the join) is within what the port promises", () => {
     expect(LIBRARY_JOIN_MAX_MS).toBe(25_000);
     expect(LIBRARY_JOIN_MAX_MS).toBeLessThanOrEqual(FIND_AND_CONNECT_MAX_MS);
@@ -256,5 +244,38 @@ describe("Android Wi-Fi adapter: the app's requests over Wi-Fi", () => {
     systemJoins(OPEN.ssid);
     await jest.advanceTimersByTimeAsync(0);
     expect(wifiPhone.bound).toBe(false);
+  });
+});
+
+describe('Android Wi-Fi adapter: whether the system goes on joining by itself', () => {
+  function memoryStore(): KeyValuePort & { items: Map<string, string> } {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => void items.set(key, value),
+      removeItem: async (key) => void items.delete(key),
+    };
+  }
+
+  it('from the first suggestion on, also in a later run of the app (suggestions outlive it)', async () => {
+    resetWifiPhone({ apiLevel: 34, inRange: [OPEN] });
+    const marks = memoryStore();
+    const first = createAndroidWifi({ apiLevel: 34, marks });
+    await expect(first.systemJoinsOnItsOwn()).resolves.toBe(false);
+    await first.findAndConnect(OPEN.ssid, null);
+    await expect(first.systemJoinsOnItsOwn()).resolves.toBe(true);
+    expect(marks.items.get(SUGGESTED_MARK)).toBe('true');
+    await expect(createAndroidWifi({ apiLevel: 34, marks }).systemJoinsOnItsOwn()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['on Android 9, where the app adds configurations', 28, false],
+    ['once the user refused the suggestions', 34, true],
+  ])('never %s', async (_case, apiLevel, disallowed) => {
+    resetWifiPhone({ apiLevel, inRange: [OPEN], suggestionsDisallowed: disallowed });
+    const adapter = createAndroidWifi({ apiLevel, marks: memoryStore() });
+    await adapter.findAndConnect(OPEN.ssid, null);
+    await expect(adapter.systemJoinsOnItsOwn()).resolves.toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
-import type { JoinState, WifiPort } from '../ports';
+import type { JoinState, KeyValuePort, WifiPort } from '../ports';
 import { ANDROID_10, createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import { errorCode, errorText } from './errors';
 
@@ -35,15 +35,29 @@ const NOT_JOINABLE = new Set([
   'couldNotEnableWifi',
 ]);
 
+/** The key-value entry that says this app has made a suggestion on this phone (they outlive the app's runs). */
+export const SUGGESTED_MARK = 'wifiSuggestionsMade';
+
 export interface AndroidWifiOptions {
   /** The Android API level; the running system's by default. */
   apiLevel?: number;
+  /** Where the mark of a suggestion made is kept across runs. */
+  marks?: KeyValuePort;
 }
 
-export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: AndroidWifiOptions = {}): WifiPort {
+export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }: AndroidWifiOptions = {}): WifiPort {
   /** SSIDs (lower case) this app has suggested since it started; the library cannot list or remove them. */
   const suggested = new Set<string>();
   let suggestionsRefused = false;
+
+  async function madeSuggestions(): Promise<boolean> {
+    if (suggested.size > 0) return true;
+    try {
+      return (await marks?.getItem(SUGGESTED_MARK)) === 'true';
+    } catch {
+      return false;
+    }
+  }
   const route = createWifiRoute(
     () => WifiManager.forceWifiUsageWithOptions(true, { noInternet: true }),
     () => WifiManager.forceWifiUsageWithOptions(false, { noInternet: true }),
@@ -70,6 +84,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: Andro
       await WifiManager.suggestWifiNetwork([
         { ssid, password: passphrase ?? '', isWpa3: false, isAppInteractionRequired: true },
       ]);
+      if (suggested.size === 0) marks?.setItem(SUGGESTED_MARK, 'true').catch(() => undefined);
       suggested.add(ssid.toLowerCase());
       suggestionsRefused = false;
       return true;
@@ -161,6 +176,9 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: Andro
       if (suggestionsRefused) return 'approvalRefused';
       return suggested.has(ssid.toLowerCase()) ? 'suggested' : 'notJoined';
     },
+
+    // Suggestions the user refused are not joined; others stay with the system whatever the app does.
+    systemJoinsOnItsOwn: async () => joinsBySuggestion(apiLevel) && !suggestionsRefused && (await madeSuggestions()),
 
     holdWifiRoute: () => route.hold(),
     releaseWifiRoute: () => route.release(),

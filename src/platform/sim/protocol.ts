@@ -60,6 +60,8 @@ export interface PhoneMethods {
   /** Android 10+: one suggestion; answers the library's texts ("suggestions_added", "suggestions_already_added"). */
   'wifi.suggest': Call<{ ssid: string; passphrase: string | null }, string>;
   'wifi.joinState': Call<{ ssid: string }, JoinState>;
+  /** The system holds approved (or not yet answered) suggestions of this app. */
+  'wifi.systemJoinsOnItsOwn': Call<null, boolean>;
   /** Bind (or unbind) the app's requests to the joined Wi-Fi; fails with no Wi-Fi joined. */
   'wifi.bind': Call<{ on: boolean }, null>;
   'location.servicesEnabled': Call<null, boolean>;

@@ -42,6 +42,7 @@ export function createSimWifi(backend: SimBackend): WifiPort {
         : backend.call('wifi.join', { ssid, passphrase }),
     forget: (ssid) => backend.call('wifi.forget', { ssid }),
     joinState: (ssid) => backend.call('wifi.joinState', { ssid }),
+    systemJoinsOnItsOwn: () => backend.call('wifi.systemJoinsOnItsOwn', null),
     holdWifiRoute: () => route.hold(),
     releaseWifiRoute: () => route.release(),
   };

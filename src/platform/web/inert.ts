@@ -26,6 +26,7 @@ export const inertWifi: WifiPort = {
   findAndConnect: async () => false,
   forget: async () => 'false',
   joinState: async () => 'notJoined',
+  systemJoinsOnItsOwn: async () => false,
   holdWifiRoute: async () => false,
   releaseWifiRoute: nothing,
 };

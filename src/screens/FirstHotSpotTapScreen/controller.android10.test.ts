@@ -133,3 +133,44 @@ describe('the status check on Android 14 with mobile data', () => {
     expect(h.controller.getState()).toMatchObject({ isLoading: false });
   });
 });
+
+describe('after the system joined a suggestion, the app cannot take it back', () => {
+  const keepsJoining = (h: Harness) => h.messages().filter((m) => m === TEXTS.systemKeepsJoining).length;
+
+  it.each([
+    ['a logout for good', (h: Harness) => h.controller.requestExit()],
+    ['the auto-connect switch going off', (h: Harness) => h.controller.toggleAutoConnect(false)],
+  ])('%s on Android 14 says the system goes on joining, and where to stop it', async (_case, act) => {
+    const h = onAndroid14('approved');
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.world.getState().suggestions).not.toEqual([]);
+    await act(h);
+    await h.run(3000);
+    expect(keepsJoining(h)).toBe(1);
+    expect(h.world.getState().suggestions).not.toEqual([]);
+  });
+
+  it.each([
+    ['on Android 9 (no suggestions there)', 'pending', { androidApi: 28 }],
+    ['when the subscriber refused the suggestions', 'denied', {}],
+  ] as const)('nothing to say %s', async (_case, approval, world) => {
+    const h = onAndroid14(approval, world);
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    await h.controller.toggleAutoConnect(false);
+    await h.run(3000);
+    expect(keepsJoining(h)).toBe(0);
+  });
+
+  it('an account switch (logout, then another account) says nothing of it', async () => {
+    const h = onAndroid14('approved');
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    const after = jest.fn();
+    await h.controller.requestExit(after);
+    await h.run(3000);
+    expect(after).toHaveBeenCalled();
+    expect(keepsJoining(h)).toBe(0);
+  });
+});
