@@ -4,6 +4,7 @@ import { openAppDetails, openWifiSettings, stepNotice, type HotspotScreenContext
 import { delay } from '../utils/async';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
+import { systemHasNotJoined } from './systemJoin';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
 import { isolate } from '../utils/outsideText';
 
@@ -52,6 +53,7 @@ export async function loginIfJoined(
   // the subscriber never sees the module's "no network" text as a network name
   if (current.ok && !isNoNetworkName(current.value)) c.set({ NameHotspotWifiConnect: current.value });
   if (!current.ok || !sameName(current.value, target)) return false;
+  if (await systemHasNotJoined(c, target)) return true;
   c.userLog?.('تغییر اتصال : ', TEXTS.connectedTo(target));
   // the store says joined before the login's own checks read it
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
@@ -102,5 +104,12 @@ export function joinNotInRange(c: HotspotScreenContext, target: string): void {
   void c.searchListWifi();
   hotspotUnreachable(c);
   c.log(' 6 => range wifi', 'wifi is not in range');
+  joinFailedEntry(c, target);
+}
+
+/** The last attempt of a join left the phone off the operator's networks: why, or that the hotspot is out of reach. */
+export async function joinEndedOff(c: HotspotScreenContext, target: string): Promise<void> {
+  if (await systemHasNotJoined(c, target)) return;
+  hotspotUnreachable(c);
   joinFailedEntry(c, target);
 }

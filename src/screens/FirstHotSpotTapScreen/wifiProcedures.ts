@@ -11,14 +11,14 @@ import {
   WIFI_OPERATION,
 } from '../../hotspotKit/wifiQueries';
 import {
-  hotspotUnreachable,
   joinedBy,
   joinedText,
-  joinFailedEntry,
+  joinEndedOff,
   joinNotInRange,
   loginIfJoined,
   scanPermitted,
 } from '../../hotspotKit/wifiSteps';
+import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
@@ -124,16 +124,13 @@ export async function ConnectWifiSSIDInternet(
   await writeStored(storageKeys.NameHotspot, target);
   const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
   if (joined !== null && isOperatorNetworkName(joined)) {
+    if (await systemHasNotJoined(c, joined)) return;
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
     await login;
     return;
   }
-  if (!retry) {
-    await retryOnce();
-    return;
-  }
-  hotspotUnreachable(c);
-  joinFailedEntry(c, target);
+  if (retry) await joinEndedOff(c, target);
+  else await retryOnce();
 }
