@@ -69,14 +69,19 @@ export interface HotspotScreenContext {
   automaticRun?(): boolean;
 }
 
+/** What a step's toast needs of a screen: screens without automatic runs only show it. */
+export type StepNoticeContext = Pick<HotspotScreenContext, 'deps' | 'automaticRun'> & {
+  state?(): { appState?: string };
+};
+
 /**
  * A step's toast and the page it leads to when it hides. In a run the
  * subscriber did not start, the toast shows only while the app is in front
  * and no page opens.
  */
-export function stepNotice(c: HotspotScreenContext, message: string, ms: number, onHide?: () => void): void {
+export function stepNotice(c: StepNoticeContext, message: string, ms: number, onHide?: () => void): void {
   if (!c.automaticRun?.()) c.deps.notices.info(message, ms, onHide);
-  else if (c.state().appState === 'active') c.deps.notices.info(message, ms);
+  else if (c.state?.().appState === 'active') c.deps.notices.info(message, ms);
 }
 
 /** Stored or store values as a screen's text fields. */

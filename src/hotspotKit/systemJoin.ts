@@ -1,5 +1,5 @@
 import type { JoinState } from '../platform/ports';
-import type { HotspotScreenContext } from './sharedProcedures';
+import { stepNotice, type HotspotScreenContext, type StepNoticeContext } from './sharedProcedures';
 import { TEXTS } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { bounded, currentSSID, joinStateOf } from './wifiQueries';
@@ -32,7 +32,8 @@ export function systemJoinMessage(state: JoinState, target: string): string | nu
 
 /** What the report of a join the system has not made needs of a screen (the portal screen keeps no log). */
 export type JoinReportContext = Pick<HotspotScreenContext, 'deps' | 'userLog'> &
-  Partial<Pick<HotspotScreenContext, 'log'>> & { set(patch: { isLoading: boolean }): void };
+  Partial<Pick<HotspotScreenContext, 'log'>> &
+  StepNoticeContext & { set(patch: { isLoading: boolean }): void };
 
 /**
  * After a join's wait: when the system has not brought the whole phone onto
@@ -48,7 +49,8 @@ export async function systemHasNotJoined(c: JoinReportContext, target: string): 
   c.log?.(' 47 => joinState', state);
   c.userLog?.('مشکل اتصال : ', message);
   c.set({ isLoading: false });
-  c.deps.notices.info(message, SYSTEM_JOIN_TOAST_MS, () => {
+  // a run the subscriber did not start opens no Wi-Fi panel
+  stepNotice(c, message, SYSTEM_JOIN_TOAST_MS, () => {
     c.deps.services.settings.openWifi().catch(() => undefined);
   });
   return true;

@@ -55,6 +55,22 @@ describe('the power button on Android 14 with mobile data', () => {
     expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);
   });
 
+  it('approval pending in a job run: the user log says what to do, and no Wi-Fi panel opens', async () => {
+    const h = onAndroid14('pending');
+    await h.controller.start();
+    await h.controller.toggleAutoConnect(true);
+    await h.run(1000);
+    h.world.runJob('myJob');
+    await h.run(BOTH_ATTEMPTS_MS + SYSTEM_JOIN_TOAST_MS);
+    expect(h.controller.getState().listLogUser).toContainEqual({
+      name: 'مشکل اتصال : ',
+      description: TEXTS.systemNotJoined(HOTSPOT),
+    });
+    expect(h.world.getState().settingsPagesOpened).toEqual([]);
+    expect(h.navigate).not.toHaveBeenCalled();
+    h.controller.stop();
+  });
+
   it('pending: the first suggestion raises the system notification; approving it brings the phone on', async () => {
     const h = onAndroid14('pending');
     void h.controller.connect();
