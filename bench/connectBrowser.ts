@@ -30,7 +30,8 @@ const networksAt = (pf: number, cafe: number, cafePassphrase: string | null): Ne
 async function startApp(sim: RunningSimulator, page: Page, world: Record<string, unknown>): Promise<void> {
   await page.goto('about:blank');
   await control(sim, 'POST', 'reset');
-  await control(sim, 'PUT', 'world', world);
+  // Android 14, the app's suggestions allowed: the system joins for the whole phone
+  await control(sim, 'PUT', 'world', { suggestionApproval: 'approved', ...world });
   const code = sim.world.operator.sendCode('subscriber1').code;
   await control(sim, 'PUT', 'storage', {
     protected: { _UserPassWifi: JSON.stringify({ userWifi: 'subscriber1', passWifi: 'pass1234', CodeWifi: code }) },

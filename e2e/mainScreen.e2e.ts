@@ -194,7 +194,7 @@ describe('the main hotspot screen', () => {
   });
 
   it('(g) with auto-connect off, the connected page goes as soon as the phone leaves the hotspot', async () => {
-    await startApp({}, storedSubscriber);
+    await startApp({ suggestionApproval: 'approved' }, storedSubscriber);
     await page.getByTestId('ListWifi').click();
     await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
     await page.getByTestId('Home').click();
@@ -232,7 +232,7 @@ describe('the main hotspot screen', () => {
   });
 
   it('(i) a double press of the power button joins once and logs in once', async () => {
-    await startApp({}, storedSubscriber);
+    await startApp({ suggestionApproval: 'approved' }, storedSubscriber);
     await page.getByTestId('ListWifi').click();
     await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
     await page.getByTestId('Home').click();
@@ -250,7 +250,7 @@ describe('the main hotspot screen', () => {
   });
 
   it('(j) against a service that opens the hotspot only on "wisp", the connected page comes with the internet', async () => {
-    await startApp({}, storedSubscriber);
+    await startApp({ suggestionApproval: 'approved' }, storedSubscriber);
     await control(sim, 'PUT', 'operator', { loginOpensSession: false });
     await page.getByTestId('ListWifi').click();
     await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
