@@ -236,10 +236,10 @@ describe('the main hotspot screen', () => {
     await page.getByTestId('ListWifi').click();
     await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
     await page.getByTestId('Home').click();
+    // on Android 14 the app's join is a suggestion to the system
     const joins: string[] = [];
-    const radio = sim.world.radio;
-    const join = radio.join.bind(radio);
-    radio.join = (ssid, passphrase) => (joins.push(ssid), join(ssid, passphrase));
+    const suggest = sim.world.suggest.bind(sim.world);
+    sim.world.suggest = (ssid, passphrase) => (joins.push(ssid), suggest(ssid, passphrase));
     await page.getByTestId('home-not-connected').getByTestId('power').dblclick();
     await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
     assert.deepEqual(joins, ['PF-net-norvan']);
@@ -257,7 +257,8 @@ describe('the main hotspot screen', () => {
     await page.getByTestId('Home').click();
     await page.getByTestId('home-not-connected').getByTestId('power').click();
     await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
-    assert.equal((await world()).internetReachable, true);
+    const state = await world();
+    assert.deepEqual([state.session, state.phoneRoute, state.phoneInternet], ['open', 'hotspot', true]);
     assert.deepEqual(
       (await accountRequests()).map((r) => r.path.split('/').at(-1)),
       ['login', 'wisp'],
