@@ -57,7 +57,8 @@ async function pressToConnected(page: Page): Promise<number> {
 }
 
 async function roaming(sim: RunningSimulator, page: Page): Promise<number> {
-  await startApp(sim, page, { networks: networksAt(-50, -80, null), joined: 'PF-net-norvan', session: 'open' });
+  // joined by the app itself: on Android 10+ the system moves only from networks the user did not pick
+  await startApp(sim, page, { networks: networksAt(-50, -80, null) });
   await listed(page, 'PF-net-norvan');
   await pressToConnected(page);
   await page.getByTestId('auto-connect').click();
