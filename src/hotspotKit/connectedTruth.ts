@@ -1,8 +1,7 @@
 import type { NetworkReport } from '../platform/ports';
 import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
-import type { HotspotScreenContext } from './sharedProcedures';
+import { internetThroughWifi, type HotspotScreenContext } from './sharedProcedures';
 import { isNoNetworkName } from './operatorNetworks';
-import { pingThreeTimes } from '../operator/ping';
 import { currentSSID } from './wifiQueries';
 
 /**
@@ -23,8 +22,9 @@ export function followNetworkReport(c: HotspotScreenContext, report: NetworkRepo
 }
 
 /**
- * With the connected page up, ask the phone: no network joined, or three
- * pings without an echo, take it down. Nothing is sent to a server.
+ * With the connected page up, ask the phone: no network joined, or the
+ * pings and the probe over Wi-Fi not passing, take it down. Nothing is
+ * sent to the operator's servers.
  */
 export async function confirmConnected(c: HotspotScreenContext): Promise<void> {
   if (c.main().successLogin !== true) return;
@@ -33,8 +33,5 @@ export async function confirmConnected(c: HotspotScreenContext): Promise<void> {
     connectionLost(c);
     return;
   }
-  const reachable = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (entry, description) =>
-    c.log(entry, description),
-  );
-  if (!reachable) connectionLost(c);
+  if (!(await internetThroughWifi(c))) connectionLost(c);
 }

@@ -148,6 +148,22 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
 }
 
 /**
+ * Three pings, and the probe over Wi-Fi once they pass: the ping takes the
+ * system's default network, which is mobile data while the hotspot has no
+ * internet, so only both together say the hotspot lets the phone through.
+ */
+export async function internetThroughWifi(
+  c: Pick<HotspotScreenContext, 'deps' | 'settings' | 'log'>,
+): Promise<boolean> {
+  const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
+    c.log(name, description),
+  );
+  const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
+  if (pinged) c.log(' 29 => probe wifi', reachable);
+  return reachable;
+}
+
+/**
  * Three pings decide whether the internet is reachable; when not, log in
  * again. The ping runs as a process of its own on the system's default
  * network, which is mobile data while the hotspot has no internet: a ping
@@ -155,11 +171,7 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
  * only for a network the whole phone is on.
  */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
-  const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
-    c.log(name, description),
-  );
-  const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
-  if (pinged) c.log(' 29 => probe wifi', reachable);
+  const reachable = await internetThroughWifi(c);
   if (reachable && (await joinedForAppAlone(c))) {
     c.setSuccessLogin(false);
     c.clearBusy();

@@ -8,8 +8,7 @@ import {
 import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
 import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
-import { stepNotice } from '../../hotspotKit/sharedProcedures';
-import { pingThreeTimes } from '../../operator/ping';
+import { internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 
@@ -104,9 +103,9 @@ async function handleLoginReply(
   });
 }
 
-/** The pings that confirm a login: the hotspot lets the phone through. */
+/** The pings (and the probe over Wi-Fi) that confirm a login: the hotspot lets the phone through. */
 function internetAnswers(c: TapContext): Promise<boolean> {
-  return pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) => c.log(name, description));
+  return internetThroughWifi(c);
 }
 
 /** "تغییر اکانت": several accounts open the list; a single other one is chosen at once. */

@@ -55,6 +55,19 @@ describe('the power button on Android 14 with mobile data', () => {
     expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);
   });
 
+  it('against a service that opens the hotspot only on "wisp": pings over mobile data do not confirm the login, the "wisp" login follows', async () => {
+    const h = onAndroid14('approved');
+    h.world.setOperator({ loginOpensSession: false });
+    void h.controller.connect();
+    await h.run(BOTH_ATTEMPTS_MS);
+    expect(h.accountRequests().map((r) => r.path)).toEqual([
+      '/account/proxytest.php/login',
+      '/account/proxytest.php/wisp',
+    ]);
+    expect(h.world.getState()).toMatchObject({ session: 'open', phoneRoute: 'hotspot' });
+    expect(successLogin(h)).toBe(true);
+  });
+
   it('approval pending in a job run: the user log says what to do, and no Wi-Fi panel opens', async () => {
     const h = onAndroid14('pending');
     await h.controller.start();
