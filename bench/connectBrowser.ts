@@ -78,7 +78,8 @@ async function roaming(sim: RunningSimulator, page: Page): Promise<number> {
 
 async function wrongPassphrase(sim: RunningSimulator, page: Page): Promise<number> {
   const networks = [{ SSID: 'NORVAN-x', level: -50, passphrase: 'right-pass', internet: false }];
-  await startApp(sim, page, { networks });
+  // Android 9, as the simulated-time story: from Android 10 on the message says the system has not joined instead
+  await startApp(sim, page, { networks, androidApi: 28 });
   await listed(page, 'NORVAN-x');
   await page.getByPlaceholder('اگر هات اسپات رمز دارد اینجا وارد نمایید').fill('wrong-pass');
   const started = Date.now();
