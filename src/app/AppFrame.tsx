@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { buildKind } from '../platform/services';
-import { toastConfig } from '../ui/toast';
+import { ToastHost } from '../ui/toast';
 import { InstallPrompt } from './InstallPrompt';
 import { NavigationRoot } from './NavigationRoot';
 
@@ -16,7 +15,7 @@ export class AppFrame extends React.Component {
     return (
       <View style={styles.root}>
         {this.SwitchRouter()}
-        <Toast config={toastConfig} />
+        <ToastHost />
         {buildKind() === 'web' ? <InstallPrompt /> : null}
       </View>
     );

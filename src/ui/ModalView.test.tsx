@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 import { installServices } from '../platform/services';
 import { ModalView } from './ModalView';
 import { kitServices } from './testServices';
-import { showToast, toastConfig } from './toast';
+import { showToast } from './toast';
+import { toastConfig } from './toastConfig';
 
 beforeAll(() => installServices(kitServices({ build: 'android' })));
 beforeEach(() => {

@@ -1,13 +1,20 @@
 import React from 'react';
-import Modal, { type ModalProps } from 'react-native-modal';
-import Toast from 'react-native-toast-message';
-import { toastConfig } from './toast';
+import type { ModalProps } from 'react-native-modal';
+import { ToastHost } from './toast';
+import type { WebPanelProps } from './webPanel';
 
 export interface ModalViewProps extends Partial<Omit<ModalProps, 'isVisible' | 'children'>> {
   /** Any true value shows the panel; a non-empty text also gives it its own toast host. */
   isVisible?: boolean | string | null;
   children?: React.ReactNode;
 }
+
+/**
+ * The phone builds' modal library; the web build's light panel (the build-time
+ * branch keeps the library and its animations out of the web bundle).
+ */
+const Panel: React.ComponentType<Omit<ModalViewProps, 'isVisible'> & WebPanelProps> =
+  process.env.EXPO_PUBLIC_BUILD === 'web' ? require('./webPanel').WebPanel : require('react-native-modal').default;
 
 /**
  * The container of every dialog-like panel. Opened by a text (for example
@@ -17,9 +24,9 @@ export interface ModalViewProps extends Partial<Omit<ModalProps, 'isVisible' | '
 export function ModalView({ isVisible, children, ...modalProps }: ModalViewProps): React.JSX.Element {
   const hostsToasts = typeof isVisible === 'string' && isVisible.length > 0;
   return (
-    <Modal {...modalProps} isVisible={Boolean(isVisible)}>
+    <Panel {...modalProps} isVisible={Boolean(isVisible)}>
       {children}
-      {hostsToasts ? <Toast config={toastConfig} /> : null}
-    </Modal>
+      {hostsToasts ? <ToastHost /> : null}
+    </Panel>
   );
 }

@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
 import { kitServices } from './testServices';
-import { errorToast, infoToast, showToast, toastConfig, toastPresenter, type ToastRequest } from './toast';
+import { errorToast, infoToast, showToast, toastPresenter, type ToastRequest } from './toast';
+import { toastConfig } from './toastConfig';
 
 beforeAll(() => {
   installServices(kitServices({ build: 'android' }));

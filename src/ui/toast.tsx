@@ -1,69 +1,27 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type React from 'react';
 import { translate } from '../i18n';
-import { Palette } from './Palette';
-import { moderateScale } from './scale';
+import type { PlacedToast, ToastRequest } from './toastTypes';
 
-type CardParams = ToastConfigParams<unknown>;
+export type { ToastRequest, ToastType } from './toastTypes';
 
-/** The presenter's standard card with a coloured left edge. */
-function card(edgeColor: string) {
-  function EdgeCard(params: CardParams): React.JSX.Element {
-    return (
-      <BaseToast
-        {...params}
-        style={{ borderLeftColor: edgeColor }}
-        text1Style={{ fontSize: moderateScale(15) }}
-        text2Style={{ fontSize: moderateScale(14) }}
-      />
-    );
-  }
-  return EdgeCard;
+export interface ToastBackend {
+  Host: React.ComponentType;
+  show(toast: PlacedToast): void;
 }
 
-function MessageOnlyCard(params: CardParams): React.JSX.Element {
-  return (
-    <BaseToast
-      {...params}
-      text1={undefined}
-      style={{ borderLeftColor: Palette.green }}
-      text1Style={{ fontSize: 40 }}
-      text2Style={{ fontSize: moderateScale(14) }}
-    />
-  );
-}
+/**
+ * The phone builds draw toasts with the toast library; the web build, whose
+ * one screen must load fast, with a light host of its own that keeps the
+ * same types, times and callbacks. The build-time branch keeps the other
+ * one out of each bundle.
+ */
+const backend: ToastBackend =
+  process.env.EXPO_PUBLIC_BUILD === 'web'
+    ? (require('./webToast') as { webToastBackend: ToastBackend }).webToastBackend
+    : (require('./toastConfig') as { libraryToastBackend: ToastBackend }).libraryToastBackend;
 
-function PlainTitleBox({ text1 }: CardParams): React.JSX.Element {
-  return (
-    <View style={{ height: moderateScale(60), width: '100%', backgroundColor: 'tomato' }}>
-      <Text>{text1}</Text>
-    </View>
-  );
-}
-
-/** The app's toast types, for the root host and the hosts inside open panels. */
-export const toastConfig: ToastConfig = {
-  custom_success: card(Palette.green),
-  custom_info: card('#00abdd'),
-  custom_error: card('red'),
-  success: MessageOnlyCard,
-  my_custom_type: PlainTitleBox,
-};
-
-export type ToastType = 'custom_success' | 'custom_info' | 'custom_error' | 'success' | 'my_custom_type';
-
-export interface ToastRequest {
-  type: ToastType;
-  /** The title line. */
-  text1?: string;
-  /** The message line. */
-  text2?: string;
-  /** Milliseconds the toast stays up. */
-  visibilityTime: number;
-  onShow?: () => void;
-  onHide?: () => void;
-}
+/** The toast host of the build: one at the root, one inside each open panel. */
+export const ToastHost: React.ComponentType = backend.Host;
 
 /**
  * Where toast requests go. Controller tests replace `show` (for example with
@@ -75,7 +33,7 @@ export interface ToastRequest {
  */
 export const toastPresenter = {
   show(request: ToastRequest): void {
-    setTimeout(() => Toast.show({ ...request, position: 'top', autoHide: true }), 0);
+    setTimeout(() => backend.show({ ...request, position: 'top', autoHide: true }), 0);
   },
 };
 
