@@ -12,7 +12,7 @@ import type { SmsRecord } from '../sim/world/types';
 import { buildFlavour } from '../scripts/build';
 import { serveStatic, type StaticServer } from '../scripts/serveWeb';
 import { control, eventually, startTestSimulator } from './helpers';
-import { isLocalUrl, launchChromium, openRecordedPage, type RecordedPage } from './webHelpers';
+import { isLocalUrl, launchChromium, openRecordedPage, waitForLivePage, type RecordedPage } from './webHelpers';
 
 let sim: RunningSimulator;
 let web: StaticServer;
@@ -40,7 +40,7 @@ async function freshLoginPage(answerDialog?: (text: string) => boolean): Promise
   const recorded = await openRecordedPage(browser, answerDialog, { returningVisitor: true });
   pages.push(recorded);
   await recorded.page.goto(web.url);
-  await recorded.page.getByTestId('login-user').waitFor();
+  await waitForLivePage(recorded.page);
   return recorded;
 }
 
@@ -60,21 +60,22 @@ async function sendCodeAndVerify(page: Page, username: string): Promise<void> {
 }
 
 describe('the web build', () => {
-  it('on the first visit saves Persian and reloads itself once, then stays right to left', async () => {
+  it('on the first visit saves Persian and keeps the page drawn in it: no reload, now or later', async () => {
     const recorded = await openRecordedPage(browser);
     pages.push(recorded);
     const { page } = recorded;
     let loads = 0;
     page.on('load', () => (loads += 1));
     await page.goto(web.url);
-    await eventually(() => assert.equal(loads, 2), 15_000);
-    await page.getByTestId('login-user').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'fa');
+    await waitForLivePage(page);
+    await eventually(async () => assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'fa'));
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await page.reload();
-    await page.getByTestId('login-user').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    assert.equal(loads, 3, 'a later start does not reload again');
+    assert.equal(loads, 1, 'the first visit does not reload the drawn page');
+    await page.reload();
+    await waitForLivePage(page);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(loads, 2, 'a later start does not reload either');
   });
 
   it('is laid out right to left in Persian with the texts of the login screen', async () => {
@@ -167,6 +168,7 @@ describe('the web build', () => {
     const before = new URL('manifest.json', web.url).href;
     await page.goto(before);
     await page.goto(web.url);
+    await waitForLivePage(page);
     await page.getByTestId('header-back').click();
     await page.waitForURL(before);
   });

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { LIVE_ATTRIBUTE } from '../src/app/drawnPage';
 import { typeExport } from '../src/config/typeExport';
 import { RTL_FLAG_KEY } from '../src/platform/web/device';
 
@@ -120,4 +121,9 @@ export async function openRecordedPage(
     void (answerDialog(dialog.message()) ? dialog.accept() : dialog.dismiss());
   });
   return recorded;
+}
+
+/** Waits until the app's script runs the page (the page is drawn before it, and takes no taps until then). */
+export async function waitForLivePage(page: Page, timeout = 30_000): Promise<void> {
+  await page.locator(`#root[${LIVE_ATTRIBUTE}]`).waitFor({ state: 'attached', timeout });
 }

@@ -29,7 +29,22 @@ export function buildFlavour(
     },
   });
   if (result.status !== 0) throw new Error(`The ${flavour} build failed`);
+  if (flavour === 'web') prerenderInto(outDir, env, root);
   return outDir;
+}
+
+/** The web page drawn at build time, with the same settings as the bundle (scripts/web/prerender.tsx). */
+function prerenderInto(outDir: string, env: Record<string, string>, root: string): void {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'scripts', 'web', 'prerender.tsx'), outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env, NODE_ENV: 'production' },
+    },
+  );
+  if (result.status !== 0) throw new Error('Drawing the web page at build time failed');
 }
 
 if (require.main === module) {

@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import ts from 'typescript';
 import type { PhoneSnapshot } from '../../src/platform/sim/protocol';
-import { CONTENT_TYPES, contentType, fileBelow } from './files';
+import { cacheControl, CONTENT_TYPES, contentType, fileBelow } from './files';
 
 /** The simulator's server names JSON without a charset. */
 const types: Readonly<Record<string, string>> = {
@@ -11,12 +11,14 @@ const types: Readonly<Record<string, string>> = {
   '.map': 'application/json',
 };
 
-/** A file below `root`, or null; a path that would leave `root` is never read. */
+/** A file below `root`, or null; a path that would leave `root` is never read. Built files are cached. */
 export async function fileUnder(root: string, urlPath: string): Promise<Response | null> {
   const file = await fileBelow(root, urlPath);
   if (!file) return null;
   try {
-    return new Response(await readFile(file), { headers: { 'Content-Type': contentType(file, types) } });
+    return new Response(await readFile(file), {
+      headers: { 'Content-Type': contentType(file, types), 'Cache-Control': cacheControl(root, file) },
+    });
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { services } from '../platform/services';
@@ -7,6 +7,7 @@ import { store, useAppDispatch } from '../store';
 import { ToastHost } from '../ui/toast';
 import { applySavedLanguage } from '../utils/languageStartup';
 import { singleRoute } from '../utils/singleRouteNavigation';
+import { takeOverDrawnPage } from './drawnPage';
 import { InstallPrompt } from './InstallPrompt';
 import { startLanguageAndPush } from './push';
 import { restoreSavedState, startConnectivityWatcher } from './startup';
@@ -58,6 +59,8 @@ function WebFrame(): React.JSX.Element {
  * behind it, the saved state, the network listener) starts after that frame.
  */
 export function WebRoot(): React.JSX.Element {
+  // as the taken-over page is committed, before it is painted again
+  useLayoutEffect(() => takeOverDrawnPage(document), []);
   useEffect(() => {
     const push = startLanguageAndPush(applySavedLanguage);
     void services()

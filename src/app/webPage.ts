@@ -11,6 +11,6 @@ export function startWebPage(appKey: string, doc: Document = document): void {
   const rootTag = doc.getElementById('root');
   const drawn = rootTag !== null && rootTag.firstElementChild !== null;
   const pageLanguage = doc.documentElement.lang;
-  if (Object.prototype.hasOwnProperty.call(Translations, pageLanguage)) setLocale(pageLanguage);
+  if (drawn && Object.prototype.hasOwnProperty.call(Translations, pageLanguage)) setLocale(pageLanguage);
   AppRegistry.runApplication(appKey, { rootTag, hydrate: drawn });
 }
