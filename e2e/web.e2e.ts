@@ -103,6 +103,93 @@ describe('the web build', () => {
     assert.equal(await page.evaluate(() => getComputedStyle(document.body).direction), 'rtl');
   });
 
+  it('with JavaScript switched off shows the login screen drawn at build time, in Persian, right to left', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 780 },
+      locale: 'fa-IR',
+      javaScriptEnabled: false,
+    });
+    try {
+      const page = await context.newPage();
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(request.url()));
+      await page.goto(web.url);
+      assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+      for (const text of ['شبکه تیرسا نوروان', 'نام کاربری و رمز عبور هات اسپات را وارد نمایید', 'ثبت نام', 'ورود']) {
+        assert.ok(await page.getByText(text, { exact: true }).isVisible(), `"${text}" is shown`);
+      }
+      assert.ok(await page.getByPlaceholder('کد پیامک را وارد نمایید').isVisible());
+      assert.equal(await page.getByTestId('login-code').getAttribute('type'), 'password');
+      // the heading in the app's bold face, from its WOFF2 subset; no TTF is fetched
+      const font = await page.getByText('ورود', { exact: true }).evaluate((e) => getComputedStyle(e).fontFamily);
+      assert.match(font, /Vazirmatn-Bold/);
+      assert.ok(
+        requests.some((url) => /Vazirmatn-Bold-[0-9a-f]+\.woff2$/.test(url)),
+        requests.join('\n'),
+      );
+      assert.deepEqual(
+        requests.filter((url) => url.endsWith('.ttf') || url.endsWith('.js')),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the script takes the drawn page over without a visible change', async () => {
+    // what the visitor sees before the script runs: the same page with its script held back
+    const drawn = await openRecordedPage(browser, undefined, { returningVisitor: true });
+    pages.push(drawn);
+    await drawn.page.route('**/*.js', (route) => route.abort());
+    await drawn.page.goto(web.url);
+    await drawn.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const before = await drawn.page.screenshot();
+
+    const live = await openRecordedPage(browser, undefined, { returningVisitor: true });
+    pages.push(live);
+    // the drawn screen's element as parsed, and every element taken out of the root until the script is done
+    await live.page.addInitScript(`(() => {
+      window.__removed = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.removedNodes) if (node.nodeType === 1) window.__removed += 1;
+      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') window.__drawn = document.querySelector('[data-testid="login-hotspot-screen"]');
+      });
+    })();`);
+    await live.page.goto(web.url);
+    await waitForLivePage(live.page);
+    await live.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const after = await live.page.screenshot();
+
+    const kept = await live.page.evaluate(() => {
+      const w = window as unknown as { __drawn?: Element; __removed: number };
+      return {
+        same: w.__drawn !== undefined && w.__drawn === document.querySelector('[data-testid="login-hotspot-screen"]'),
+        removed: w.__removed,
+      };
+    });
+    assert.deepEqual(kept, { same: true, removed: 0 }, 'the drawn elements are the ones the app runs on');
+    assert.ok(before.equals(after), 'the screenshots before and after the takeover are the same');
+    assert.deepEqual(live.errors, []);
+    // and the taken-over page works: a typed name and the code request
+    await live.page.getByTestId('login-user').fill('subscriber1');
+    await live.page.getByTestId('login-send-code').click();
+    await live.page.getByText('کد برای شما پیامک شد').waitFor();
+  });
+
+  it('carries a Content-Security-Policy of its own files and the account service; the server forbids framing', async () => {
+    const reply = await fetch(web.url);
+    const html = await reply.text();
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    assert.match(policy, /default-src 'none'/);
+    assert.match(policy, /script-src 'self'(;|$)/);
+    assert.match(policy, new RegExp(`connect-src 'self' http://localhost:${sim.port}(;|$)`));
+    assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval/);
+    assert.equal(reply.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    assert.equal(reply.headers.get('referrer-policy'), 'no-referrer');
+  });
+
   it('has a code sent: the request carries "code" = "-1" and the SMS arrives', async () => {
     const { page } = await freshLoginPage();
     await page.getByTestId('login-user').fill('subscriber1');

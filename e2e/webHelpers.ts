@@ -76,7 +76,7 @@ export interface RecordedPage {
   requests: string[];
   /** The texts of the browser dialogs, in order. */
   dialogs: string[];
-  /** Errors thrown in the page. */
+  /** Errors thrown in the page, and what its Content-Security-Policy refused. */
   errors: string[];
 }
 
@@ -116,6 +116,11 @@ export async function openRecordedPage(
   const recorded: RecordedPage = { page, requests: [], dialogs: [], errors: [] };
   page.on('request', (request) => recorded.requests.push(request.url()));
   page.on('pageerror', (error) => recorded.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      recorded.errors.push(message.text());
+    }
+  });
   page.on('dialog', (dialog) => {
     recorded.dialogs.push(dialog.message());
     void (answerDialog(dialog.message()) ? dialog.accept() : dialog.dismiss());
