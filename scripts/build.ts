@@ -33,11 +33,11 @@ export function buildFlavour(
   return outDir;
 }
 
-/** The web page drawn at build time, with the same settings as the bundle (scripts/web/prerender.tsx). */
+/** The web page drawn at build time, with the same settings as the bundle (scripts/web/prerender.ts). */
 function prerenderInto(outDir: string, env: Record<string, string>, root: string): void {
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', path.join(root, 'scripts', 'web', 'prerender.tsx'), outDir],
+    ['--import', 'tsx', path.join(root, 'scripts', 'web', 'prerender.ts'), outDir],
     {
       cwd: root,
       stdio: 'inherit',

@@ -16,10 +16,7 @@ export function WebIonicon({ name, color, size = 12, style }: GlyphProps): React
   return (
     <Text
       selectable={false}
-      style={[
-        { color, fontSize: size, fontFamily: WEB_ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' },
-        style,
-      ]}
+      style={[{ color, fontSize: size, fontFamily: WEB_ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' }, style]}
     >
       {code === undefined ? '?' : String.fromCodePoint(code)}
     </Text>

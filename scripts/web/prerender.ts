@@ -3,13 +3,13 @@
  * react-native-web renders it on the server, its style sheets, the font
  * subsets it uses and the page's Content-Security-Policy, written into the
  * exported index.html. The script then takes the drawn page over.
- *   tsx scripts/web/prerender.tsx dist-web
+ *   tsx scripts/web/prerender.ts dist-web
  */
 import './nodeAliases';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import React from 'react';
+import type React from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { INLINE_STYLE_SHEET_ID } from '../../src/app/drawnPage';
