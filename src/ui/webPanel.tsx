@@ -67,6 +67,7 @@ export function WebPanel({
         }}
       />
       <View
+        testID="panel-content"
         pointerEvents="box-none"
         style={
           {

@@ -36,13 +36,14 @@ function ToastCard({ toast }: { toast: PlacedToast }): React.JSX.Element {
   const look = toastLooks[toast.type];
   if (look.edge === null) {
     return (
-      <View style={{ height: moderateScale(60), width: '100%', backgroundColor: 'tomato' }}>
+      <View testID="toast-card" style={{ height: moderateScale(60), width: '100%', backgroundColor: 'tomato' }}>
         <Text>{toast.text1}</Text>
       </View>
     );
   }
   return (
     <View
+      testID="toast-card"
       style={{
         width: 340,
         maxWidth: '94%',
