@@ -1,18 +1,12 @@
-import type React from 'react';
-import { AppRegistry, Platform } from 'react-native';
-import { setVersionProvider } from './src/config/typeExport';
-import { installServices, services } from './src/platform/services';
-import { defaultServices } from './src/platform/defaultServices';
-import { startWebPage } from './src/app/webPage';
+import { afterFirstPaint } from './src/app/afterFirstPaint';
 
-installServices(defaultServices());
-setVersionProvider(() => services().device.versionName());
-
-/** The web build's root draws its one screen without a navigation container; the phone builds draw the stack. */
-const root: React.ComponentType =
-  process.env.EXPO_PUBLIC_BUILD === 'web' ? require('./src/app/WebRoot').WebRoot : require('./src/app/AppRoot').AppRoot;
-
-// The native host starts the component registered under this name.
-AppRegistry.registerComponent('Vantra', () => root);
-
-if (Platform.OS === 'web') startWebPage('Vantra');
+/**
+ * The entry point. The web page arrives drawn (at build time): its first
+ * frame is painted before the app's modules run, and the app then takes the
+ * page over. The other builds start at once.
+ */
+if (process.env.EXPO_PUBLIC_BUILD === 'web') {
+  afterFirstPaint(() => require('./src/app/main'));
+} else {
+  require('./src/app/main');
+}

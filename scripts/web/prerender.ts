@@ -148,13 +148,11 @@ export async function prerender(outDir: string): Promise<void> {
     styleElement(sheetId, sheetCss),
     styleElement(INLINE_STYLE_SHEET_ID, moved.css),
   ];
-  const preloads = fonts
-    .map((f) => `<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />`)
-    .join('');
 
   let out = page.replace('<div id="root"></div>', `<div id="root">${moved.html}</div>`);
   if (out === page) throw new Error(`${indexFile} has no empty <div id="root"></div> to draw into`);
-  out = out.replace('</head>', `${preloads}${styles.join('')}</head>`);
+  // No font preloads: Chromium holds the first paint for a preloaded font (measured: ~45 ms later here).
+  out = out.replace('</head>', `${styles.join('')}</head>`);
   // every inline style element of the page, the template's own included, is allowed by its hash
   const inlineStyles = [...out.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256Source(m[1]));
   const policy = pagePolicy({
