@@ -1,11 +1,9 @@
-import { typeExport } from '../config/typeExport';
-import { translate } from '../i18n';
+import { storageKeys } from '../config/typeExport';
+import { translate, Translations } from '../i18n';
 import { services } from '../platform/services';
 import { serviceActionAccount, serviceActionSetToken, serviceActionSetUser, store } from '../store';
 import { parseStoredText } from './parseStoredText';
 import { readText, removeKey, writeText } from './secretAwareStore';
-
-const ACCOUNT_KEY = 'Account';
 
 /**
  * The app's access to what it keeps between runs. Values are JSON text; no
@@ -15,11 +13,16 @@ const ACCOUNT_KEY = 'Account';
 export class AsyngStorageClass {
   private constructor() {}
 
-  /** The saved language code; "en" when none is saved, it reads "null", or the read fails. */
+  /**
+   * The saved language code; "en" when none is saved, it reads "null", or the
+   * read fails. A saved text that is no locale of the catalogue (a broken
+   * value, or "fa" written as JSON text with its quotation marks) counts as
+   * none saved, so the language step saves a good one again.
+   */
   static async getLang(): Promise<string> {
     try {
-      const code = await services().keyValue.getItem(typeExport.LANG);
-      return code === null || code === '' || code === 'null' ? 'en' : code;
+      const code = await services().keyValue.getItem(storageKeys.LANG);
+      return code !== null && Object.prototype.hasOwnProperty.call(Translations, code) ? code : 'en';
     } catch {
       return 'en';
     }
@@ -28,7 +31,7 @@ export class AsyngStorageClass {
   /** Writes the code as it is (not JSON); true when written. */
   static async setLang(code: string): Promise<boolean> {
     try {
-      await services().keyValue.setItem(typeExport.LANG, code);
+      await services().keyValue.setItem(storageKeys.LANG, code);
       return true;
     } catch {
       return false;
@@ -38,7 +41,7 @@ export class AsyngStorageClass {
   /** The sign-in token parsed as JSON; null when none is saved or it cannot be read. */
   static async checkToken<T = unknown>(): Promise<T | null> {
     try {
-      const text = await readText(typeExport.TOKEN);
+      const text = await readText(storageKeys.TOKEN);
       return text === null ? null : (JSON.parse(text) as T);
     } catch {
       return null;
@@ -55,12 +58,17 @@ export class AsyngStorageClass {
     }
   }
 
-  /** Writes the JSON text of the value (JSON null for null); a failure is dropped. */
-  static async setAsyng(key: string, value: unknown): Promise<void> {
+  /**
+   * Writes the JSON text of the value (JSON null for null). Never raises: true
+   * when the write held, false when it failed (the old value stays), so a
+   * caller that must not claim "saved" can tell.
+   */
+  static async setAsyng(key: string, value: unknown): Promise<boolean> {
     try {
       await writeText(key, JSON.stringify(value) ?? 'null');
+      return true;
     } catch {
-      // the caller carries on with the old value in place
+      return false;
     }
   }
 
@@ -74,7 +82,7 @@ export class AsyngStorageClass {
     store.dispatch(serviceActionSetUser(null));
     store.dispatch(serviceActionAccount(null));
     try {
-      for (const key of [ACCOUNT_KEY, typeExport._USER, typeExport.TOKEN]) await removeKey(key);
+      for (const key of [storageKeys.Account, storageKeys._USER, storageKeys.TOKEN]) await removeKey(key);
     } catch {
       showRetryAlert();
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Text } from 'react-native';
 import { installServices } from '../platform/services';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 import { WebPanel } from './webPanel';
 import { showWebToast, WebToastHost } from './webToast';
 import type { PlacedToast } from './toastTypes';

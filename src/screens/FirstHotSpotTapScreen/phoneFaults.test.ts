@@ -1,12 +1,12 @@
 import { defaultUsers } from '../../../sim/defaults';
 import { THROTTLED_SCAN_TEXT } from '../../../sim/world/radio';
-import { BATTERY_TOAST_TEXT } from '../../hotspot/autoConnect';
-import { JOIN_CHECK_MS } from '../../hotspot/join';
-import { TEXTS } from '../../hotspot/notices';
+import { BATTERY_TOAST_TEXT } from '../../hotspotKit/autoConnect';
+import { MAIN_SCREEN } from './options';
+import { TEXTS } from '../../hotspotKit/notices';
 import type { KeyValuePort, PlatformServices, WifiPort } from '../../platform/ports';
 import { serviceActionSetNameDynamic } from '../../store';
 import { failNext, storedValues, trapUnhandledRejections } from '../../testing/badReplies';
-import { createHarness, never, subscriber, type Harness, type HarnessOptions } from './controllerHarness';
+import { createHarness, never, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -80,14 +80,14 @@ describe('the phone’s stores fail', () => {
   );
 
   it.each<StoreFault>(['writes reject', 'writes never answer'])(
-    '"ذخیره", %s: the code is still verified and the hotspot opened; the stores keep their old values',
+    '"ذخیره", %s: the code is still verified and the hotspot opened, "not saved" is said; the stores keep their old values',
     async (fault) => {
       const h = subscriberOn(HOTSPOT, { services: withStoreFault(fault) });
       const before = storedValues(h.world);
       const saved = h.controller.save();
       await h.run(LONGEST_MS);
       await expect(saved).resolves.toBeUndefined();
-      expect(h.messages()).toEqual(['نام کاربری و رمز عبور ذخیره شد', TEXTS.connectedTo(HOTSPOT)]);
+      expect(h.messages()).toEqual([TEXTS.notSaved, TEXTS.connectedTo(HOTSPOT)]);
       expect(h.store.getState().reducerSplashNorvanScreen.successLogin).toBe(true);
       expectIdle(h);
       expect(storedValues(h.world)).toEqual(before);
@@ -219,7 +219,7 @@ describe('the network goes away or changes', () => {
     await h.run(1000);
     expect(h.controller.getState().isLoading).toBe(true);
     h.world.update({ wifiEnabled: false });
-    await h.run(JOIN_CHECK_MS + LONGEST_MS);
+    await h.run(MAIN_SCREEN.joinCheckMs + LONGEST_MS);
     await expect(done).resolves.toBeUndefined();
     expect(h.messages()).toEqual([TEXTS.hotspotUnreachable]);
     expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { accountStateName, isChosenAccount, type AccountRecord } from '../../hotspot/accountService';
+import { accountStateName, isChosenAccount, type AccountRecord } from '../../operator/accountService';
 import { translate } from '../../i18n';
 // Each kit module on its own: the kit's index would bring every component into the web build.
 import { ModalView } from '../../ui/ModalView';
@@ -74,13 +74,14 @@ function AccountRow({
       }}
     >
       <View style={cellStyle(COLUMNS[0].share, separator)}>
-        <TextView text={shown(account.AdslTel)} style={cellText} />
+        {/* a value of any length stays inside its cell, cut with an ellipsis */}
+        <TextView text={shown(account.AdslTel)} numberOfLines={1} style={cellText} />
       </View>
       <View style={cellStyle(COLUMNS[1].share, separator)}>
-        <TextView text={shown(account.Type)} cammas style={cellText} />
+        <TextView text={shown(account.Type)} cammas numberOfLines={2} style={cellText} />
       </View>
       <View style={cellStyle(COLUMNS[2].share, separator)}>
-        <TextView text={accountStateName(account)} cammas style={cellText} />
+        <TextView text={accountStateName(account)} cammas numberOfLines={2} style={cellText} />
       </View>
       <View style={[cellStyle(COLUMNS[3].share, null), { backgroundColor: action, borderRadius: moderateScale(5) }]}>
         <TextView
@@ -111,7 +112,7 @@ export function AccountList({ state, onChoose, onClose }: AccountListProps): Rea
       <View
         testID="account-list"
         style={{
-          backgroundColor: '#f0f0f0',
+          backgroundColor: Palette.background,
           borderRadius: moderateScale(8),
           padding: moderateScale(8),
           maxHeight: '90%',

@@ -1,0 +1,100 @@
+import { storageKeys } from '../config/typeExport';
+import type { BackgroundJobPort, BatteryPort, ExemptionAnswer } from '../platform/ports';
+import { withTimeout } from '../utils/async';
+import { WIFI_ANSWER_MS } from './answerBounds';
+import { writeStored } from './storedValues';
+
+/**
+ * The auto-connect switch of the hotspot screens: the one background job,
+ * the battery-optimisation exemption it needs, and turning it on and off.
+ */
+export const JOB_KEY = 'myJob';
+
+/** From a network change to the status check. */
+export const NETWORK_CHANGE_CHECK_MS = 2500;
+
+/** Log entry names carry the names of the queries they report. */
+export const EXEMPTION_QUERY = 'isExemptFromBatteryOptimization';
+export const OPTIMIZATION_QUERY = 'isOptimizationOn';
+
+export const BATTERY_HINT =
+  'To ensure app functions properly,please manually remove app from battery optimization menu.';
+export const BATTERY_TOAST_TEXT =
+  'برای اطمینان از عملکرد صحیح برنامه، لطفاً به صورت دستی برنامه را از منوی بهینه سازی باتری حذف کنید.';
+
+/** The exemption query, bounded; a failure reads as the scheduler's own failure answer. */
+export async function askExemption(jobs: BackgroundJobPort): Promise<ExemptionAnswer> {
+  try {
+    const answer = await withTimeout(jobs.isExemptFromBatteryOptimization(), WIFI_ANSWER_MS);
+    return answer ?? { error: 'error' };
+  } catch {
+    return { error: 'error' };
+  }
+}
+
+/** E + "___" + X, as the logs show the exemption answer. */
+export function exemptionText(answer: ExemptionAnswer): string {
+  return `${answer.error}___${String(answer.exempt)}`;
+}
+
+export function exemptionHintText(answer: ExemptionAnswer): string {
+  return `${exemptionText(answer)}___${BATTERY_HINT}`;
+}
+
+/**
+ * Ask whether battery optimisation is on for the app and, when it is, open
+ * the dialog in which the user can exempt it. Gives the answer (null when the
+ * service failed or did not answer).
+ */
+export async function offerBatteryDialog(battery: BatteryPort): Promise<boolean | null> {
+  let on: boolean;
+  try {
+    on = await withTimeout(battery.isOptimizationOn(), WIFI_ANSWER_MS);
+  } catch {
+    return null;
+  }
+  if (on) ignoreFailure(() => battery.openOptimizationDialog());
+  return on;
+}
+
+/** Switch on: store the flag (awaited), then schedule the job; a failure to schedule is ignored. */
+export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
+  await writeStored(storageKeys.isOnBlueToggleSwitch, true);
+  await scheduleJob(jobs, periodMs);
+}
+
+/** Schedule "myJob" with exact timing, allowed in the foreground; the scheduler's answer is not examined. */
+export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
+  try {
+    await withTimeout(
+      jobs.schedule(JOB_KEY, { period: periodMs, exact: true, allowedInForeground: true }),
+      WIFI_ANSWER_MS,
+    );
+  } catch {
+    // the scheduler's answer is not examined
+  }
+}
+
+/** Switch off: cancel every job and clear the stored flag. */
+export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<void> {
+  cancelJobs(jobs);
+  await writeStored(storageKeys.isOnBlueToggleSwitch, null);
+}
+
+export function cancelJobs(jobs: BackgroundJobPort): void {
+  ignoreFailure(() => jobs.cancelAll());
+}
+
+/** Start a call whose outcome nobody examines; neither a throw nor a rejection escapes. */
+export function ignoreFailure(call: () => Promise<unknown>): void {
+  try {
+    call().catch(() => undefined);
+  } catch {
+    // nothing to report
+  }
+}
+
+/** The stored switch is on only for a stored true. */
+export function isStoredSwitchOn(value: unknown): boolean {
+  return value === true;
+}

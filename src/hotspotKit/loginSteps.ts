@@ -1,0 +1,93 @@
+import type { MainState } from '../store';
+import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
+import { openWifiSettings, refreshJoinedNetwork, type HotspotScreenContext } from './sharedProcedures';
+import { TEXTS } from './notices';
+import { currentIP } from './wifiQueries';
+import { JOIN_TOAST_MS } from './wifiSteps';
+
+/**
+ * The steps the hotspot logins and logouts share, whichever server they
+ * ask (the account service or the gateway): the checks before a login
+ * request, the judged reply, and the end of a logout. The user-log entries
+ * are written only where the screen keeps a user log.
+ */
+
+/** The store says Wi-Fi is on and a network is joined. */
+export function isJoinedAsStoreSays(c: { main(): MainState }): boolean {
+  const main = c.main();
+  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
+}
+
+/**
+ * Before a login request: the joined network refreshed on the side, the
+ * phone's IP read (a failure goes to `ipFailed`), a login under way not
+ * doubled, and the phone joined as the store says. Gives the IP, or null
+ * when the login ends here.
+ */
+export async function loginPreflight(
+  c: HotspotScreenContext,
+  ipFailed: (error: unknown) => void,
+): Promise<string | null> {
+  refreshJoinedNetwork(c);
+  const ip = await currentIP(c.deps.services.wifi);
+  c.log(' 5 => ip', ip.ok ? ip.value : ip.error);
+  if (!ip.ok) {
+    ipFailed(ip.error);
+    return null;
+  }
+  c.userLog?.(' :ip ', ip.value);
+  const main = c.main();
+  c.log(
+    ' 42 => wifiIsEnabled___wifiConnectionStatus',
+    `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`,
+  );
+  if (c.state().isLoadingLogin) {
+    // a login under way is not doubled
+    c.log(' 13 => isLoadingLogin', true);
+    c.clearBusy();
+    return null;
+  }
+  if (!isJoinedAsStoreSays(c)) {
+    const text = TEXTS.makeSureJoined(c.state().NameHotspot);
+    c.setSuccessLogin(false);
+    c.log(' 12 => ' + TEXTS.serverProblem, text);
+    c.userLog?.('خطای اتصال : ', text);
+    c.deps.notices.info(text, JOIN_TOAST_MS, () => openWifiSettings(c));
+    c.clearBusy();
+    return null;
+  }
+  return ip.value;
+}
+
+/**
+ * A login reply, judged by the server's rule: the store's internet flag,
+ * the connected toast or the screen's own answer to a refusal, and the
+ * store's login flag.
+ */
+export function loginJudged(
+  c: HotspotScreenContext,
+  reply: unknown,
+  success: boolean,
+  toastMs: number,
+  refused: () => void,
+): void {
+  c.log(' 8 => responseLogin', reply);
+  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(success));
+  const joined = c.state().NameHotspotWifiConnect;
+  c.log(' 9 => success', joined);
+  if (success) {
+    c.deps.notices.info(TEXTS.connectedTo(joined), toastMs);
+  } else {
+    // the password is never logged
+    c.log(' 10 => error', c.state().userWifi);
+    refused();
+  }
+  c.setSuccessLogin(success);
+}
+
+/** The end of a logout the server answered: the store's flags follow it and the overlay goes. */
+export function logoutSettled(c: HotspotScreenContext, loggedOut: boolean): void {
+  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(!loggedOut));
+  c.setSuccessLogin(!loggedOut);
+  c.set({ isLoading: false });
+}

@@ -1,0 +1,219 @@
+import type { Settings } from '../config/settings';
+import type { AppStateName, NetworkReport, PlatformServices } from '../platform/ports';
+import type { AppStore, MainState } from '../store';
+import { serviceActionSetwifiConnectionStatus, serviceActionSetwifiIsEnabled } from '../store/actions';
+import { delay } from '../utils/async';
+import {
+  askExemption,
+  BATTERY_TOAST_TEXT,
+  EXEMPTION_QUERY,
+  exemptionHintText,
+  exemptionText,
+  ignoreFailure,
+  JOB_KEY,
+  NETWORK_CHANGE_CHECK_MS,
+  offerBatteryDialog,
+  OPTIMIZATION_QUERY,
+  turnAutoConnectOff,
+  turnAutoConnectOn,
+} from './autoConnect';
+import { TEXTS, type Notices } from './notices';
+import { isNoNetworkName } from './operatorNetworks';
+import { pingThreeTimes } from '../operator/ping';
+import { bounded, currentLevel, currentSSID } from './wifiQueries';
+
+/**
+ * The procedures that the hotspot screens with a status check share, over
+ * what every such screen's controller offers. Where the screens differ, the
+ * caller passes the difference in (the switch's job period and log entry).
+ */
+export interface HotspotScreenDeps {
+  services: PlatformServices;
+  store: Pick<AppStore, 'getState' | 'dispatch'>;
+  notices: Notices;
+}
+
+/** The state fields these procedures read and write. */
+export interface SharedScreenFields {
+  /** The hotspot network the screen works with. */
+  NameHotspot: string;
+  /** The subscriber's user name; the password is never read here. */
+  userWifi: string;
+  isLoading: boolean;
+  isLoadingLogin: boolean;
+  loadingSearchWifi: boolean;
+  levelWifi: number;
+  NameHotspotWifiConnect: string;
+  isOnBlueToggleSwitch: boolean;
+  appState: string;
+  focusScreen: boolean;
+}
+
+export interface HotspotScreenContext {
+  readonly deps: HotspotScreenDeps;
+  readonly settings: Pick<Settings, 'hostPing'>;
+  state(): SharedScreenFields;
+  set(patch: Partial<SharedScreenFields>): void;
+  log(name: string, description: unknown): void;
+  /** The subscriber's log, on the screens that keep one. */
+  userLog?(name: string, description: unknown): void;
+  main(): MainState;
+  setSuccessLogin(value: boolean): void;
+  clearBusy(): void;
+  /** The screen's own login, without arguments. */
+  requestLogin(): Promise<void>;
+  searchListWifi(loginAfter?: boolean): Promise<void>;
+}
+
+/** Stored or store values as a screen's text fields. */
+export function textField(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Start a settings page; its outcome is not followed. */
+function open(page: () => Promise<void>): void {
+  page().catch(() => undefined);
+}
+
+export function openWifiSettings(c: HotspotScreenContext): void {
+  open(() => c.deps.services.settings.openWifi());
+}
+
+export function openAppDetails(c: HotspotScreenContext): void {
+  open(() => c.deps.services.settings.openAppDetails());
+}
+
+/** The toast for location services off, then their settings page. */
+export function locationOffNotice(c: HotspotScreenContext): void {
+  c.deps.notices.info(TEXTS.locationOff, 1000, () => open(() => c.deps.services.settings.openLocationSource()));
+}
+
+export async function locationServicesOn(c: HotspotScreenContext): Promise<boolean> {
+  const answer = await bounded(() => c.deps.services.location.servicesEnabled());
+  return answer.ok && answer.value === true;
+}
+
+/** Time from turning Wi-Fi on to the search. */
+export const WIFI_ON_SEARCH_DELAY_MS = 2000;
+
+/** Turn Wi-Fi on, then search after 2000 ms. */
+export async function onWifi(
+  c: Pick<HotspotScreenContext, 'deps' | 'searchListWifi'>,
+  loginAfter = false,
+): Promise<void> {
+  open(() => c.deps.services.wifi.setEnabled(true));
+  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(true));
+  await delay(WIFI_ON_SEARCH_DELAY_MS);
+  await c.searchListWifi(loginAfter);
+}
+
+/**
+ * Before a login: refresh the level and, with Wi-Fi on, the joined network's
+ * name. Nothing waits for these answers. The store says "joined" only for a
+ * real network name: the module answers a text with "unknown" when none is joined.
+ */
+export function refreshJoinedNetwork(c: HotspotScreenContext): void {
+  const { wifi } = c.deps.services;
+  void currentLevel(wifi).then((level) => {
+    c.log(' 3 => level', level.ok ? level.value : level.error);
+    if (level.ok && level.value) c.set({ levelWifi: level.value });
+  });
+  if (c.main().wifiIsEnabled !== true) return;
+  void currentSSID(wifi).then((name) => {
+    c.log(' 4 => ssid', name.ok ? name.value : name.error);
+    if (!name.ok) return;
+    c.set({ NameHotspotWifiConnect: name.value });
+    if (!isNoNetworkName(name.value)) c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+  });
+}
+
+/** Three pings decide whether the internet is reachable; when not, log in again. */
+export async function pingServer(c: HotspotScreenContext): Promise<void> {
+  const reachable = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
+    c.log(name, description),
+  );
+  if (reachable) {
+    c.setSuccessLogin(true);
+    c.clearBusy();
+    return;
+  }
+  c.setSuccessLogin(false);
+  await c.requestLogin();
+}
+
+/** The background job "myJob": logs its run, then checks the status. The first registration of the key stays. */
+export function registerStatusJob(
+  c: Pick<HotspotScreenContext, 'deps' | 'log'>,
+  checkStatus: () => Promise<void>,
+  now: () => Date = () => new Date(),
+): void {
+  ignoreFailure(() =>
+    c.deps.services.jobs.register(JOB_KEY, () => {
+      c.log(' 18 => myJob', 'myJob : ' + now().toString());
+      return checkStatus();
+    }),
+  );
+}
+
+/** What a first show starts and the close undoes. */
+export interface Subscriptions {
+  stopped: boolean;
+  cleanups: Array<() => void>;
+}
+
+/** Back in front with this screen shown and auto-connect on: check the connection. */
+export function appStateChanged(c: HotspotScreenContext, next: AppStateName, checkStatus: () => Promise<void>): void {
+  const s = c.state();
+  const wasAway = s.appState === 'inactive' || s.appState === 'background';
+  if (wasAway && next === 'active' && s.focusScreen && s.isOnBlueToggleSwitch) void checkStatus();
+  c.set({ appState: next });
+}
+
+/**
+ * A network change to connected and reachable, with auto-connect on and no
+ * login under way, checks the connection 2500 ms later. Gives the timer, or
+ * null when the change is skipped.
+ */
+export function networkChanged(
+  c: HotspotScreenContext,
+  report: NetworkReport,
+  checkStatus: () => Promise<void>,
+): ReturnType<typeof setTimeout> | null {
+  const s = c.state();
+  if (!report.isConnected || !report.isInternetReachable || s.isLoadingLogin || !s.isOnBlueToggleSwitch) return null;
+  c.set({ isLoadingLogin: true });
+  return setTimeout(() => void checkStatus(), NETWORK_CHANGE_CHECK_MS);
+}
+
+/** How the auto-connect switch differs between screens. */
+export interface SwitchOptions {
+  /** The job's period. */
+  periodMs: number;
+  /** The entry logged (with the battery hint) when the app is not exempt, before the query's name. */
+  notExemptEntry: string;
+  /** Runs too when the app is not exempt (the main screen's user-log entry). */
+  onNotExempt?: () => void;
+}
+
+/** The auto-connect switch changed to `on`: on only while the app is exempt from battery optimisation. */
+export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, options: SwitchOptions): Promise<void> {
+  const { jobs, battery } = c.deps.services;
+  if (!on) {
+    c.set({ isOnBlueToggleSwitch: false });
+    await turnAutoConnectOff(jobs);
+    return;
+  }
+  const answer = await askExemption(jobs);
+  c.log(' 43 => ' + EXEMPTION_QUERY, exemptionText(answer));
+  if (answer.exempt === true) {
+    c.set({ isOnBlueToggleSwitch: true });
+    await turnAutoConnectOn(jobs, options.periodMs);
+    return;
+  }
+  c.deps.notices.info(BATTERY_TOAST_TEXT, 1500, () => {
+    void offerBatteryDialog(battery).then((isOn) => c.log(' 45 => ' + OPTIMIZATION_QUERY, isOn));
+  });
+  c.log(options.notExemptEntry + EXEMPTION_QUERY, exemptionHintText(answer));
+  options.onNotExempt?.();
+}

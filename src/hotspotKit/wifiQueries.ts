@@ -1,0 +1,55 @@
+import type { NetworkRecord, WifiPort } from '../platform/ports';
+import { withTimeout } from '../utils/async';
+import { WIFI_ANSWER_MS, WIFI_SCAN_MS } from './answerBounds';
+import { operatorNetworks, signalLevel, type NetworkListOrder } from './operatorNetworks';
+
+/**
+ * The Wi-Fi module's answers, each bounded: a query that rejects or never
+ * answers gives `{ ok: false, error }`, so every procedure reaches its
+ * failure path and clears its busy flags.
+ */
+export type Answer<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+export async function bounded<T>(
+  call: () => Promise<T>,
+  ms: number = WIFI_ANSWER_MS,
+  label?: string,
+): Promise<Answer<T>> {
+  try {
+    return { ok: true, value: await withTimeout(call(), ms, label) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+export const currentSSID = (wifi: WifiPort): Promise<Answer<string>> =>
+  bounded(() => wifi.getCurrentSSID(), WIFI_ANSWER_MS, 'getCurrentSSID');
+/** The joined network's level; an answer that is no level in dBm reads as 0, none known. */
+export const currentLevel = (wifi: WifiPort): Promise<Answer<number>> =>
+  bounded(async () => signalLevel(await wifi.getCurrentSignalStrength()), WIFI_ANSWER_MS, 'getCurrentSignalStrength');
+export const currentIP = (wifi: WifiPort): Promise<Answer<string>> =>
+  bounded(() => wifi.getIP(), WIFI_ANSWER_MS, 'getIP');
+export const forgetNetwork = (wifi: WifiPort, ssid: string): Promise<Answer<string>> =>
+  bounded(() => wifi.forget(ssid), WIFI_ANSWER_MS, 'forget');
+
+/** A fresh scan turned into the operator-network list. */
+export async function scanOperatorNetworks(wifi: WifiPort, order: NetworkListOrder): Promise<Answer<NetworkRecord[]>> {
+  const scan = await bounded(() => wifi.loadWifiList(), WIFI_SCAN_MS, 'loadWifiList');
+  return scan.ok ? { ok: true, value: operatorNetworks(scan.value, order) } : scan;
+}
+
+/** Find and join; a rejection or no answer counts as "not in range". */
+export async function findAndJoin(
+  wifi: WifiPort,
+  ssid: string,
+  passphrase: string | null,
+): Promise<{ joined: boolean; answer: unknown }> {
+  const answer = await bounded(() => wifi.findAndConnect(ssid, passphrase), WIFI_ANSWER_MS, 'findAndConnect');
+  return answer.ok ? { joined: answer.value === true, answer: answer.value } : { joined: false, answer: answer.error };
+}
+
+/** Names of the Wi-Fi module's operations, as the log entry names carry them. */
+export const WIFI_OPERATION = {
+  scan: 'loadWifiList',
+  networkName: 'getCurrentSSID',
+} as const;

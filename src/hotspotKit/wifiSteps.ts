@@ -1,0 +1,70 @@
+import type { PermissionAnswer } from '../platform/ports';
+import { serviceActionSetwifiConnectionStatus } from '../store/actions';
+import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './sharedProcedures';
+import { LOCATION_RATIONALE, TEXTS } from './notices';
+import { currentSSID, WIFI_OPERATION } from './wifiQueries';
+import { isolate } from '../utils/outsideText';
+
+/**
+ * The steps the Wi-Fi procedures of the main and single-page screens share:
+ * the location permission before a search, the check for a join that is
+ * not needed, and the end of a join that found no network in range. The
+ * user-log entries are written only where the screen keeps a user log.
+ */
+
+/** The toasts of the joining steps stay up this long. */
+export const JOIN_TOAST_MS = 1500;
+
+/**
+ * Asks for the precise location a scan needs. Refused: logged, the search
+ * flags (`overlay`: the busy overlay too) cleared and an alert that leads to
+ * the app's settings page.
+ */
+export async function scanPermitted(c: HotspotScreenContext, overlay: boolean): Promise<boolean> {
+  let granted: PermissionAnswer | unknown;
+  try {
+    granted = await c.deps.services.location.requestPreciseLocation({ ...LOCATION_RATIONALE });
+  } catch (error) {
+    granted = error;
+  }
+  c.log(' 36 => granted', granted);
+  if (granted === 'granted') return true;
+  c.log(` 40 => ${WIFI_OPERATION.scan}`, TEXTS.permissionDenied);
+  c.set(overlay ? { loadingSearchWifi: false, isLoading: false } : { loadingSearchWifi: false });
+  c.deps.notices.alert(TEXTS.permissionDenied, () => openAppDetails(c));
+  return false;
+}
+
+/**
+ * The start of a join: busy, and the joined network read. Already on
+ * `target` (as `sameName` compares): log in, tell the store, and true.
+ */
+export async function loginIfJoined(
+  c: HotspotScreenContext,
+  target: string,
+  sameName: (joined: string, target: string) => boolean,
+): Promise<boolean> {
+  c.set({ isLoading: true });
+  const current = await currentSSID(c.deps.services.wifi);
+  c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
+  if (current.ok) c.set({ NameHotspotWifiConnect: current.value });
+  if (!current.ok || !sameName(current.value, target)) return false;
+  c.userLog?.('تغییر اتصال : ', TEXTS.connectedTo(target));
+  void c.requestLogin();
+  c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+  return true;
+}
+
+/** The toast that the hotspot is out of reach, then the Wi-Fi settings. */
+export function hotspotUnreachable(c: HotspotScreenContext): void {
+  c.set({ isLoading: false });
+  c.deps.notices.info(TEXTS.hotspotUnreachable, JOIN_TOAST_MS, () => openWifiSettings(c));
+}
+
+/** The (last) join attempt found no such network in range: search again and say so. */
+export function joinNotInRange(c: HotspotScreenContext, target: string): void {
+  void c.searchListWifi();
+  hotspotUnreachable(c);
+  c.log(' 6 => range wifi', 'wifi is not in range');
+  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مسکل مواجه شد');
+}

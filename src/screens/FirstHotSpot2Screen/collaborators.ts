@@ -1,0 +1,29 @@
+import type { Settings } from '../../config/settings';
+import type { Bound } from '../../hotspotKit/boundProcedures';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { MainState } from '../../store/types';
+import type { requestLogin } from './portalProcedures';
+import type { FirstHotSpot2State } from './state';
+import type { searchListWifi } from './wifiProcedures';
+
+export type { FocusEvents } from '../../hotspotKit/screenController';
+
+/** What the controller receives. */
+export interface FirstHotSpot2Deps extends ScreenControllerDeps {
+  settings?: Pick<Settings, 'urlCaptivePortal'>;
+}
+
+/** What the procedures see of the controller. The screen keeps no log. */
+export interface PortalContext {
+  readonly deps: FirstHotSpot2Deps;
+  readonly portalBase: string;
+  state(): FirstHotSpot2State;
+  set(patch: Partial<FirstHotSpot2State>): void;
+  main(): MainState;
+  setSuccessLogin(value: boolean): void;
+  clearBusy(): void;
+
+  // the procedures they hand over to, as the procedures declare them
+  readonly requestLogin: Bound<typeof requestLogin>;
+  readonly searchListWifi: Bound<typeof searchListWifi>;
+}

@@ -1,0 +1,33 @@
+import type { Settings } from '../../config/settings';
+import type { Bound } from '../../hotspotKit/boundProcedures';
+import type { HotspotScreenContext, pingServer } from '../../hotspotKit/sharedProcedures';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { requestLogin } from './gatewayProcedures';
+import type { FirstHotSpotState } from './state';
+import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
+
+export type { FocusEvents } from '../../hotspotKit/screenController';
+
+export type SinglePageSettings = Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotGateway'>;
+
+/** What the controller receives. */
+export interface FirstHotSpotDeps extends ScreenControllerDeps {
+  settings?: SinglePageSettings;
+  now?: () => Date;
+}
+
+/** What the procedures see of the controller: its state, its log, the store and the procedures they hand over to. */
+export interface SinglePageContext extends HotspotScreenContext {
+  readonly deps: FirstHotSpotDeps;
+  readonly settings: SinglePageSettings;
+  state(): FirstHotSpotState;
+  set(patch: Partial<FirstHotSpotState>): void;
+  /** The account login screen, told which hotspot this screen works with. */
+  openLoginScreen(): void;
+
+  // the procedures they hand over to, as the procedures declare them
+  readonly requestLogin: Bound<typeof requestLogin>;
+  readonly searchListWifi: Bound<typeof searchListWifi>;
+  readonly ConnectWifiSSIDInternet: Bound<typeof ConnectWifiSSIDInternet>;
+  readonly pingServer: Bound<typeof pingServer>;
+}

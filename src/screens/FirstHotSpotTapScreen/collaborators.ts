@@ -1,0 +1,46 @@
+import type { Settings } from '../../config/settings';
+import type { Bound } from '../../hotspotKit/boundProcedures';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { pingServer } from '../../hotspotKit/sharedProcedures';
+import type { MainState } from '../../store/types';
+import type { requestSelectAccount } from './accountChoice';
+import type { requestLogin } from './accountProcedures';
+import type { FirstHotSpotTapState, HeldValues, TabRoute } from './state';
+import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
+
+export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
+export type LoginAnswer = (reply?: Record<string, unknown>) => void;
+
+export type { FocusEvents } from '../../hotspotKit/screenController';
+
+/** What the controller receives. */
+export interface FirstHotSpotTapDeps extends ScreenControllerDeps {
+  settings?: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
+  now?: () => Date;
+}
+
+/**
+ * What the procedures see of the controller: its state, its logs, the store
+ * and the other procedures they hand over to.
+ */
+export interface TapContext {
+  readonly deps: FirstHotSpotTapDeps;
+  readonly settings: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
+  readonly held: HeldValues;
+  state(): FirstHotSpotTapState;
+  set(patch: Partial<FirstHotSpotTapState>): void;
+  log(name: string, description: unknown): void;
+  userLog(name: string, description: unknown): void;
+  main(): MainState;
+  setSuccessLogin(value: boolean): void;
+  clearBusy(): void;
+  openTab(tab: TabRoute): void;
+  openLoginScreen(withHotspotName?: boolean): void;
+
+  // the procedures they hand over to, as the procedures declare them
+  readonly requestLogin: Bound<typeof requestLogin>;
+  readonly requestSelectAccount: Bound<typeof requestSelectAccount>;
+  readonly searchListWifi: Bound<typeof searchListWifi>;
+  readonly ConnectWifiSSIDInternet: Bound<typeof ConnectWifiSSIDInternet>;
+  readonly pingServer: Bound<typeof pingServer>;
+}

@@ -1,0 +1,83 @@
+import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../operator/accountService';
+import { turnAutoConnectOff } from '../../hotspotKit/autoConnect';
+import { describeProblem } from '../../operator/http';
+import { TEXTS } from '../../hotspotKit/notices';
+import { isJoinedAsStoreSays, logoutSettled } from '../../hotspotKit/loginSteps';
+import { currentIP } from '../../hotspotKit/wifiQueries';
+import type { TapContext } from './collaborators';
+import { isolate } from '../../utils/outsideText';
+
+const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
+
+function exitFailed(c: TapContext, error: unknown): void {
+  c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
+  c.log(' 100 => error exit', error);
+  c.deps.notices.info('سرور با مشکل مواجه شد مجددا تلاش نمایید', 2000);
+  c.set({ isLoading: false });
+}
+
+/**
+ * Log out of the hotspot. With an after-logout callback (an account switch)
+ * and no chosen account, the callback runs at once and nothing is sent.
+ * Without a callback a successful logout also turns auto-connect off and,
+ * unless asked to stay, opens the account login screen.
+ */
+export async function requestExit(c: TapContext, afterLogout?: () => void, stay = false): Promise<void> {
+  const { notices } = c.deps;
+  if (afterLogout && !c.state().selectAccount?.UserId) {
+    afterLogout();
+    return;
+  }
+  const ip = await currentIP(c.deps.services.wifi);
+  c.log(' 14 => ip', ip.ok ? ip.value : ip.error);
+  if (!ip.ok) {
+    exitFailed(c, ip.error);
+    return;
+  }
+  const name = c.state().NameHotspot;
+  if (!isJoinedAsStoreSays(c)) {
+    const text = 'از متصل بودن به هات اسپات ' + isolate(name) + EXIT_SERVER_PROBLEM;
+    c.userLog('خطای سرور خروج : ', text);
+    c.log(' 101 => error exit', text);
+    c.setSuccessLogin(false);
+    notices.info(TEXTS.makeSureJoined(name), 2000);
+    c.set({ isLoading: false });
+    return;
+  }
+
+  c.set({ isLoading: true });
+  const s = c.state();
+  const request = buildAccountRequest(
+    'exit',
+    { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip: ip.value },
+    c.settings.urlHotspotAccount,
+  );
+  const result = await sendAccountRequest(request);
+  if (!result.ok) {
+    exitFailed(c, describeProblem(result.problem));
+    return;
+  }
+  const success = isSuccessReply(result.data);
+  c.log(' 17 => response', result.data);
+  if (success) {
+    const hotspot = c.state().NameHotspot;
+    c.log(' 15 => success', hotspot);
+    c.userLog('خروج : ', 'شما با موفقیت خارج شدید');
+    notices.info(TEXTS.loggedOutOf(hotspot), 2000);
+    c.setSuccessLogin(false);
+    if (afterLogout) {
+      afterLogout();
+    } else {
+      if (c.state().isOnBlueToggleSwitch) {
+        c.set({ isOnBlueToggleSwitch: false });
+        await turnAutoConnectOff(c.deps.services.jobs);
+      }
+      if (!stay) c.openLoginScreen();
+    }
+  } else {
+    c.log(' 16 => error', TEXTS.tryAgain);
+    c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
+    notices.error(TEXTS.tryAgain, 2000);
+  }
+  logoutSettled(c, success);
+}
