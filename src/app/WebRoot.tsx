@@ -60,7 +60,9 @@ function WebFrame(): React.JSX.Element {
  */
 export function WebRoot(): React.JSX.Element {
   // as the taken-over page is committed, before it is painted again
-  useLayoutEffect(() => takeOverDrawnPage(document), []);
+  useLayoutEffect(() => {
+    if (typeof document !== 'undefined') takeOverDrawnPage(document);
+  }, []);
   useEffect(() => {
     const push = startLanguageAndPush(applySavedLanguage);
     void services()
