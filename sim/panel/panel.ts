@@ -1,6 +1,7 @@
 import type { Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
+import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
 
 const routes = [
@@ -83,5 +84,6 @@ function wireActions(): void {
 
 wireWorldControls();
 wireActions();
+wirePhoneFrame();
 new EventSource('/__sim/events').onmessage = refreshSoon;
 refresh().catch(report);

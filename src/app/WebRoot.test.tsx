@@ -23,6 +23,14 @@ async function showWebRoot() {
 }
 
 describe("the web build's root", () => {
+  // the first render of the whole web tree on a cold transform cache takes longer than a test may
+  beforeAll(async () => {
+    jest.useFakeTimers();
+    await showWebRoot();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  }, 60_000);
+
   it('draws the account login screen as its one route, and the language step saves Persian', async () => {
     const { world } = await showWebRoot();
     expect(screen.getByTestId('login-hotspot-screen')).toBeTruthy();

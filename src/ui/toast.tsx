@@ -1,4 +1,5 @@
 import type React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { translate } from '../i18n';
 import type { PlacedToast, ToastRequest } from './toastTypes';
 
@@ -12,8 +13,8 @@ export interface ToastBackend {
 /**
  * The phone builds draw toasts with the toast library; the web build, whose
  * one screen must load fast, with a light host of its own that keeps the
- * same types, times and callbacks. The build-time branch keeps the other
- * one out of each bundle.
+ * same types, colours, times, callbacks and whole texts. The build-time
+ * branch keeps the other one out of each bundle.
  */
 const backend: ToastBackend =
   process.env.EXPO_PUBLIC_BUILD === 'web'
@@ -33,9 +34,20 @@ export const ToastHost: React.ComponentType = backend.Host;
  */
 export const toastPresenter = {
   show(request: ToastRequest): void {
-    setTimeout(() => backend.show({ ...request, position: 'top', autoHide: true }), 0);
+    setTimeout(() => {
+      backend.show({ ...request, position: 'top', autoHide: true });
+      // toasts are the only report of an outcome: a screen reader says what the card shows
+      // (the browser has no such call: the web host is a live region instead)
+      AccessibilityInfo.announceForAccessibility(spokenText(request));
+    }, 0);
   },
 };
+
+/** What the toast's type shows: the message alone for `success`, the title alone for `my_custom_type`. */
+export function spokenText({ type, text1, text2 }: ToastRequest): string {
+  const shown = type === 'success' ? [text2] : type === 'my_custom_type' ? [text1] : [text1, text2];
+  return shown.filter((text): text is string => Boolean(text)).join('. ');
+}
 
 /** Shows a toast at the top that hides by itself after its visible time. */
 export function showToast(request: ToastRequest): void {

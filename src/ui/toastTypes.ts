@@ -23,3 +23,8 @@ export const toastLooks: Readonly<Record<ToastType, { edge: string | null; title
   success: { edge: '#22BEA3', title: false, message: true },
   my_custom_type: { edge: null, title: true, message: false },
 };
+
+/** How far below the top edge toasts show: clear of the status bar. */
+export function toastTopOffset(insetTop: number): number {
+  return Math.max(40, insetTop + 16);
+}

@@ -1,33 +1,26 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
-
-export interface WebPanelProps {
-  isVisible: boolean;
-  children?: React.ReactNode;
-  backdropColor?: string;
-  backdropOpacity?: number;
-  animationInTiming?: number;
-  onBackdropPress?: () => void;
-  /** The browser's Escape key stands for the system back button. */
-  onBackButtonPress?: () => void;
-}
+import type { ModalViewProps } from './modalTypes';
+import { WebToastHost } from './webToast';
 
 /** A zoom from the top into place, as the phone's panels come in. */
 const zoomInDown = [
   {
     '0%': { opacity: 0, transform: 'scale(0.1) translateY(-1000px)' },
-    '60%': { opacity: 1, transform: 'scale(0.475) translateY(60px)' },
+    '60%': { opacity: 1, transform: 'scale(0.457) translateY(60px)' },
     '100%': { opacity: 1, transform: 'scale(1) translateY(0)' },
   },
 ];
 
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 /**
  * The web build's panel: a backdrop and the content over the screen, drawn
- * with plain views (the phone's modal library and its animation library stay
- * out of the web bundle). A backdrop tap and Escape close it through the
- * caller's handlers.
+ * with plain views and a style-sheet animation (no animation library in the
+ * web bundle). A backdrop tap and Escape close it through the caller's
+ * handlers; opened by a text it hosts toasts above itself.
  */
-export function WebPanel({
+export function WebModalView({
   isVisible,
   children,
   backdropColor = 'black',
@@ -35,51 +28,55 @@ export function WebPanel({
   animationInTiming = 300,
   onBackdropPress,
   onBackButtonPress,
-}: WebPanelProps): React.JSX.Element | null {
+  onModalHide,
+  style,
+}: ModalViewProps): React.JSX.Element | null {
+  const visible = Boolean(isVisible);
+  const hostsToasts = typeof isVisible === 'string' && isVisible.length > 0;
+  const wasVisible = useRef(visible);
+  const hidden = useRef(onModalHide);
+  hidden.current = onModalHide;
+
   useEffect(() => {
-    if (!isVisible || !onBackButtonPress || typeof window === 'undefined') return undefined;
+    if (wasVisible.current && !visible) hidden.current?.();
+    wasVisible.current = visible;
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible || !onBackButtonPress || typeof window?.addEventListener !== 'function') return undefined;
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') onBackButtonPress();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [isVisible, onBackButtonPress]);
+  }, [visible, onBackButtonPress]);
 
-  if (!isVisible) return null;
+  if (!visible) return null;
   return (
-    <View
-      aria-modal
-      role="dialog"
-      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9000, justifyContent: 'center' }}
-    >
+    <View testID="modal-view" aria-modal role="dialog" style={[fill, { zIndex: 9000, justifyContent: 'center' }]}>
       <Pressable
-        testID="panel-backdrop"
+        testID="modal-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="بستن"
-        onPress={onBackdropPress}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          left: 0,
-          backgroundColor: backdropColor,
-          opacity: backdropOpacity,
-        }}
+        onPress={() => onBackdropPress?.()}
+        style={[fill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
       />
       <View
-        testID="panel-content"
+        testID="modal-content"
         pointerEvents="box-none"
-        style={
+        style={[
           {
             margin: '5%',
             animationKeyframes: zoomInDown,
             animationDuration: `${animationInTiming}ms`,
-            animationTimingFunction: 'ease-out',
-          } as object
-        }
+            animationTimingFunction: 'ease-in-out',
+          } as object,
+          style,
+        ]}
       >
         {children}
       </View>
+      {hostsToasts ? <WebToastHost /> : null}
     </View>
   );
 }

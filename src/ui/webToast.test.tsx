@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { installServices } from '../platform/services';
 import { kitServices } from '../testing/kitServices';
-import { WebPanel } from './webPanel';
+import { WebModalView } from './webPanel';
 import { showWebToast, WebToastHost } from './webToast';
 import type { PlacedToast } from './toastTypes';
 
@@ -84,17 +84,16 @@ describe("the web build's toast host", () => {
       return (
         <>
           <WebToastHost />
-          <WebPanel isVisible={open}>
+          <WebModalView isVisible={open ? 'ListAccount' : false}>
             <Text testID="panel">لیست</Text>
-            <WebToastHost />
-          </WebPanel>
+          </WebModalView>
         </>
       );
     }
     const { rerender } = render(<Frame open />);
     await show(toast({}));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    expect(within(screen.getByTestId('panel-content')).getByTestId('toast')).toBeTruthy();
+    expect(within(screen.getByTestId('modal-view')).getByTestId('toast')).toBeTruthy();
     rerender(<Frame open={false} />);
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.queryByTestId('panel')).toBeNull();
@@ -105,21 +104,21 @@ describe("the web build's panel", () => {
   it('draws its content over a backdrop of the given colour; a backdrop tap closes it through the caller', () => {
     const onBackdropPress = jest.fn();
     render(
-      <WebPanel isVisible backdropColor="gray" backdropOpacity={0.8} onBackdropPress={onBackdropPress}>
+      <WebModalView isVisible backdropColor="gray" backdropOpacity={0.8} onBackdropPress={onBackdropPress}>
         <Text>لیست</Text>
-      </WebPanel>,
+      </WebModalView>,
     );
     expect(screen.getByText('لیست')).toBeTruthy();
-    expect(screen.getByTestId('panel-backdrop')).toHaveStyle({ backgroundColor: 'gray', opacity: 0.8 });
-    fireEvent.press(screen.getByTestId('panel-backdrop'));
+    expect(screen.getByTestId('modal-backdrop')).toHaveStyle({ backgroundColor: 'gray', opacity: 0.8 });
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing while hidden', () => {
     render(
-      <WebPanel isVisible={false}>
+      <WebModalView isVisible={false}>
         <Text>لیست</Text>
-      </WebPanel>,
+      </WebModalView>,
     );
     expect(screen.queryByText('لیست')).toBeNull();
   });
