@@ -195,6 +195,8 @@ describe('the web build', () => {
     await page.getByTestId('login-user').fill('subscriber1');
     await page.getByTestId('login-send-code').click();
     await page.getByText('کد برای شما پیامک شد').waitFor();
+    // the browser has no call to speak a text: the toast shows inside a polite live region, read out as it appears
+    assert.equal(await page.locator('[aria-live="polite"]', { hasText: 'کد برای شما پیامک شد' }).count(), 1);
     assert.match(await lastCode('subscriber1'), /^\d+$/);
     const sent = sim.world.requestsTo('account').at(-1);
     assert.deepEqual(sent?.fields, { username: 'subscriber1', code: '-1', logout: '0', type: '' });
