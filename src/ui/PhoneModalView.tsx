@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { InsideSafeArea, useSystemBarInsets } from './AppSafeArea';
+import { InsideSafeArea } from './AppSafeArea';
+import { useSystemBarInsets } from './systemBarInsets';
 import type { ModalViewProps } from './modalTypes';
 import { LibraryToastHost } from './toastConfig';
 

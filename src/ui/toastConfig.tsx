@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { useSystemBarInsets } from './AppSafeArea';
+import { useSystemBarInsets } from './systemBarInsets';
 import { scaledTextStyle } from './display';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';

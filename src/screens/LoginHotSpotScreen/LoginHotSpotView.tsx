@@ -10,7 +10,7 @@ import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { AccountList } from './AccountList';
 import type { LoginHotSpotController } from './LoginHotSpotController';
-import { useSystemBarInsets } from '../../ui/AppSafeArea';
+import { useSystemBarInsets } from '../../ui/systemBarInsets';
 
 export interface LoginHotSpotViewProps {
   controller: LoginHotSpotController;
