@@ -1,6 +1,7 @@
 import type { Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
+import { renderAndroid, wireAndroidControls } from './android';
 import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
 
@@ -21,6 +22,7 @@ async function refresh(): Promise<void> {
     call<never>('GET', '/__sim/storage'),
   ]);
   renderWorld(world);
+  renderAndroid(world);
   renderAlert(world.alerts);
   renderJobs(world);
   renderFailures(world);
@@ -83,6 +85,7 @@ function wireActions(): void {
 }
 
 wireWorldControls();
+wireAndroidControls();
 wireActions();
 wirePhoneFrame();
 new EventSource('/__sim/events').onmessage = refreshSoon;
