@@ -45,6 +45,8 @@ const TIMING_SCRIPT = `(() => {
 async function startApp(sim: RunningSimulator, page: Page): Promise<void> {
   await page.goto('about:blank');
   await control(sim, 'POST', 'reset');
+  // Android 14 with mobile data, the app's suggestions allowed: the system joins for the whole phone
+  await control(sim, 'PUT', 'world', { suggestionApproval: 'approved' });
   const code = sim.world.operator.sendCode('subscriber1').code;
   await control(sim, 'PUT', 'storage', {
     protected: { _UserPassWifi: JSON.stringify({ userWifi: 'subscriber1', passWifi: 'pass1234', CodeWifi: code }) },
