@@ -88,7 +88,10 @@ describe('the simulated phone in process', () => {
     const stored = world.getStorage();
     expect(stored.plain).toEqual({ lang: '"fa"' });
     expect(stored.protected._UserPassWifi).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(stored.protected._UserPassWifi).not.toContain('subscriber1');
+    // sealed: a 12-byte nonce, the record's bytes enciphered, a 16-byte tag; never the record or its base64
+    const sealed = Buffer.from(stored.protected._UserPassWifi, 'base64');
+    expect(sealed).toHaveLength(12 + Buffer.byteLength(record) + 16);
+    expect(sealed.includes(record)).toBe(false);
     expect(await services.protectedStore.getItem('_UserPassWifi')).toBe(record);
     expect(await services.keyValue.getItem('_UserPassWifi')).toBeNull();
   });

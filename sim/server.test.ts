@@ -115,7 +115,10 @@ describe('the simulator server', () => {
     await put('/__sim/storage', { plain: { lang: '"fa"' }, protected: { token: 'secret-token' } });
     const stored = await (await api('/__sim/storage')).json();
     expect(stored.plain).toEqual({ lang: '"fa"' });
-    expect(stored.protected.token).not.toContain('secret');
+    // sealed: base64 of a 12-byte nonce, the value's bytes and a 16-byte tag (not the value, nor its base64)
+    expect(stored.protected.token).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(Buffer.from(stored.protected.token, 'base64')).toHaveLength(12 + 'secret-token'.length + 16);
+    expect(Buffer.from(stored.protected.token, 'base64').includes('secret-token')).toBe(false);
     expect(sim.world.stores.get('protected', 'token')).toBe('secret-token');
   });
 });

@@ -10,7 +10,7 @@ import { requestLogin } from './accountProcedures';
 import type { FirstHotSpotTapDeps, LoginAnswer, LoginMode, TapContext } from './context';
 import { requestExit, toggleAutoConnect } from './exitAndSwitch';
 import { firstShow, focused } from './lifecycle';
-import { resendCode, saveCredentials } from './loginTab';
+import { resendCode, saveCredentials } from './loginTabProcedures';
 import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
 import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
