@@ -59,7 +59,6 @@ const config: ExpoConfig = {
     // Keeps the secure store out of Android's auto backup: restored values could not be decrypted.
     'expo-secure-store',
   ],
-  extra: { settings },
 };
 
 export default withVantraAndroid(config, {
