@@ -10,8 +10,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium, openRecordedPage } from '../e2e/webHelpers';
-import { buildFlavour } from '../scripts/build';
-import { serveStatic } from '../scripts/serveWeb';
+import { serveStatic } from '../sim/http/staticServer';
+import { buildIntoTemporaryDir } from '../e2e/appBuilds';
 
 const root = path.resolve(__dirname, '..');
 const minimalProject = path.join(__dirname, 'minimal');
@@ -90,7 +90,7 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /** The figures, by name. */
 export async function runWebBench(): Promise<Record<string, number | string>> {
-  const appDir = buildFlavour('web');
+  const appDir = buildIntoTemporaryDir('web');
   const minimalDir = buildMinimal();
   const appSize = javascriptSize(appDir);
   const minimalSize = javascriptSize(minimalDir);

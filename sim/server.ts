@@ -1,9 +1,9 @@
 import path from 'node:path';
-import type { Settings } from '../src/config/settings';
 import { controlApi } from './http/control';
 import { type Listening, listenLoopback } from './http/node';
 import { refusal } from './http/guard';
 import { appPage, fileUnder, panelFile } from './http/static';
+import { DEFAULT_GATEWAY_PORT, DEFAULT_PORT, pageAddresses, simulatorSettings } from './addresses';
 import { json } from './servers/http';
 import { World, serverForPath } from './world';
 
@@ -12,8 +12,11 @@ export interface SimulatorOptions {
   port?: number;
   /** The hotspot gateway's own listener (0: a free port). Default 8004. */
   gatewayPort?: number;
-  /** The addresses the app was built with (the world routes and redirects by them). */
-  settings?: Settings;
+  /**
+   * Setting overrides, as for a build (`EXPO_PUBLIC_URL_…`). The addresses follow the ports the
+   * simulator listens on; the app's page carries them, and the world routes and redirects by them.
+   */
+  env?: Partial<Record<string, string | undefined>>;
   /** The built sim app (default dist-sim/). Without a build the frame shows a note. */
   appDir?: string;
   seed?: number;
@@ -29,9 +32,10 @@ export interface RunningSimulator {
 
 /** One world, served: the panel at `/`, the app at `/app/`, the fake servers, the control API. */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const world = new World({ seed: options.seed, settings: options.settings });
   const appDir = path.resolve(options.appDir ?? path.join(__dirname, '..', 'dist-sim'));
-
+  // The world needs the listeners' ports (a free port is known only once listening): requests wait for it.
+  let world!: World;
+  let addresses: Record<string, string> = {};
   let mainPort = 0;
   const main = async (request: Request): Promise<Response> => {
     const refused = refusal(request, mainPort);
@@ -42,7 +46,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     if (server) return world.serve(server, request);
     if (request.method !== 'GET' && request.method !== 'HEAD') return json({ error: 'not found' }, 404);
     if (pathname === '/app' || pathname.startsWith('/app/')) {
-      return (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, world.phoneSnapshot());
+      return (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, world.phoneSnapshot(), addresses);
     }
     return (await panelFile(pathname)) ?? (await fileUnder(appDir, pathname)) ?? json({ error: 'not found' }, 404);
   };
@@ -54,16 +58,30 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   };
 
   const listeners: Listening[] = [];
+  const ready = { main: false };
+  const whenReady =
+    (handler: (request: Request) => Promise<Response>) =>
+    (request: Request): Promise<Response> =>
+      ready.main ? handler(request) : Promise.resolve(json({ error: 'starting' }, 503));
   try {
-    listeners.push(await listenLoopback(main, options.port ?? 8080));
+    listeners.push(await listenLoopback(whenReady(main), options.port ?? DEFAULT_PORT));
     mainPort = listeners[0].port;
-    listeners.push(await listenLoopback(gateway, options.gatewayPort ?? 8004));
+    listeners.push(await listenLoopback(whenReady(gateway), options.gatewayPort ?? DEFAULT_GATEWAY_PORT));
   } catch (error) {
     await Promise.all(listeners.map((l) => l.close()));
-    world.dispose();
     throw error;
   }
   const [mainListener, gatewayListener] = listeners;
+  let settings;
+  try {
+    settings = simulatorSettings(mainListener.port, gatewayListener.port, options.env);
+  } catch (error) {
+    await Promise.all(listeners.map((l) => l.close()));
+    throw error;
+  }
+  world = new World({ seed: options.seed, settings });
+  addresses = pageAddresses(settings);
+  ready.main = true;
   return {
     world,
     url: `http://localhost:${mainListener.port}/`,
