@@ -55,6 +55,28 @@ describe('the simulator server', () => {
     ]);
   });
 
+  it('fails a "refused" request at once on a kept-alive connection too, logged once', async () => {
+    sim.world.update({ joined: 'PF-net-norvan' });
+    const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;
+    const post = () => fetch(gateway, { method: 'POST', body: new URLSearchParams({ username: 'subscriber1' }) });
+    await (await post()).text(); // leaves a connection to reuse
+    sim.world.failures.add({ server: 'gateway', mode: 'refused', count: 1 });
+    await expect(post()).rejects.toMatchObject({ name: 'TypeError' });
+    await (await post()).text();
+    const log = await (await api('/__sim/requests?server=gateway')).json();
+    expect(log.map((r: { outcome: string }) => r.outcome)).toEqual(['answered', 'refused', 'answered']);
+  });
+
+  it('answers the app page with the addresses of its own ports', async () => {
+    const page = await (await api('/app/')).text();
+    const addresses = JSON.parse(/window\.__SIM_SETTINGS__=(\{.*?\});/.exec(page)![1]);
+    expect(addresses).toMatchObject({
+      EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/`,
+      EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: `http://127.0.0.1:${sim.gatewayPort}/wisp`,
+    });
+    expect(sim.world.settings.urlHotspotGateway).toBe(addresses.EXPO_PUBLIC_URL_HOTSPOT_GATEWAY);
+  });
+
   it('answers CORS preflights of the web build', async () => {
     sim.world.update({ joined: 'home' });
     const reply = await api('/account/proxytest.php/login', {
