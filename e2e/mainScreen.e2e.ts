@@ -153,14 +153,8 @@ describe('the main hotspot screen', () => {
 
   it('(e) auto-connect is refused without the battery exemption: the toast and the user-log entry', async () => {
     await startApp({ joined: 'PF-net-norvan', session: 'open', batteryExempt: false }, storedSubscriber);
-    await page
-      .getByText('شما به هات اسپات PF-net-norvan متصل شدید')
-      .waitFor({ timeout: STORY_MS })
-      .catch(() => undefined);
-    // log in by the connect path when the first show did not: the power button on the not-connected page
-    if (await page.getByTestId('home-not-connected').isVisible()) {
-      await page.getByTestId('home-not-connected').getByTestId('power').click();
-    }
+    // the store does not say logged in, so the first show draws the not-connected page: log in by its power button
+    await page.getByTestId('home-not-connected').getByTestId('power').click({ timeout: STORY_MS });
     await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
     await page.getByTestId('auto-connect').click();
     const text = 'برای اطمینان از عملکرد صحیح برنامه، لطفاً به صورت دستی برنامه را از منوی بهینه سازی باتری حذف کنید.';
