@@ -175,6 +175,30 @@ describe('the main hotspot screen', () => {
     assert.equal((await accountRequests()).at(-1)?.fields?.logout, '1');
   });
 
+  it('the bottom tabs tell the browser which one is selected', async () => {
+    await startApp({});
+    await control(sim, 'POST', 'navigate', { route: 'TabBottom' });
+    const tabs = page.getByTestId('tab-bottom-bar').locator('[role="tab"]');
+    const selected = () =>
+      tabs.evaluateAll((cells) =>
+        cells.map((cell) => [cell.getAttribute('data-testid'), cell.getAttribute('aria-selected')]),
+      );
+    await tabs.first().waitFor({ timeout: STORY_MS });
+    assert.deepEqual(await selected(), [
+      ['Feed', 'true'],
+      ['Food', 'false'],
+      ['Menu', 'false'],
+      ['Profile', 'false'],
+    ]);
+    await page.getByTestId('Food').click();
+    await eventually(async () =>
+      assert.deepEqual(
+        (await selected()).filter(([, value]) => value === 'true').map(([id]) => id),
+        ['Food'],
+      ),
+    );
+  });
+
   it('requested nothing off localhost, and no page error', () => {
     assert.deepEqual(
       app.requests.filter((url) => !isLocalUrl(url)),

@@ -51,7 +51,9 @@ if (require.main === module) {
     .filter(Boolean);
   const clashes = caseClashes(listed);
   if (clashes.length) {
-    console.error(`Names that differ only in letter case (they clash on macOS and Windows):\n  ${clashes.join('\n  ')}`);
+    console.error(
+      `Names that differ only in letter case (they clash on macOS and Windows):\n  ${clashes.join('\n  ')}`,
+    );
     process.exit(1);
   }
 }

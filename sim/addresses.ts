@@ -32,7 +32,8 @@ export function portOverrides(
   const overrides: Record<string, string> = {};
   for (const name of ON_MAIN_PORT) {
     const variable = settingEnvNames[name];
-    if (!env[variable] && port !== DEFAULT_PORT) overrides[variable] = moved(installationFile[name], DEFAULT_PORT, port);
+    if (!env[variable] && port !== DEFAULT_PORT)
+      overrides[variable] = moved(installationFile[name], DEFAULT_PORT, port);
   }
   const gateway = settingEnvNames.urlHotspotGateway;
   if (!env[gateway] && gatewayPort !== DEFAULT_GATEWAY_PORT)

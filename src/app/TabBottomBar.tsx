@@ -26,7 +26,7 @@ export function TabBottomBar({ state, descriptors, navigation }: BottomTabBarPro
   if (isHidden(focusedOptions.tabBarStyle)) return null;
 
   return (
-    <View testID="tab-bottom-bar" style={styles.bar}>
+    <View testID="tab-bottom-bar" role="tablist" style={styles.bar}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
@@ -43,8 +43,9 @@ export function TabBottomBar({ state, descriptors, navigation }: BottomTabBarPro
         return (
           <TouchableOpacity
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            // a tab of a tab list, its selected state in the one form both React Native and the browser map
+            accessibilityRole="tab"
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}
