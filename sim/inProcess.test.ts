@@ -60,6 +60,17 @@ describe('the simulated phone in process', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('closes the open alerts of the run a restart ends; an alert of the new run opens as usual', async () => {
+    const { world, services } = phone();
+    services.alert.alert('دسترسی', 'دسترسی به لوکیشن رو فعال کنید', [{ text: 'باشه' }]);
+    await services.device.restart();
+    expect(world.lastAlert).toMatchObject({ pressed: null, closedByRestart: true });
+    expect(() => world.pressAlertButton(0)).toThrow('no alert is open');
+    services.alert.alert('پیام', 'متن', [{ text: 'باشه' }]);
+    world.pressAlertButton(0);
+    expect(world.lastAlert).toMatchObject({ message: 'متن', pressed: 0 });
+  });
+
   it.each([
     [{ batteryExempt: true, batteryOptimizationOn: false }, { error: '', exempt: true }, false],
     [{ batteryExempt: false, batteryOptimizationOn: true }, { error: '', exempt: false }, true],

@@ -34,19 +34,18 @@ export interface RunningSimulator {
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const appDir = path.resolve(options.appDir ?? path.join(__dirname, '..', 'dist-sim'));
   // The world needs the listeners' ports (a free port is known only once listening): requests wait for it.
-  let world!: World;
-  let addresses: Record<string, string> = {};
+  const live = {} as { world: World; addresses: Record<string, string> };
   let mainPort = 0;
   const main = async (request: Request): Promise<Response> => {
     const refused = refusal(request, mainPort);
     if (refused) return refused;
     const { pathname } = new URL(request.url);
-    if (pathname.startsWith('/__sim/')) return controlApi(world, request);
+    if (pathname.startsWith('/__sim/')) return controlApi(live.world, request);
     const server = serverForPath(pathname);
-    if (server) return world.serve(server, request);
+    if (server) return live.world.serve(server, request);
     if (request.method !== 'GET' && request.method !== 'HEAD') return json({ error: 'not found' }, 404);
     if (pathname === '/app' || pathname.startsWith('/app/')) {
-      return (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, world.phoneSnapshot(), addresses);
+      return (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, live.world.phoneSnapshot(), live.addresses);
     }
     return (await panelFile(pathname)) ?? (await fileUnder(appDir, pathname)) ?? json({ error: 'not found' }, 404);
   };
@@ -54,7 +53,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const refused = refusal(request, 0);
     if (refused) return refused;
     if (new URL(request.url).pathname !== '/wisp') return json({ status: false, message: 'Not Found' }, 404);
-    return world.serve('gateway', request);
+    return live.world.serve('gateway', request);
   };
 
   const listeners: Listening[] = [];
@@ -79,8 +78,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     await Promise.all(listeners.map((l) => l.close()));
     throw error;
   }
-  world = new World({ seed: options.seed, settings });
-  addresses = pageAddresses(settings);
+  const world = new World({ seed: options.seed, settings });
+  live.world = world;
+  live.addresses = pageAddresses(settings);
   ready.main = true;
   return {
     world,

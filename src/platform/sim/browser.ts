@@ -11,9 +11,13 @@ import type { PhoneSnapshot } from './protocol';
  */
 export function createBrowserSimServices(): PlatformServices {
   const snapshot = (globalThis as { __SIM_PHONE__?: PhoneSnapshot }).__SIM_PHONE__;
-  return createSimServices(createHttpBackend(), {
+  const backend = createHttpBackend();
+  return createSimServices(backend, {
     snapshot,
-    reload: () => window.location.reload(),
+    reload: () => {
+      backend.end();
+      window.location.reload();
+    },
     alertPresenter: createDomAlertPresenter(document),
     openUrl: (url, target) => {
       if (/^https?:/i.test(url)) window.open(url, target === 'self' ? '_self' : '_blank', 'noopener');
