@@ -45,7 +45,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     if (server) return live.world.serve(server, request);
     if (request.method !== 'GET' && request.method !== 'HEAD') return json({ error: 'not found' }, 404);
     if (pathname === '/app' || pathname.startsWith('/app/')) {
-      return (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, live.world.phoneSnapshot(), live.addresses);
+      return (
+        (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, live.world.phoneSnapshot(), live.addresses)
+      );
     }
     return (await panelFile(pathname)) ?? (await fileUnder(appDir, pathname)) ?? json({ error: 'not found' }, 404);
   };
