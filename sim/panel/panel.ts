@@ -1,6 +1,7 @@
 import type { Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
+import { renderNotifications, wireShade } from './notifications';
 import { renderWorld, wireWorldControls } from './world';
 
 const routes = [
@@ -21,6 +22,7 @@ async function refresh(): Promise<void> {
   ]);
   renderWorld(world);
   renderAlert(world.alerts);
+  renderNotifications(world.notifications as { title?: string; body?: string }[]);
   renderJobs(world);
   renderFailures(world);
   renderSms(sms);
@@ -83,5 +85,6 @@ function wireActions(): void {
 
 wireWorldControls();
 wireActions();
+wireShade();
 new EventSource('/__sim/events').onmessage = refreshSoon;
 refresh().catch(report);

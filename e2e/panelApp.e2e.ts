@@ -1,4 +1,9 @@
 /**
+ * The panel with the app in its phone frame.
+ *
+ * A push sent from the panel is drawn on the phone frame: a heads-up that
+ * goes after a few seconds, and the shade the panel opens.
+ *
  * A failure chosen in the panel reaches the app exactly as set. On the
  * single-page hotspot screen, logged in at the gateway, the logout meets
  * "refused" (the request fails at once; on the connection the login left
@@ -66,6 +71,29 @@ async function loginAtTheGateway(): Promise<void> {
 
 const gatewayOutcomes = async () =>
   (await control<RequestRecord[]>(sim, 'GET', 'requests?server=gateway')).map((r) => r.outcome);
+
+describe('the phone frame draws the notifications', () => {
+  it('shows a push as a heads-up that goes, and in the shade', async () => {
+    await freshApp();
+    const { page } = panel;
+    await page.getByTestId('push-title').fill('Tirsa');
+    await page.getByTestId('push-body').fill('پیام آزمایشی');
+    await page.getByTestId('push-send').click();
+    const headsUp = page.getByTestId('heads-up');
+    await headsUp.getByText('پیام آزمایشی').waitFor({ timeout: STORY_MS });
+    assert.equal(await headsUp.getByText('Tirsa').count(), 1);
+    assert.equal(sim.world.notifications.length, 1);
+    // it goes after a few seconds (HEADS_UP_MS: 4 s)
+    await headsUp.waitFor({ state: 'hidden', timeout: 10_000 });
+
+    await page.getByTestId('shade-toggle').click();
+    const shade = page.getByTestId('shade');
+    await shade.waitFor();
+    assert.deepEqual(await shade.getByTestId('shade-notification').allInnerTexts(), ['Tirsa\nپیام آزمایشی']);
+    await shade.click();
+    await shade.waitFor({ state: 'hidden' });
+  });
+});
 
 describe('failures set in the panel reach the app', () => {
   for (const mode of ['refused', 'timeout']) {
