@@ -21,10 +21,24 @@ const nativeLibraries = [
 ];
 
 // Layers from top to bottom; each may import only the layers below it.
-const layers = ['app', 'screens', 'hotspot', 'store', 'storage', 'platform', 'ui', 'utils', 'i18n', 'config'];
+const layers = [
+  'app',
+  'screens',
+  'hotspotKit',
+  'operator',
+  'store',
+  'storage',
+  'platform',
+  'ui',
+  'utils',
+  'i18n',
+  'config',
+];
 const allowedBelow = {
-  // the store, storage and the hotspot procedures sit beside the platform and config layers, not above the UI kit
-  hotspot: ['store', 'storage', 'platform', 'utils', 'i18n', 'config'],
+  // the store, storage and the hotspot screens' kit sit beside the platform and config layers, not above the UI kit
+  hotspotKit: ['operator', 'store', 'storage', 'platform', 'utils', 'i18n', 'config'],
+  // the exchanges with the operator's servers know nothing of the screens
+  operator: ['platform', 'utils', 'config'],
   store: ['config'],
   storage: ['store', 'platform', 'i18n', 'config'],
   platform: [],
@@ -94,7 +108,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/hotspot/**'],
+    files: ['src/hotspotKit/**', 'src/operator/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -102,7 +116,7 @@ export default tseslint.config(
         {
           paths: ['react', 'react-native', ...nativeLibraries].map((name) => ({
             name,
-            message: 'src/hotspot holds plain procedures: no React, no device libraries.',
+            message: 'src/hotspotKit and src/operator hold plain procedures: no React, no device libraries.',
           })),
         },
       ],

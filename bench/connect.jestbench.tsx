@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { createHarness, subscriber, type Harness } from '../src/screens/FirstHotSpotTapScreen/controllerHarness';
+import { createHarness, subscriber, type Harness } from '../src/testing/mainScreenHarness';
 import { FirstHotSpotTapView } from '../src/screens/FirstHotSpotTapScreen/FirstHotSpotTapView';
 import { AsyngStorageClass } from '../src/storage/AsyngStorageClass';
 import { defaultUsers } from '../sim/defaults';

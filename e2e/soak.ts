@@ -6,8 +6,8 @@
  * end the world turns good again and the app must be connected within a
  * bound, with a flat heap and no secret in the clear.
  */
-import { JOB_KEY, JOB_PERIOD_MS } from '../src/hotspot/autoConnect';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS } from '../src/hotspot/join';
+import { JOB_KEY } from '../src/hotspotKit/autoConnect';
+import { MAIN_SCREEN } from '../src/screens/FirstHotSpotTapScreen/options';
 import { typeExport } from '../src/config/typeExport';
 import type { RunningSimulator } from '../sim/server';
 import { SCAN_WINDOW_MS } from '../sim/world/radio';
@@ -29,13 +29,13 @@ export { describeSoak, type SoakReport } from './soakReport';
  * (2 x (100 + 8000) ms + 15 000 ms), plus 8.8 s for the scans, store calls
  * and pings around them.
  */
-export const OVERLAY_BOUND_MS = 2 * (JOIN_DELAY_MS + JOIN_CHECK_MS) + typeExport._TIMEOUT + 8_800;
+export const OVERLAY_BOUND_MS = 2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs) + typeExport._TIMEOUT + 8_800;
 /**
  * Back to connected after the world turns good. A status check whose scan
  * is throttled (at most 4 scans in 2 minutes) stops there, so the worst case
  * is a full throttling window, then one job period, then one overlay chain.
  */
-export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + JOB_PERIOD_MS.main + OVERLAY_BOUND_MS;
+export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + MAIN_SCREEN.jobPeriodMs + OVERLAY_BOUND_MS;
 /** The first connection after the start (the first start also restarts once to switch to Persian). */
 const FIRST_CONNECT_MS = 60_000;
 /** Heap growth allowed between the sample after warm-up and the one after recovery: 20 %, at least 10 MB. */
@@ -82,7 +82,7 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
   const firstConnectMs = await waitConnected(sim, panel, subscriber.userWifi, FIRST_CONNECT_MS);
   log(`connected ${firstConnectMs} ms after the start`);
   // the schedule the auto-connect switch made on an earlier run: it outlives the app
-  sim.world.jobs.schedule(JOB_KEY, { period: JOB_PERIOD_MS.main, exact: true, allowedInForeground: true });
+  sim.world.jobs.schedule(JOB_KEY, { period: MAIN_SCREEN.jobPeriodMs, exact: true, allowedInForeground: true });
   for (const tab of ['ListWifi', 'Log', 'LoginTab', 'Home']) {
     await panel.app.getByTestId(tab).click();
     await sleep(500);

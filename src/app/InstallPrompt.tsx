@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../ui/Palette';
 
 /** The browser's deferred install prompt (Chromium's `beforeinstallprompt`). */
 interface InstallPromptEvent extends Event {
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 12,
-    backgroundColor: '#464646',
+    backgroundColor: Palette.backgroundDark,
   },
-  text: { color: '#fff' },
-  button: { backgroundColor: '#22BEA3', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
-  buttonText: { color: '#fff' },
+  text: { color: Palette.white },
+  button: { backgroundColor: Palette.green, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
+  buttonText: { color: Palette.white },
 });

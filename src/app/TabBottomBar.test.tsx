@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { installServices } from '../platform/services';
-import { kitServices } from '../ui/testServices';
+import { kitServices } from '../testing/kitServices';
 import { moderateScale, Palette } from '../ui';
 import { TabBottomBar } from './TabBottomBar';
 

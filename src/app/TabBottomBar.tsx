@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isAndroidBuild } from '../platform/services';
 import { moderateScale, Palette, TextView } from '../ui';
 
-const LABEL_COLOR = { focused: '#673ab7', idle: '#222' } as const;
+const LABEL_COLOR = { focused: '#673ab7', idle: Palette.colorDarker } as const;
 
 /** The icon size of the bar: smaller on the phone builds. */
 export function tabIconSize(): number {

@@ -1,8 +1,9 @@
+import { storageKeys } from '../config/typeExport';
 import type { LocalNotification, NotificationChannel, PlatformServices, PushNotification } from '../platform/ports';
 import { services } from '../platform/services';
 
 /** The key-value entry that holds the push registration token, as plain text (not JSON). */
-export const PUSH_TOKEN_KEY = 'fcmToken';
+export const PUSH_TOKEN_KEY = storageKeys.fcmToken;
 
 /** The Android channel on which foreground notifications are shown. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { createInProcessServices } from '../../sim/inProcess';
 import { World } from '../../sim/world';
 import { installServices } from '../platform/services';
-import { kitServices } from '../ui/testServices';
+import { kitServices } from '../testing/kitServices';
 import { navigationRef, type RootStackParamList } from '../utils/navigation';
 import { useSimNavigation } from './simNavigation';
 

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { typeExport } from '../config/typeExport';
+import { storageKeys } from '../config/typeExport';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
 import { isProbePassed } from '../platform/probeReply';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
@@ -33,12 +33,12 @@ export async function restoreSavedState(dispatch: AppDispatch, platform: Platfor
   const token = await AsyngStorageClass.checkToken();
   dispatch(serviceActionSetToken(token));
   if (isPresent(token)) {
-    dispatch(serviceActionSetUser(await AsyngStorageClass.getASyng(typeExport._USER)));
-    dispatch(serviceActionAccount(await AsyngStorageClass.getASyng('Account'), 0));
+    dispatch(serviceActionSetUser(await AsyngStorageClass.getASyng(storageKeys._USER)));
+    dispatch(serviceActionAccount(await AsyngStorageClass.getASyng(storageKeys.Account), 0));
   }
   let pushToken: string | null = null;
   try {
-    pushToken = await platform.keyValue.getItem('fcmToken');
+    pushToken = await platform.keyValue.getItem(storageKeys.fcmToken);
   } catch {
     pushToken = null;
   }
@@ -90,7 +90,7 @@ export async function checkSatusWifi(dispatch: AppDispatch, platform: PlatformSe
 export async function startConnectivityWatcher(dispatch: AppDispatch, platform: PlatformServices): Promise<() => void> {
   const phone = platform.build !== 'web';
   if (phone) {
-    dispatch(serviceActionSetUserPassWifi(await AsyngStorageClass.getASyng(typeExport._UserPassWifi)));
+    dispatch(serviceActionSetUserPassWifi(await AsyngStorageClass.getASyng(storageKeys._UserPassWifi)));
   }
   return platform.network.addListener((report: NetworkReport) => {
     dispatch(serviceActionSetIsConnected(report.isConnected));

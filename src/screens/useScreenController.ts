@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-import type { FocusEvents, ScreenControllerDeps } from '../hotspot/screenController';
+import type { FocusEvents, ScreenControllerDeps } from '../hotspotKit/screenController';
 import { services } from '../platform/services';
 import type { AppStore } from '../store';
 import { messageAlert } from '../ui/alertDialog';

@@ -3,7 +3,7 @@ import { translate } from '../i18n';
 import { installServices } from '../platform/services';
 import { serviceActionAccount, serviceActionSetToken, serviceActionSetUser, selectMain, store } from '../store';
 import { AsyngStorageClass } from './AsyngStorageClass';
-import { createTestServices, type StoreOperation, type TestServices } from './testing';
+import { createTestServices, type StoreOperation, type TestServices } from '../testing/memoryServices';
 
 const CREDS = typeExport._UserPassWifi;
 const TOKEN = typeExport.TOKEN;

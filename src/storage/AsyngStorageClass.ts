@@ -1,11 +1,9 @@
-import { typeExport } from '../config/typeExport';
+import { storageKeys } from '../config/typeExport';
 import { translate } from '../i18n';
 import { services } from '../platform/services';
 import { serviceActionAccount, serviceActionSetToken, serviceActionSetUser, store } from '../store';
 import { parseStoredText } from './parseStoredText';
 import { readText, removeKey, writeText } from './secretAwareStore';
-
-const ACCOUNT_KEY = 'Account';
 
 /**
  * The app's access to what it keeps between runs. Values are JSON text; no
@@ -18,7 +16,7 @@ export class AsyngStorageClass {
   /** The saved language code; "en" when none is saved, it reads "null", or the read fails. */
   static async getLang(): Promise<string> {
     try {
-      const code = await services().keyValue.getItem(typeExport.LANG);
+      const code = await services().keyValue.getItem(storageKeys.LANG);
       return code === null || code === '' || code === 'null' ? 'en' : code;
     } catch {
       return 'en';
@@ -28,7 +26,7 @@ export class AsyngStorageClass {
   /** Writes the code as it is (not JSON); true when written. */
   static async setLang(code: string): Promise<boolean> {
     try {
-      await services().keyValue.setItem(typeExport.LANG, code);
+      await services().keyValue.setItem(storageKeys.LANG, code);
       return true;
     } catch {
       return false;
@@ -38,7 +36,7 @@ export class AsyngStorageClass {
   /** The sign-in token parsed as JSON; null when none is saved or it cannot be read. */
   static async checkToken<T = unknown>(): Promise<T | null> {
     try {
-      const text = await readText(typeExport.TOKEN);
+      const text = await readText(storageKeys.TOKEN);
       return text === null ? null : (JSON.parse(text) as T);
     } catch {
       return null;
@@ -74,7 +72,7 @@ export class AsyngStorageClass {
     store.dispatch(serviceActionSetUser(null));
     store.dispatch(serviceActionAccount(null));
     try {
-      for (const key of [ACCOUNT_KEY, typeExport._USER, typeExport.TOKEN]) await removeKey(key);
+      for (const key of [storageKeys.Account, storageKeys._USER, storageKeys.TOKEN]) await removeKey(key);
     } catch {
       showRetryAlert();
     }

@@ -1,4 +1,4 @@
-import { typeExport } from '../config/typeExport';
+import { storageKeys } from '../config/typeExport';
 import { services } from '../platform/services';
 
 /**
@@ -7,7 +7,7 @@ import { services } from '../platform/services';
  * Each operation rejects when its store fails; `AsyngStorageClass` turns that
  * into its null/false results.
  */
-const SECRET_KEYS: ReadonlySet<string> = new Set([typeExport._UserPassWifi, typeExport.TOKEN]);
+const SECRET_KEYS: ReadonlySet<string> = new Set([storageKeys._UserPassWifi, storageKeys.TOKEN]);
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key);

@@ -7,8 +7,8 @@
 import { createInProcessServices } from '../../sim/inProcess';
 import { World } from '../../sim/world';
 import type { StorageSeed, WorldPatch } from '../../sim/world/types';
-import type { Notices } from '../hotspot/notices';
-import type { FocusEvents, ScreenControllerDeps } from '../hotspot/screenController';
+import type { Notices } from '../hotspotKit/notices';
+import type { FocusEvents, ScreenControllerDeps } from '../hotspotKit/screenController';
 import type { PlatformServices, WifiPort } from '../platform/ports';
 import { installServices } from '../platform/services';
 import {

@@ -5,7 +5,7 @@ import { installServices } from '../platform/services';
 import type { BuildKind } from '../platform/ports';
 import { InputField, type InputFieldHandle, type InputFieldProps } from './InputField';
 import { moderateScale } from './scale';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 
 // icon fonts count as loaded, so glyphs draw at once instead of after a load
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

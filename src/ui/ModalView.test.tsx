@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { installServices } from '../platform/services';
 import { ModalView } from './ModalView';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 import { showToast, toastConfig } from './toast';
 
 beforeAll(() => installServices(kitServices({ build: 'android' })));

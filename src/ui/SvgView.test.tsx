@@ -4,7 +4,7 @@ import { installServices } from '../platform/services';
 import { AssetRegistry, lookupAsset } from './AssetRegistry';
 import { moderateScale } from './scale';
 import { SvgView } from './SvgView';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 
 beforeAll(() => installServices(kitServices({ build: 'android' })));
 

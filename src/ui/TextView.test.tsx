@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 import { TextView, type TextValue } from './TextView';
 
 beforeAll(() => setLocale('fa'));

@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 import { LoadingView } from './LoadingView';
 import { WaitingOverlay } from './WaitingOverlay';
 

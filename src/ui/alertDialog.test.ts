@@ -1,7 +1,7 @@
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
 import { alertDialog, messageAlert } from './alertDialog';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 
 describe('alerts', () => {
   const alert = jest.fn();

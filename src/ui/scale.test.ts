@@ -12,7 +12,7 @@ function loadScale(build: BuildKind | null, width: number, height = 740): Kit {
     jest.spyOn(Dimensions, 'get').mockImplementation(() => window);
     if (build) {
       const { installServices } = require('../platform/services');
-      const { kitServices } = require('./testServices');
+      const { kitServices } = require('../testing/kitServices');
       installServices(kitServices({ build }));
     }
     kit = {

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 import { boldFontName, lightFontName, regularFontName } from './fonts';
 import { moderateScale } from './scale';
 import { uiPlatform } from './uiPlatform';
+import { Palette } from './Palette';
 
 export type TextWeight = 'bold' | 'light' | string | undefined;
 
@@ -23,7 +24,7 @@ export function fontFor(type: TextWeight): Pick<TextStyle, 'fontFamily' | 'fontW
 /** The kit's default text look: white, 14, in the app font. */
 export function defaultTextStyle(type: TextWeight): TextStyle {
   return {
-    color: '#fff',
+    color: Palette.white,
     fontSize: moderateScale(14),
     ...fontFor(type),
     ...(uiPlatform() === 'ios' ? { textAlign: 'left' } : null),

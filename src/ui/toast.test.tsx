@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
-import { kitServices } from './testServices';
+import { kitServices } from '../testing/kitServices';
 import { errorToast, infoToast, showToast, toastConfig, toastPresenter, type ToastRequest } from './toast';
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import { typeExport } from '../config/typeExport';
 import type { PlatformServices } from '../platform/ports';
 import { installServices } from '../platform/services';
-import { createFakeDevice, createTestServices, type TestServices } from '../storage/testing';
+import { createFakeDevice, createTestServices, type TestServices } from '../testing/memoryServices';
 import { changeAppLang } from './changeAppLang';
 
 function phone(options: { rtl: boolean; build?: PlatformServices['build'] }): TestServices {

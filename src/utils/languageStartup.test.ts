@@ -1,7 +1,7 @@
 import { typeExport } from '../config/typeExport';
 import { getLocale, setLocale, translate } from '../i18n';
 import { installServices } from '../platform/services';
-import { createTestServices, type TestServices } from '../storage/testing';
+import { createTestServices, type TestServices } from '../testing/memoryServices';
 import { applySavedLanguage } from './languageStartup';
 
 /** Lets the background language switch run to its end. */

@@ -1,6 +1,6 @@
 import type { LinksPort, PlatformServices } from '../platform/ports';
 import { installServices } from '../platform/services';
-import { createTestServices } from '../storage/testing';
+import { createTestServices } from '../testing/memoryServices';
 import { GoLink, onShare } from './links';
 
 function phoneWith(links: Partial<LinksPort>, build: PlatformServices['build'] = 'android') {

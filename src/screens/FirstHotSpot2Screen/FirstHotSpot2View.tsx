@@ -4,7 +4,7 @@ import { selectMain, useAppSelector } from '../../store';
 import { HeaderBar, moderateScale, Palette, TextView, WaitingOverlay, type BackNavigation } from '../../ui';
 import { ConnectedPanel, connectedText } from '../shared/connectedPieces';
 import { JoinInstructions, joinHotspotText, whiteCard } from '../shared/joinPieces';
-import { RedButton } from '../shared/parts';
+import { RedButton } from '../shared/RedButton';
 import { WifiOffPage } from '../shared/WifiOffPage';
 import { useScreenState } from '../useScreenController';
 import type { FirstHotSpot2Controller } from './controller';

@@ -1,4 +1,4 @@
-import { TEXTS } from '../../hotspot/notices';
+import { TEXTS } from '../../hotspotKit/notices';
 import { serviceActionSetNameDynamic } from '../../store';
 import {
   BAD_REPLIES,

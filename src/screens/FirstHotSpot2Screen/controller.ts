@@ -1,11 +1,14 @@
+import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
-import { cancelJobs, JOB_PERIOD_MS, turnAutoConnectOn } from '../../hotspot/autoConnect';
-import { registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
-import { ScreenController } from '../../hotspot/screenController';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { cancelJobs, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
+import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { bound } from '../../hotspotKit/boundProcedures';
+import { ScreenController } from '../../hotspotKit/screenController';
+import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
-import type { FirstHotSpot2Deps, PortalContext } from './context';
+import type { FirstHotSpot2Deps, PortalContext } from './collaborators';
 import { appStateChanged, firstShow, networkChanged } from './lifecycle';
+import { CAPTIVE_PORTAL } from './options';
 import { checkStatus, requestExit, requestLogin } from './portalProcedures';
 import { initialState, type FirstHotSpot2State } from './state';
 import { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -42,30 +45,23 @@ export class FirstHotSpot2Controller
     });
   }
 
-  requestLogin(): Promise<void> {
-    return requestLogin(this);
-  }
-  requestExit(): Promise<void> {
-    return requestExit(this);
-  }
-  _checkStatus(): Promise<void> {
-    return checkStatus(this);
-  }
-  searchListWifi(loginAfter = false): Promise<void> {
-    return searchListWifi(this, loginAfter);
-  }
-  ConnectWifiSSIDInternet(): Promise<void> {
-    return ConnectWifiSSIDInternet(this);
-  }
+  // Each procedure is written once, as a function of this controller; those the procedures hand
+  // over to take their type from the collaborators record.
+
+  readonly requestLogin: PortalContext['requestLogin'] = bound(this, requestLogin);
+  readonly requestExit = bound(this, requestExit);
+  readonly _checkStatus = bound(this, checkStatus);
+  readonly searchListWifi: PortalContext['searchListWifi'] = bound(this, searchListWifi);
+  readonly ConnectWifiSSIDInternet = bound(this, ConnectWifiSSIDInternet);
 
   /** The auto-connect switch: the value is stored (awaited), then the job scheduled every 60 000 ms or cancelled. */
   async toggleAutoConnect(on: boolean): Promise<void> {
     this.set({ isOnBlueToggleSwitch: on });
     if (on) {
-      await turnAutoConnectOn(this.deps.services.jobs, JOB_PERIOD_MS.captivePortal);
+      await turnAutoConnectOn(this.deps.services.jobs, CAPTIVE_PORTAL.jobPeriodMs);
       return;
     }
-    await writeStored(HOTSPOT_KEYS.autoConnect, false);
+    await writeStored(storageKeys.isOnBlueToggleSwitch, false);
     cancelJobs(this.deps.services.jobs);
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { BackNavigation } from '../../ui';
 import { useScreenController } from '../useScreenController';
-import type { FocusEvents } from './context';
+import type { FocusEvents } from './collaborators';
 import { FirstHotSpot2Controller } from './controller';
 import { FirstHotSpot2View } from './FirstHotSpot2View';
 

@@ -1,10 +1,11 @@
-import { isStoredSwitchOn } from '../../hotspot/autoConnect';
-import type { Subscriptions } from '../../hotspot/commonProcedures';
-import { NETWORK_CHANGE_CHECK_MS } from '../../hotspot/autoConnect';
-import { focusedWithStoreCredentials, restoreStoredCredentials } from '../../hotspot/restoredCredentials';
-import { HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
+import { storageKeys } from '../../config/typeExport';
+import { isStoredSwitchOn } from '../../hotspotKit/autoConnect';
+import type { Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { NETWORK_CHANGE_CHECK_MS } from '../../hotspotKit/autoConnect';
+import { focusedWithStoreCredentials, restoreStoredCredentials } from '../../hotspotKit/restoredCredentials';
+import { readStored } from '../../hotspotKit/storedValues';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
-import type { PortalContext } from './context';
+import type { PortalContext } from './collaborators';
 
 export interface LifecycleHandlers {
   onAppState(state: AppStateName): void;
@@ -15,7 +16,7 @@ export interface LifecycleHandlers {
 export async function firstShow(c: PortalContext, subs: Subscriptions, handlers: LifecycleHandlers): Promise<void> {
   const { services, focusEvents } = c.deps;
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
-  c.set({ isOnBlueToggleSwitch: isStoredSwitchOn(await readStored(HOTSPOT_KEYS.autoConnect)) });
+  c.set({ isOnBlueToggleSwitch: isStoredSwitchOn(await readStored(storageKeys.isOnBlueToggleSwitch)) });
   if (!c.state().userWifi) await restoreStoredCredentials(c);
   if (subs.stopped) return;
   if (focusEvents) {

@@ -1,12 +1,12 @@
-import { askPortal } from '../../hotspot/captivePortal';
-import { isJoinedAsStoreSays } from '../../hotspot/loginSteps';
-import { TEXTS } from '../../hotspot/notices';
-import { currentSSID } from '../../hotspot/wifiQueries';
+import { askPortal } from '../../operator/captivePortal';
+import { isJoinedAsStoreSays } from '../../hotspotKit/loginSteps';
+import { TEXTS } from '../../hotspotKit/notices';
+import { currentSSID } from '../../hotspotKit/wifiQueries';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
-import type { PortalContext } from './context';
+import type { PortalContext } from './collaborators';
+import { CAPTIVE_PORTAL } from './options';
 
 /** The portal's toasts stay up this long. */
-const TOAST_MS = 5000;
 
 function setConnectionInternet(c: PortalContext, value: boolean): void {
   c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(value));
@@ -31,7 +31,7 @@ export async function requestLogin(c: PortalContext): Promise<void> {
   }
   if (!isJoinedAsStoreSays(c)) {
     c.setSuccessLogin(false);
-    notices.info(TEXTS.makeSureJoined(c.state().NameHotspot), TOAST_MS);
+    notices.info(TEXTS.makeSureJoined(c.state().NameHotspot), CAPTIVE_PORTAL.portalToastMs);
     c.clearBusy();
     return;
   }
@@ -47,7 +47,7 @@ export async function requestLogin(c: PortalContext): Promise<void> {
   }
   const success = outcome.marked;
   setConnectionInternet(c, success);
-  if (success) notices.info(TEXTS.connectedTo(c.state().NameHotspot), TOAST_MS);
+  if (success) notices.info(TEXTS.connectedTo(c.state().NameHotspot), CAPTIVE_PORTAL.portalToastMs);
   else c.deps.navigateParams('LoginHotSpotScreen');
   c.setSuccessLogin(success);
   c.clearBusy();
@@ -70,10 +70,10 @@ export async function requestExit(c: PortalContext): Promise<void> {
   const loggedOut = outcome.marked;
   setConnectionInternet(c, !loggedOut);
   if (loggedOut) {
-    c.deps.notices.info(TEXTS.loggedOutOf(c.state().NameHotspot), TOAST_MS);
+    c.deps.notices.info(TEXTS.loggedOutOf(c.state().NameHotspot), CAPTIVE_PORTAL.portalToastMs);
     c.deps.navigateParams('LoginHotSpotScreen');
   } else {
-    c.deps.notices.error(TEXTS.tryAgain, TOAST_MS);
+    c.deps.notices.error(TEXTS.tryAgain, CAPTIVE_PORTAL.portalToastMs);
   }
   c.setSuccessLogin(!loggedOut);
   c.set({ isLoading: false });

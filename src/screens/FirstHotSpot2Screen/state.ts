@@ -1,9 +1,7 @@
-import { textField } from '../../hotspot/commonProcedures';
+import { textField } from '../../hotspotKit/sharedProcedures';
 import type { NetworkRecord } from '../../platform/ports';
 import type { MainState } from '../../store/types';
-
-/** The open network whose gateway is the captive portal. */
-export const PORTAL_HOTSPOT_NAME = 'Norvan';
+import { CAPTIVE_PORTAL } from './options';
 
 /** The captive-portal hotspot screen's state record. */
 export interface FirstHotSpot2State {
@@ -30,7 +28,7 @@ export interface FirstHotSpot2State {
 
 export function initialState(appState: string, main: MainState): FirstHotSpot2State {
   return {
-    NameHotspot: PORTAL_HOTSPOT_NAME,
+    NameHotspot: CAPTIVE_PORTAL.hotspotName,
     NameHotspotConnect: false,
     userWifi: textField(main.userWifi),
     passWifi: textField(main.passWifi),

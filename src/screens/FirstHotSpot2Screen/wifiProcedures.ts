@@ -1,15 +1,11 @@
-import { LOCATION_RATIONALE, TEXTS } from '../../hotspot/notices';
-import { findNetwork } from '../../hotspot/operatorNetworks';
-import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspot/wifiQueries';
+import { LOCATION_RATIONALE, TEXTS } from '../../hotspotKit/notices';
+import { findNetwork } from '../../hotspotKit/operatorNetworks';
+import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspotKit/wifiQueries';
 import type { PermissionAnswer } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';
-import type { PortalContext } from './context';
-
-/** From reading the current network's name to the join, and from the join to the login. */
-export const PORTAL_JOIN_DELAY_MS = 2000;
-export const PORTAL_LOGIN_AFTER_JOIN_MS = 5000;
-const NOTICE_MS = 4000;
+import type { PortalContext } from './collaborators';
+import { CAPTIVE_PORTAL } from './options';
 
 /** Code 2 of a position error: no position can be had (location services off). */
 function isPositionUnavailable(error: unknown): boolean {
@@ -38,7 +34,7 @@ export async function searchListWifi(c: PortalContext, loginAfter = false): Prom
     if (isPositionUnavailable(position.error) && c.deps.services.build !== 'web') {
       settings.openLocationSource().catch(() => undefined);
     } else {
-      c.deps.notices.info('دسترسی به موقعیت مکانی شما امکان پذیر نیست', NOTICE_MS);
+      c.deps.notices.info('دسترسی به موقعیت مکانی شما امکان پذیر نیست', CAPTIVE_PORTAL.wifiToastMs);
     }
     return;
   }
@@ -47,7 +43,7 @@ export async function searchListWifi(c: PortalContext, loginAfter = false): Prom
   void currentSSID(wifi).then((name) => {
     if (name.ok && name.value === c.state().NameHotspot) c.set({ NameHotspotConnect: true });
   });
-  const scan = await scanOperatorNetworks(wifi, 'scanOrder');
+  const scan = await scanOperatorNetworks(wifi, CAPTIVE_PORTAL.listOrder);
   if (!scan.ok) {
     c.set({ isLoading: false, loadingSearchWifi: false });
     return;
@@ -68,15 +64,15 @@ export async function ConnectWifiSSIDInternet(c: PortalContext): Promise<void> {
     c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
     return;
   }
-  await delay(PORTAL_JOIN_DELAY_MS);
+  await delay(CAPTIVE_PORTAL.joinDelayMs);
   const join = await findAndJoin(wifi, target, null);
   if (join.joined) {
-    await delay(PORTAL_LOGIN_AFTER_JOIN_MS);
+    await delay(CAPTIVE_PORTAL.loginAfterJoinMs);
     void c.requestLogin();
     c.set({ isLoading: false });
     return;
   }
   void c.searchListWifi();
   c.set({ isLoading: false });
-  c.deps.notices.info(TEXTS.hotspotUnreachable, NOTICE_MS);
+  c.deps.notices.info(TEXTS.hotspotUnreachable, CAPTIVE_PORTAL.wifiToastMs);
 }

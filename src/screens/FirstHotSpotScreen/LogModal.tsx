@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import type { LogEntry } from '../../hotspot/logs';
+import type { LogEntry } from '../../hotspotKit/logs';
 import { ModalView, moderateScale, Palette, TextView } from '../../ui';
 import { LogEntryCard } from '../shared/LogEntryCard';
-import { panelAnimation } from '../shared/parts';
+import { panelAnimation } from '../shared/panelAnimation';
 
 /** The developer log, oldest first, for reading only; "حذف همه" empties it. */
 export function LogModal(props: {

@@ -3,7 +3,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import type { NetworkRecord } from '../../platform/ports';
 import { moderateScale, Palette, TextView } from '../../ui';
 import { JoinInstructions, joinHotspotText, OtherNetworkCard, PassphraseField, whiteCard } from '../shared/joinPieces';
-import { RedButton } from '../shared/parts';
+import { RedButton } from '../shared/RedButton';
 import type { FirstHotSpotController } from './controller';
 import type { FirstHotSpotState } from './state';
 

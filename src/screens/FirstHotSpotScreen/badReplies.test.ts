@@ -1,5 +1,5 @@
 import { defaultUsers } from '../../../sim/defaults';
-import { TEXTS } from '../../hotspot/notices';
+import { TEXTS } from '../../hotspotKit/notices';
 import { serviceActionSetNameDynamic } from '../../store';
 import {
   failNext,

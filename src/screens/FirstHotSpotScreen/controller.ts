@@ -4,11 +4,12 @@ import {
   locationServicesOn,
   toggleAutoConnect,
   type Subscriptions,
-} from '../../hotspot/commonProcedures';
-import { focusedWithStoreCredentials } from '../../hotspot/restoredCredentials';
-import { StatusCheckScreenController } from '../../hotspot/statusCheckScreen';
+} from '../../hotspotKit/sharedProcedures';
+import { focusedWithStoreCredentials } from '../../hotspotKit/restoredCredentials';
+import { bound } from '../../hotspotKit/boundProcedures';
+import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import type { NetworkRecord } from '../../platform/ports';
-import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './context';
+import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './collaborators';
 import { requestExit, requestLogin } from './gatewayProcedures';
 import { created, firstShow } from './lifecycle';
 import { SINGLE_PAGE } from './options';
@@ -58,21 +59,14 @@ export class FirstHotSpotController
 
   // --- procedures --------------------------------------------------------------------------
 
-  requestLogin(showAlert = false): Promise<void> {
-    return requestLogin(this, showAlert);
-  }
-  requestExit(): Promise<void> {
-    return requestExit(this);
-  }
-  searchListWifi(loginAfter = false): Promise<void> {
-    return searchListWifi(this, loginAfter);
-  }
-  ConnectWifiSSIDInternet(): Promise<void> {
-    return ConnectWifiSSIDInternet(this);
-  }
-  _checkStatus(): Promise<void> {
-    return checkStatus(this);
-  }
+  // Each is written once, as a function of this controller; those the procedures hand over to
+  // take their type from the collaborators record.
+
+  readonly requestLogin: SinglePageContext['requestLogin'] = bound(this, requestLogin);
+  readonly requestExit = bound(this, requestExit);
+  readonly searchListWifi: SinglePageContext['searchListWifi'] = bound(this, searchListWifi);
+  readonly ConnectWifiSSIDInternet: SinglePageContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
+  readonly _checkStatus = bound(this, checkStatus);
   toggleAutoConnect(on: boolean): Promise<void> {
     return toggleAutoConnect(this, on, {
       periodMs: SINGLE_PAGE.jobPeriodMs,

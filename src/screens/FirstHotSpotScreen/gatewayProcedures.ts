@@ -1,11 +1,11 @@
-import { turnAutoConnectOff } from '../../hotspot/autoConnect';
-import { replyMessage } from '../../hotspot/accountService';
-import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type GatewayAction } from '../../hotspot/gateway';
-import { describeProblem } from '../../hotspot/http';
-import { TEXTS } from '../../hotspot/notices';
-import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspot/loginSteps';
-import { currentIP } from '../../hotspot/wifiQueries';
-import type { SinglePageContext } from './context';
+import { turnAutoConnectOff } from '../../hotspotKit/autoConnect';
+import { replyMessage } from '../../operator/accountService';
+import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type GatewayAction } from '../../operator/gateway';
+import { describeProblem } from '../../operator/http';
+import { TEXTS } from '../../hotspotKit/notices';
+import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspotKit/loginSteps';
+import { currentIP } from '../../hotspotKit/wifiQueries';
+import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
 
 const { gatewayToastMs } = SINGLE_PAGE;
@@ -44,7 +44,7 @@ export async function requestLogin(c: SinglePageContext, showAlert = false): Pro
   const reply = result.data;
   loginJudged(c, reply, isGatewaySuccess(reply), gatewayToastMs, () => {
     if (showAlert) {
-      c.deps.notices.alert(replyMessage(reply) ?? 'نام کاربری یا رمز عبور اشتباه است', () => c.openLoginScreen());
+      c.deps.notices.alert(replyMessage(reply) ?? TEXTS.wrongCredentials, () => c.openLoginScreen());
     } else {
       c.openLoginScreen();
     }

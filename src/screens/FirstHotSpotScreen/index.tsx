@@ -1,6 +1,6 @@
 import React from 'react';
 import { useScreenController } from '../useScreenController';
-import type { FocusEvents } from './context';
+import type { FocusEvents } from './collaborators';
 import { FirstHotSpotController } from './controller';
 import { FirstHotSpotView } from './FirstHotSpotView';
 

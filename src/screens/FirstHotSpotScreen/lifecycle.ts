@@ -1,11 +1,12 @@
-import { EXEMPTION_QUERY, exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspot/autoConnect';
-import { registerStatusJob, type Subscriptions } from '../../hotspot/commonProcedures';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
-import { restoreStoredCredentials } from '../../hotspot/restoredCredentials';
-import { HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
-import { bounded } from '../../hotspot/wifiQueries';
-import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
-import type { SinglePageContext } from './context';
+import { storageKeys } from '../../config/typeExport';
+import { EXEMPTION_QUERY, exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspotKit/autoConnect';
+import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { restoreStoredCredentials } from '../../hotspotKit/restoredCredentials';
+import { readStored } from '../../hotspotKit/storedValues';
+import { bounded } from '../../hotspotKit/wifiQueries';
+import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
+import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
 
 /** When the screen is made: the job "myJob" (the first registration of the key stays) and the exemption, logged only. */
@@ -39,12 +40,12 @@ export async function firstShow(
   const { services, focusEvents } = c.deps;
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
 
-  const storedSwitch = await readStored(HOTSPOT_KEYS.autoConnect);
+  const storedSwitch = await readStored(storageKeys.isOnBlueToggleSwitch);
   const autoConnect = isStoredSwitchOn(storedSwitch);
   c.log(' 1 => isOnBlueToggleSwitch', storedSwitch);
   c.set({ isLoading: true });
   if (autoConnect) await rescheduleJob(c, storedSwitch);
-  const storedName = await readStored(HOTSPOT_KEYS.hotspotName);
+  const storedName = await readStored(storageKeys.NameHotspot);
   c.log(' 2 => resultNameHotspot', storedName);
   if (!c.state().userWifi) await restoreStoredCredentials(c);
   if (subs.stopped) return;

@@ -1,6 +1,5 @@
-import { JOB_PERIOD_MS } from '../../hotspot/autoConnect';
-import { appendedLog } from '../../hotspot/logs';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
+import { appendedLog } from '../../hotspotKit/logs';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 
 /**
  * Where the single-page screen differs from the main hotspot screen, in one
@@ -22,7 +21,7 @@ export const SINGLE_PAGE = {
   /** Toasts of the gateway login and logout. */
   gatewayToastMs: 5000,
   /** The auto-connect job's period. */
-  jobPeriodMs: JOB_PERIOD_MS.singlePage,
+  jobPeriodMs: 50000,
   /** Logged when turning the switch on while the app is not exempt (the main screen logs " 48 => "). */
   notExemptEntry: ' 44 => ',
   /** Connected only on a network whose name contains this, letter case counting. */

@@ -1,6 +1,6 @@
-import { textField, type SharedScreenFields } from '../../hotspot/commonProcedures';
-import type { LogEntry } from '../../hotspot/logs';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
+import { textField, type SharedScreenFields } from '../../hotspotKit/sharedProcedures';
+import type { LogEntry } from '../../hotspotKit/logs';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 import type { NetworkRecord } from '../../platform/ports';
 import type { MainState } from '../../store/types';
 

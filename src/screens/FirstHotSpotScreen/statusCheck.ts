@@ -1,7 +1,7 @@
-import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspot/statusCheck';
-import { currentLevel } from '../../hotspot/wifiQueries';
+import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
+import { currentLevel } from '../../hotspotKit/wifiQueries';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
-import type { SinglePageContext } from './context';
+import type { SinglePageContext } from './collaborators';
 
 /**
  * The status check of auto-connect, without scan or roaming: read the

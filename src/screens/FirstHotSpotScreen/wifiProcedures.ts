@@ -1,10 +1,11 @@
-import { joinPassphrase } from '../../hotspot/join';
-import { findNetwork } from '../../hotspot/operatorNetworks';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
-import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspot/wifiQueries';
-import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+import { storageKeys } from '../../config/typeExport';
+import { joinPassphrase } from '../../hotspotKit/passphrases';
+import { findNetwork } from '../../hotspotKit/operatorNetworks';
+import { writeStored } from '../../hotspotKit/storedValues';
+import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
+import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { delay } from '../../utils/async';
-import type { SinglePageContext } from './context';
+import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
 
 /**
@@ -54,7 +55,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     return;
   }
   const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
-  await writeStored(HOTSPOT_KEYS.hotspotName, target);
+  await writeStored(storageKeys.NameHotspot, target);
   await loginAt;
   void c.requestLogin();
   c.set({ isLoading: false });

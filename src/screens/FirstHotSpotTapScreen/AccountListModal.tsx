@@ -1,6 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { accountStateName, isChosenAccount, type AccountRecord } from '../../hotspot/accountService';
+import { accountStateName, isChosenAccount, type AccountRecord } from '../../operator/accountService';
 import { translate } from '../../i18n';
 import { ModalView } from '../../ui/ModalView';
 import { Palette } from '../../ui/Palette';
@@ -8,7 +8,7 @@ import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
-import { panelAnimation } from '../shared/parts';
+import { panelAnimation } from '../shared/panelAnimation';
 import type { FirstHotSpotTapState } from './state';
 
 const SHARES = [0.42, 0.21, 0.21, 0.16];

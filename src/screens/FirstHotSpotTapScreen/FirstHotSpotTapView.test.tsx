@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store';
 import { Palette } from '../../ui/Palette';
-import { createHarness, type Harness, type HarnessOptions } from './controllerHarness';
+import { createHarness, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { FirstHotSpotTapView } from './FirstHotSpotTapView';
 import { FirstHotSpotTapScreen } from './index';
 

@@ -39,7 +39,7 @@ function HeaderCentre({ onInformation }: { onInformation: () => void }): React.J
         onPress={onInformation}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
-        <TextView text="چرا تیرسا" type="bold" style={{ color: '#81C0F0', marginHorizontal: moderateScale(6) }} />
+        <TextView text="چرا تیرسا" type="bold" style={{ color: Palette.help, marginHorizontal: moderateScale(6) }} />
         <SvgView source={AssetRegistry.svg.tirsa2} width={moderateScale(40)} height={moderateScale(40)} />
       </TouchableOpacity>
     </View>
@@ -78,7 +78,7 @@ export function FirstHotSpotTapView({ controller }: { controller: FirstHotSpotTa
     <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>
       <HeaderBar
         headerVisibility
-        styleRoot={{ backgroundColor: '#464646' }}
+        styleRoot={{ backgroundColor: Palette.backgroundDark }}
         CentralView={() => <HeaderCentre onInformation={() => controller.showInformation()} />}
       />
       {wifiIsEnabled === true ? (

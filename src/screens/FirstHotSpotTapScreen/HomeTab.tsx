@@ -8,7 +8,7 @@ import { AutoConnectSwitch, connectedText } from '../shared/connectedPieces';
 import { JoinInstructions, OtherNetworkCard, PassphraseField, whiteCard } from '../shared/joinPieces';
 import { AccountListModal } from './AccountListModal';
 import type { FirstHotSpotTapController } from './controller';
-import { PowerButton } from './parts';
+import { PowerButton } from './PowerButton';
 import { isConnectedCondition, type FirstHotSpotTapState } from './state';
 
 export interface HomeTabProps {
@@ -18,7 +18,7 @@ export interface HomeTabProps {
   storeUserWifi: unknown;
 }
 
-const linkStyle = { color: '#81C0F0', marginHorizontal: moderateScale(12) };
+const linkStyle = { color: Palette.help, marginHorizontal: moderateScale(12) };
 
 function ConnectedPage({ state, controller, storeUserWifi }: HomeTabProps): React.JSX.Element {
   const text = connectedText(storeUserWifi, state.NameHotspotWifiConnect, state.levelWifi);

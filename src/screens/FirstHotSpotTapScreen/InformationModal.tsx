@@ -11,7 +11,7 @@ import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import { isRightToLeft } from '../../ui/uiPlatform';
 import { GoLink, onShare } from '../../utils/helpers';
-import { panelAnimation } from '../shared/parts';
+import { panelAnimation } from '../shared/panelAnimation';
 
 type DrawingKey = 'person' | 'growth' | 'tirsa' | 'book';
 
@@ -75,7 +75,7 @@ export function InformationModal({ visible, onClose }: { visible: boolean; onClo
       >
         <HeaderBar
           headerVisibility
-          styleRoot={{ backgroundColor: '#464646' }}
+          styleRoot={{ backgroundColor: Palette.backgroundDark }}
           CentralView={() => (
             <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(8) }}>
               <TextView text="چرا اسم شبکه را تیرسا گذاشتیم ؟" type="bold" styleRoot={{ flex: 1 }} numberOfLines={1} />

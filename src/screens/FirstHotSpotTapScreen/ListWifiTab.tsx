@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
-import { levelBadge } from '../../hotspot/operatorNetworks';
+import { levelBadge } from '../../hotspotKit/operatorNetworks';
 import type { NetworkRecord } from '../../platform/ports';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';

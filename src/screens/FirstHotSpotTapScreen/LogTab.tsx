@@ -5,7 +5,7 @@ import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
 import { LogEntryCard } from '../shared/LogEntryCard';
-import { RedButton } from '../shared/parts';
+import { RedButton } from '../shared/RedButton';
 import type { FirstHotSpotTapState } from './state';
 
 const CHIPS: ReadonlyArray<{ index: 0 | 1; text: string }> = [

@@ -11,7 +11,7 @@ import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
 import { Tools } from '../../utils/Tools';
 import type { FirstHotSpotTapController } from './controller';
-import { RedButton } from '../shared/parts';
+import { RedButton } from '../shared/RedButton';
 import type { FirstHotSpotTapState } from './state';
 
 const fieldBox = {

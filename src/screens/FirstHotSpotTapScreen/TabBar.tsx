@@ -17,7 +17,7 @@ const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; labe
 export function TabBar({ tab, onOpen }: { tab: TabRoute; onOpen: (tab: TabRoute) => void }): React.JSX.Element {
   const size = moderateScale(isAndroidBuild() ? 28 : 32);
   return (
-    <View style={{ flexDirection: 'row', backgroundColor: '#464646' }} accessibilityRole="tablist">
+    <View style={{ flexDirection: 'row', backgroundColor: Palette.backgroundDark }} accessibilityRole="tablist">
       {TABS.map(({ route, icon, family, label }) => {
         const focused = route === tab;
         return (

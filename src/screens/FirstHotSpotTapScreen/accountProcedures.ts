@@ -4,12 +4,12 @@ import {
   replyAccounts,
   replyMessage,
   sendAccountRequest,
-} from '../../hotspot/accountService';
-import { describeProblem, type HttpProblem, type JsonObject } from '../../hotspot/http';
-import { loginJudged, loginPreflight } from '../../hotspot/loginSteps';
-import { TEXTS } from '../../hotspot/notices';
+} from '../../operator/accountService';
+import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
+import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
+import { TEXTS } from '../../hotspotKit/notices';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
-import type { LoginAnswer, LoginMode, TapContext } from './context';
+import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 
 /** The login request could not be made or got no usable reply. */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
@@ -71,7 +71,7 @@ async function handleLoginReply(
   }
   if (mode === 'code') {
     // "sent" only when the service says so: a refusal without a message must not promise an SMS
-    const fallback = isSuccessReply(reply) ? 'کد برای شما پیامک شد' : 'مشکلی رخ داده است مجددا تلاش نمایید';
+    const fallback = isSuccessReply(reply) ? TEXTS.codeSent : TEXTS.somethingWrong;
     notices.info(replyMessage(reply) ?? fallback, 5000);
     return;
   }

@@ -1,5 +1,5 @@
 import { defaultUsers } from '../../../sim/defaults';
-import { TEXTS } from '../../hotspot/notices';
+import { TEXTS } from '../../hotspotKit/notices';
 import {
   failNext,
   jsonRows,
@@ -15,7 +15,7 @@ import {
   serviceActionSetNameDynamic,
   serviceActionSetUserPassWifi,
 } from '../../store';
-import { createHarness, subscriber, type Harness, type Notice } from './controllerHarness';
+import { createHarness, subscriber, type Harness, type Notice } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

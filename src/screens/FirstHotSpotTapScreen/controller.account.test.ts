@@ -1,6 +1,6 @@
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { serviceActionSetNameDynamic } from '../../store';
-import { createHarness, never, subscriber, type Harness } from './controllerHarness';
+import { createHarness, never, subscriber, type Harness } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

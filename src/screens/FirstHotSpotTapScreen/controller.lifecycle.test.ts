@@ -1,6 +1,6 @@
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store';
-import { createHarness, subscriber, type Harness, type HarnessOptions } from './controllerHarness';
+import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { FirstHotSpotTapController } from './controller';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,16 +1,19 @@
+import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
-import type { AccountRecord } from '../../hotspot/accountService';
-import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspot/commonProcedures';
-import { newestFirstLog } from '../../hotspot/logs';
-import { StatusCheckScreenController } from '../../hotspot/statusCheckScreen';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import type { AccountRecord } from '../../operator/accountService';
+import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { bound } from '../../hotspotKit/boundProcedures';
+import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
+import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
 import { requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
-import type { FirstHotSpotTapDeps, LoginAnswer, LoginMode, TapContext } from './context';
-import { requestExit, toggleAutoConnect } from './exitAndSwitch';
+import type { FirstHotSpotTapDeps, TapContext } from './collaborators';
+import { toggleAutoConnect } from './autoConnectSwitch';
+import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
 import { resendCode, saveCredentials } from './loginTabProcedures';
+import { MAIN_SCREEN } from './options';
 import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
 import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -37,10 +40,10 @@ export class FirstHotSpotTapController
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
-    this.update((s) => ({ listLog: newestFirstLog.add(s.listLog, name, description) }));
+    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description) }));
   }
   userLog(name: string, description: unknown): void {
-    this.update((s) => ({ listLogUser: newestFirstLog.add(s.listLogUser, name, description) }));
+    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description) }));
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });
@@ -58,32 +61,18 @@ export class FirstHotSpotTapController
   }
 
   // --- procedures --------------------------------------------------------------------------
+  // Each is written once, as a function of this controller; those the procedures hand over to
+  // take their type from the collaborators record.
 
-  requestLogin(showAlert = false, mode?: LoginMode, onAnswer?: LoginAnswer): Promise<void> {
-    return requestLogin(this, showAlert, mode, onAnswer);
-  }
-  requestSelectAccount(account: AccountRecord, showAlert = false): Promise<void> {
-    return requestSelectAccount(this, account, showAlert);
-  }
-  requestExit(afterLogout?: () => void, stay = false): Promise<void> {
-    return requestExit(this, afterLogout, stay);
-  }
-  searchListWifi(loginAfter = false, force = false): Promise<void> {
-    return searchListWifi(this, loginAfter, force);
-  }
-  ConnectWifiSSIDInternet(ssid?: string, passphrase?: string | null, retry = false): Promise<void> {
-    return ConnectWifiSSIDInternet(this, ssid, passphrase, retry);
-  }
-  _checkStatus(): Promise<void> {
-    return checkStatus(this);
-  }
+  readonly requestLogin: TapContext['requestLogin'] = bound(this, requestLogin);
+  readonly requestSelectAccount: TapContext['requestSelectAccount'] = bound(this, requestSelectAccount);
+  readonly requestExit = bound(this, requestExit);
+  readonly searchListWifi: TapContext['searchListWifi'] = bound(this, searchListWifi);
+  readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
+  readonly _checkStatus = bound(this, checkStatus);
   /** The Home tab's power button on the not-connected page. */
-  connect(): Promise<void> {
-    return connectAction(this);
-  }
-  toggleAutoConnect(on: boolean): Promise<void> {
-    return toggleAutoConnect(this, on);
-  }
+  readonly connect = bound(this, connectAction);
+  readonly toggleAutoConnect = bound(this, toggleAutoConnect);
 
   // --- controls ----------------------------------------------------------------------------
 
@@ -100,14 +89,10 @@ export class FirstHotSpotTapController
   }
 
   /** "ذخیره": store the held values, then verify the code on the Home tab. */
-  save(): Promise<void> {
-    return saveCredentials(this);
-  }
+  readonly save = bound(this, saveCredentials);
 
   /** "ارسال مجدد پیامک": a user name of three characters or more has a code sent. */
-  resendCode(): void {
-    resendCode(this);
-  }
+  readonly resendCode = bound(this, resendCode);
 
   /** "تغییر اکانت". */
   changeAccount(): void {
@@ -117,7 +102,7 @@ export class FirstHotSpotTapController
   /** A row of the account list: log the current account out, then choose this one. */
   chooseAccount(account: AccountRecord): void {
     void this.requestExit(() => {
-      void writeStored(HOTSPOT_KEYS.account, account).then(() => this.requestSelectAccount(account, true));
+      void writeStored(storageKeys.Account, account).then(() => this.requestSelectAccount(account, true));
     });
   }
 

@@ -1,6 +1,6 @@
 import type { NetworkConfig } from '../../../sim/world/types';
 import { serviceActionSetNameDynamic } from '../../store';
-import { createHarness, never, subscriber, type Harness, type HarnessOptions } from './controllerHarness';
+import { createHarness, never, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,3 +1,4 @@
+import { storageKeys } from '../../config/typeExport';
 import {
   askExemption,
   EXEMPTION_QUERY,
@@ -6,15 +7,15 @@ import {
   isStoredSwitchOn,
   offerBatteryDialog,
   OPTIMIZATION_QUERY,
-  SEARCH_PERIOD_MS,
-} from '../../hotspot/autoConnect';
-import { asAccountRecord } from '../../hotspot/accountService';
-import { registerStatusJob, textField, type Subscriptions } from '../../hotspot/commonProcedures';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspot/operatorNetworks';
-import { asCredentials, HOTSPOT_KEYS, readStored } from '../../hotspot/storedValues';
-import type { StatusCheckHandlers } from '../../hotspot/statusCheckScreen';
+} from '../../hotspotKit/autoConnect';
+import { asAccountRecord } from '../../operator/accountService';
+import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { asCredentials, readStored } from '../../hotspotKit/storedValues';
+import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
+import { MAIN_SCREEN } from './options';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
@@ -34,15 +35,15 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   registerStatusJob(c, handlers.checkStatus, c.deps.now);
   subs.cleanups.push(services.appState.addListener(handlers.onAppState));
 
-  const storedSwitch = await readStored(HOTSPOT_KEYS.autoConnect);
+  const storedSwitch = await readStored(storageKeys.isOnBlueToggleSwitch);
   const autoConnect = isStoredSwitchOn(storedSwitch);
   c.set({ isOnBlueToggleSwitch: autoConnect });
   c.log(' 1 => isOnBlueToggleSwitch', storedSwitch);
   c.set({ isLoading: true });
-  c.set({ selectAccount: asAccountRecord(await readStored(HOTSPOT_KEYS.account)) });
-  const storedName = await readStored(HOTSPOT_KEYS.hotspotName);
+  c.set({ selectAccount: asAccountRecord(await readStored(storageKeys.Account)) });
+  const storedName = await readStored(storageKeys.NameHotspot);
   c.log(' 2 => resultNameHotspot', storedName);
-  const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
+  const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
   if (subs.stopped) return;
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
@@ -68,7 +69,7 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   if (c.main().wifiIsEnabled === true) void c.searchListWifi();
   const search = setInterval(() => {
     if (c.main().wifiIsEnabled === true) void c.searchListWifi();
-  }, SEARCH_PERIOD_MS);
+  }, MAIN_SCREEN.searchPeriodMs);
   subs.cleanups.push(() => clearInterval(search));
 }
 

@@ -1,9 +1,10 @@
-import { replyAccounts } from '../../hotspot/accountService';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { storageKeys } from '../../config/typeExport';
+import { replyAccounts } from '../../operator/accountService';
+import { writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import { Tools } from '../../utils/Tools';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
 
 /**
  * "ذخیره": store the held user name, password and code (the store's account
@@ -12,7 +13,7 @@ import type { TapContext } from './context';
  */
 export async function saveCredentials(c: TapContext): Promise<void> {
   const record = { userWifi: c.held.userWifi, passWifi: c.held.passWifi, CodeWifi: c.held.CodeWifi };
-  await writeStored(HOTSPOT_KEYS.credentials, record);
+  await writeStored(storageKeys._UserPassWifi, record);
   c.deps.store.dispatch(serviceActionSetUserPassWifi(record));
   c.set(record);
   c.deps.notices.info('نام کاربری و رمز عبور ذخیره شد', 1000, () => {

@@ -1,12 +1,12 @@
 import { defaultUsers } from '../../../sim/defaults';
 import { THROTTLED_SCAN_TEXT } from '../../../sim/world/radio';
-import { BATTERY_TOAST_TEXT } from '../../hotspot/autoConnect';
-import { JOIN_CHECK_MS } from '../../hotspot/join';
-import { TEXTS } from '../../hotspot/notices';
+import { BATTERY_TOAST_TEXT } from '../../hotspotKit/autoConnect';
+import { MAIN_SCREEN } from './options';
+import { TEXTS } from '../../hotspotKit/notices';
 import type { KeyValuePort, PlatformServices, WifiPort } from '../../platform/ports';
 import { serviceActionSetNameDynamic } from '../../store';
 import { failNext, storedValues, trapUnhandledRejections } from '../../testing/badReplies';
-import { createHarness, never, subscriber, type Harness, type HarnessOptions } from './controllerHarness';
+import { createHarness, never, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -219,7 +219,7 @@ describe('the network goes away or changes', () => {
     await h.run(1000);
     expect(h.controller.getState().isLoading).toBe(true);
     h.world.update({ wifiEnabled: false });
-    await h.run(JOIN_CHECK_MS + LONGEST_MS);
+    await h.run(MAIN_SCREEN.joinCheckMs + LONGEST_MS);
     await expect(done).resolves.toBeUndefined();
     expect(h.messages()).toEqual([TEXTS.hotspotUnreachable]);
     expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
-import type { AccountRecord } from '../../hotspot/accountService';
-import type { LogEntry } from '../../hotspot/logs';
-import { DEFAULT_HOTSPOT_NAME, isOperatorNetworkName } from '../../hotspot/operatorNetworks';
+import type { AccountRecord } from '../../operator/accountService';
+import type { LogEntry } from '../../hotspotKit/logs';
+import { DEFAULT_HOTSPOT_NAME, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import type { NetworkRecord } from '../../platform/ports';
 
 export type TabRoute = 'Home' | 'Log' | 'ListWifi' | 'LoginTab';

@@ -1,14 +1,15 @@
-import { roamingTarget, isNoNetworkName } from '../../hotspot/operatorNetworks';
-import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspot/statusCheck';
-import { currentLevel, forgetNetwork } from '../../hotspot/wifiQueries';
+import { roamingTarget, isNoNetworkName } from '../../hotspotKit/operatorNetworks';
+import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
+import { currentLevel, forgetNetwork } from '../../hotspotKit/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
+import { MAIN_SCREEN } from './options';
 import { scanIntoList } from './wifiProcedures';
 
 /**
  * The status check of auto-connect: rejoin when no network is joined, roam
- * to a stronger operator network below -65 dBm, ping, and log in again when
+ * to a stronger operator network at or below the roaming threshold, ping, and log in again when
  * the pings fail. Every way out clears the busy flags or hands over to a
  * procedure that does.
  */
@@ -42,7 +43,7 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   if (!level.ok || !level.value) return;
   c.log(' 21* => _checkStatus', level.value);
   c.set({ levelWifi: level.value });
-  const target = roamingTarget(level.value, list);
+  const target = roamingTarget(level.value, list, MAIN_SCREEN.roamingThreshold);
   if (!target) return;
   c.set({ NameHotspotWifiConnect: target.SSID, levelWifi: target.level });
   const forgot = await forgetNetwork(wifi, current);

@@ -1,18 +1,20 @@
-import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspot/commonProcedures';
-import { JOIN_CHECK_MS, JOIN_DELAY_MS, joinPassphrase, retryPassphrase } from '../../hotspot/join';
-import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspot/operatorNetworks';
-import { HOTSPOT_KEYS, writeStored } from '../../hotspot/storedValues';
+import { storageKeys } from '../../config/typeExport';
+import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
+import { joinPassphrase, retryPassphrase } from '../../hotspotKit/passphrases';
+import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
+import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
   currentSSID,
   findAndJoin,
   scanOperatorNetworks,
   WIFI_OPERATION,
-} from '../../hotspot/wifiQueries';
-import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspot/wifiSteps';
+} from '../../hotspotKit/wifiQueries';
+import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
-import type { TapContext } from './context';
+import type { TapContext } from './collaborators';
+import { MAIN_SCREEN } from './options';
 
 /**
  * Scan and replace `listSearch` with the operator networks, logging the
@@ -20,7 +22,7 @@ import type { TapContext } from './context';
  * the scan error (" 39… => "). Gives the new list, or null when the scan failed.
  */
 export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise<NetworkRecord[] | null> {
-  const scan = await scanOperatorNetworks(c.deps.services.wifi, 'strongestFirst');
+  const scan = await scanOperatorNetworks(c.deps.services.wifi, MAIN_SCREEN.listOrder);
   if (!scan.ok) {
     c.log(` 39${tag} => ${WIFI_OPERATION.scan}`, scan.error);
     c.set({ loadingSearchWifi: false });
@@ -90,9 +92,9 @@ export async function ConnectWifiSSIDInternet(
   const { wifi } = c.deps.services;
   const target = ssid ?? c.state().NameHotspot;
   // letter case aside
-  if (await loginIfJoined(c, target, sameNetworkName)) return;
+  if (await loginIfJoined(c, target, MAIN_SCREEN.sameNetworkName)) return;
 
-  await delay(JOIN_DELAY_MS);
+  await delay(MAIN_SCREEN.joinDelayMs);
   const typed = c.state().PassWordWifiInputText;
   const join = await findAndJoin(wifi, target, joinPassphrase(passphrase, typed));
   c.log(' 7 =>wifi found', join.answer);
@@ -105,10 +107,10 @@ export async function ConnectWifiSSIDInternet(
     return;
   }
 
-  const checkAt = delay(JOIN_CHECK_MS);
+  const checkAt = delay(MAIN_SCREEN.joinCheckMs);
   c.userLog('تغییر اتصال : ', 'شما از هات اسپات ' + c.state().NameHotspot + ' به هات اسپات ' + target + ' تغییر یافت');
   c.set({ isLoading: true, NameHotspot: target });
-  await writeStored(HOTSPOT_KEYS.hotspotName, target);
+  await writeStored(storageKeys.NameHotspot, target);
   await checkAt;
   const joined = await currentSSID(wifi);
   if (joined.ok && isOperatorNetworkName(joined.value)) {

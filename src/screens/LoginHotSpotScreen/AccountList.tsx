@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { accountStateName, isChosenAccount, type AccountRecord } from '../../hotspot/accountService';
+import { accountStateName, isChosenAccount, type AccountRecord } from '../../operator/accountService';
 import { translate } from '../../i18n';
 // Each kit module on its own: the kit's index would bring every component into the web build.
 import { ModalView } from '../../ui/ModalView';
@@ -111,7 +111,7 @@ export function AccountList({ state, onChoose, onClose }: AccountListProps): Rea
       <View
         testID="account-list"
         style={{
-          backgroundColor: '#f0f0f0',
+          backgroundColor: Palette.background,
           borderRadius: moderateScale(8),
           padding: moderateScale(8),
           maxHeight: '90%',

@@ -1,12 +1,13 @@
 import { type World } from '../../../sim/world';
-import { type sendAccountRequest, type AccountRecord } from '../../hotspot/accountService';
+import { type sendAccountRequest, type AccountRecord } from '../../operator/accountService';
 import { fakeTimersInPersian } from '../../testing/testHooks';
 import { installWorld } from '../../testing/testPhone';
 import type { PlatformServices } from '../../platform/ports';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore, selectMain, serviceActionSetUserPassWifi, type AppStore } from '../../store';
 import { appCollaborators } from '.';
-import { LoginHotSpotController, texts } from './LoginHotSpotController';
+import { TEXTS } from '../../hotspotKit/notices';
+import { LoginHotSpotController } from './LoginHotSpotController';
 
 interface Phone {
   world: World;
@@ -103,7 +104,7 @@ describe('having a code sent', () => {
 
     expect(lastFields(p)).toEqual({ username: 'subscriber1', code: '-1', logout: '0', type: '' });
     expect(p.world.lastSmsCode('subscriber1')).toMatch(/^\d+$/);
-    expect(p.toasts).toEqual([{ message: texts.codeSent, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.codeSent, time: 5000 }]);
     expect(p.controller.getState().isLoadingLogin).toBe(false);
   });
 
@@ -177,7 +178,7 @@ describe('verifying the code', () => {
     const answered = p.controller.requestLogin('login');
     await jest.advanceTimersByTimeAsync(15_100);
     await answered;
-    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.serverProblem, time: 5000 }]);
     expect(selectMain(p.store.getState()).successLogin).toBe(false);
     expect(p.controller.getState()).toMatchObject({ isLoadingLogin: false, showModal: false });
   });
@@ -185,7 +186,7 @@ describe('verifying the code', () => {
   it('a true status with an empty list of accounts takes the same failure path', async () => {
     const p = phone({ send: async () => ({ ok: true, data: { status: 'success', user: { customers: [] } } }) });
     await run(p.controller.requestLogin('login'));
-    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.serverProblem, time: 5000 }]);
     expect(p.controller.getState().isLoadingLogin).toBe(false);
   });
 });
@@ -209,14 +210,14 @@ describe('choosing an account', () => {
     expect(await storedCredentials()).not.toHaveProperty('selectAccount');
     expect(await AsyngStorageClass.getASyng('Account')).toEqual(second);
     expect(selectMain(p.store.getState()).selectAccount).toEqual(second);
-    expect(p.toasts).toEqual([{ message: texts.connected('PF-net-norvan'), time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.connectedTo('PF-net-norvan'), time: 5000 }]);
     expect(p.navigation.Pop).toHaveBeenCalled();
     expect(p.controller.getState().showModal).toBe(false);
   });
 
   it.each([
-    ['"ok"', { status: 'ok' }, texts.wrongCredentials],
-    ['missing', {}, texts.wrongCredentials],
+    ['"ok"', { status: 'ok' }, TEXTS.wrongCredentials],
+    ['missing', {}, TEXTS.wrongCredentials],
     ['"ok" with a message', { status: 'ok', message: 'اکانت منقضی شده است' }, 'اکانت منقضی شده است'],
   ])('a "wisp" status %s is a failure with the alert', async (_label, reply, shown) => {
     const p = phone({ send: async () => ({ ok: true, data: reply }) });
@@ -247,7 +248,7 @@ describe('choosing an account', () => {
     p.world.setOperator({ failures: [{ server: 'account', mode: 'refused', count: 1 }] });
     const account = p.controller.getState().listAccount[2];
     await run(p.controller.requestSelectAccount(account, true));
-    expect(p.toasts).toEqual([{ message: texts.serverFailed, time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: TEXTS.serverProblem, time: 5000 }]);
     expect(await storedCredentials()).toMatchObject({ userWifi: 'subscriber3', selectAccount: account });
     expect(selectMain(p.store.getState()).successLogin).toBe(false);
     expect(p.controller.getState().isLoadingLogin).toBe(false);

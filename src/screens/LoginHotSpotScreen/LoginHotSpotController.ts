@@ -1,36 +1,29 @@
-import { typeExport } from '../../config/typeExport';
+import { storageKeys } from '../../config/typeExport';
 import {
   asAccountRecord,
   buildAccountRequest,
-  isSuccessReply,
   isTruthyStatusReply,
   replyAccounts,
   replyMessage,
   type AccountRecord,
   type AccountRequest,
-} from '../../hotspot/accountService';
-import type { HttpResult, JsonObject } from '../../hotspot/http';
+} from '../../operator/accountService';
+import type { HttpResult, JsonObject } from '../../operator/http';
+import { chooseAccount, sendGuarded, type AccountChoiceScreen } from '../../hotspotKit/accountChoice';
+import { TEXTS } from '../../hotspotKit/notices';
+import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { textField } from '../../hotspotKit/sharedProcedures';
+import { StateContainer } from '../../hotspotKit/stateContainer';
+import { asCredentials, readStored, writeStored } from '../../hotspotKit/storedValues';
 import {
-  serviceActionSetConnectionInternetHotspot,
   serviceActionSetNameDynamic,
   serviceActionSetUserPassWifi,
   type AppDispatch,
   type CredentialsRecord,
 } from '../../store';
+import { LOGIN_SCREEN } from './options';
 
-/** The hotspot named in the success message when the caller names none. */
-export const DEFAULT_HOTSPOT_NAME = 'PF-net-norvan';
 export const LIST_ACCOUNT = 'ListAccount';
-export const ACCOUNT_KEY = 'Account';
-export const TOAST_MS = 5000;
-
-export const texts = {
-  codeSent: 'کد برای شما پیامک شد',
-  tryAgain: 'مشکلی رخ داده است مجددا تلاش نمایید',
-  serverFailed: 'سرور با مشکل مواجه شد',
-  wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است',
-  connected: (name: string) => 'شما به هات اسپات ' + name + ' متصل شدید',
-};
 
 export interface LoginHotSpotState {
   userWifi: string;
@@ -52,10 +45,6 @@ export interface LoginHotSpotCollaborators {
   dispatch: AppDispatch;
   /** The store's credentials, shown until the stored record loads. */
   initialCredentials: CredentialsRecord;
-  storage: {
-    getASyng(key: string): Promise<unknown>;
-    setAsyng(key: string, value: unknown): Promise<unknown>;
-  };
   navigation: {
     Pop(): void;
     navigateParams(name: 'LoginHotSpotScreen', params?: { NameHotspotExtra?: string }): void;
@@ -69,10 +58,6 @@ export interface LoginHotSpotCollaborators {
   baseUrl?: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * The account login screen: have an SMS code sent, verify it, choose one of
  * the user's hotspot accounts. Every request ends in a toast or an alert,
@@ -80,49 +65,63 @@ function textOf(value: unknown): string {
  * are never logged or shown.
  */
 export class LoginHotSpotController {
-  private state: LoginHotSpotState;
-  private readonly listeners = new Set<() => void>();
+  private readonly container: StateContainer<LoginHotSpotState>;
+  /** The collaborators as the account-choice step of the kit sees them. */
+  private readonly choice: AccountChoiceScreen;
 
   constructor(
     private readonly deps: LoginHotSpotCollaborators,
     nameHotspotExtra?: string | null,
   ) {
     const initial = deps.initialCredentials;
-    this.state = {
-      userWifi: textOf(initial.userWifi),
-      CodeWifi: textOf(initial.CodeWifi),
-      passWifi: textOf(initial.passWifi),
+    this.container = new StateContainer<LoginHotSpotState>({
+      userWifi: textField(initial.userWifi),
+      CodeWifi: textField(initial.CodeWifi),
+      passWifi: textField(initial.passWifi),
       NameHotspot: nameHotspotExtra || DEFAULT_HOTSPOT_NAME,
       selectAccount: null,
       listAccount: [],
       showModal: false,
       isLoadingLogin: false,
+    });
+    const toast = (message: string, visibilityTime: number): void => deps.toast(message, visibilityTime);
+    this.choice = {
+      state: () => this.state,
+      set: (patch) => this.set(patch),
+      dispatch: (action) => deps.dispatch(action),
+      notices: { info: toast, error: toast, alert: (message, onOk) => deps.alert(message, onOk ?? (() => undefined)) },
+      send: (request) => deps.send(request),
+      baseUrl: deps.baseUrl,
+      closeAccountList: () => {
+        // where this screen is the only route (the web build) going back leaves it on screen
+        if (this.state.showModal) this.set({ showModal: false });
+      },
+      openLoginScreen: () => deps.navigation.navigateParams('LoginHotSpotScreen'),
     };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
+  readonly getState = (): LoginHotSpotState => this.container.getState();
 
-  getState = (): LoginHotSpotState => this.state;
+  private get state(): LoginHotSpotState {
+    return this.container.getState();
+  }
 
   private set(patch: Partial<LoginHotSpotState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.container.setState(patch);
   }
 
   /** First show: the stored account marks its row; a stored record fills the fields. */
   async start(): Promise<void> {
-    const record = asAccountRecord(await this.read(typeExport._UserPassWifi)) as CredentialsRecord | null;
-    const account = asAccountRecord(await this.read(ACCOUNT_KEY));
+    const record = asCredentials(await readStored(storageKeys._UserPassWifi));
+    const account = asAccountRecord(await readStored(storageKeys.Account));
     this.set({ selectAccount: account });
     if (record) {
       this.deps.dispatch(serviceActionSetUserPassWifi(record));
       this.set({
-        userWifi: textOf(record.userWifi),
-        passWifi: textOf(record.passWifi),
-        CodeWifi: textOf(record.CodeWifi),
+        userWifi: textField(record.userWifi),
+        passWifi: textField(record.passWifi),
+        CodeWifi: textField(record.CodeWifi),
       });
     }
   }
@@ -145,7 +144,8 @@ export class LoginHotSpotController {
     const { userWifi, CodeWifi } = this.state;
     const kind = mode === 'login' ? 'verifyCodeNoIp' : 'sendCodeNoIp';
     this.set({ isLoadingLogin: true });
-    const result = await this.sendSafely(
+    const result = await sendGuarded(
+      this.deps.send,
       buildAccountRequest(kind, { username: userWifi, code: CodeWifi }, this.deps.baseUrl),
     );
     this.set({ isLoadingLogin: false });
@@ -154,11 +154,11 @@ export class LoginHotSpotController {
     const reply = result.data;
     const message = replyMessage(reply);
     if (!isTruthyStatusReply(reply)) {
-      this.deps.toast(message ?? texts.tryAgain, TOAST_MS);
+      this.deps.toast(message ?? TEXTS.somethingWrong, LOGIN_SCREEN.toastMs);
       return;
     }
     if (mode !== 'login') {
-      this.deps.toast(message ?? texts.codeSent, TOAST_MS);
+      this.deps.toast(message ?? TEXTS.codeSent, LOGIN_SCREEN.toastMs);
       return;
     }
     // a true status without a list of accounts cannot go on: it is handled as a failed request
@@ -171,76 +171,25 @@ export class LoginHotSpotController {
     await this.requestSelectAccount(accounts[0], true);
   }
 
-  /** Choose one account: stored first, then sent; the list stays open when the choice fails. */
+  /**
+   * Choose one account: stored first, then sent; a refusal too sets the
+   * store's flags. Success goes back one screen; the list stays open when the choice fails.
+   */
   async requestSelectAccount(account: AccountRecord, showAlert: boolean): Promise<void> {
     // busy from the first write on, so that no second choice starts meanwhile
     this.set({ isLoadingLogin: true, selectAccount: account });
-    await this.write(ACCOUNT_KEY, account);
-    const { userWifi, passWifi, CodeWifi, NameHotspot } = this.state;
-    const sending: CredentialsRecord = { userWifi, passWifi, CodeWifi, selectAccount: account };
-    await this.write(typeExport._UserPassWifi, sending);
-    this.deps.dispatch(serviceActionSetUserPassWifi(sending));
-
-    const result = await this.sendSafely(
-      buildAccountRequest(
-        'selectAccount',
-        { username: userWifi, code: CodeWifi, UserId: account.UserId },
-        this.deps.baseUrl,
-      ),
-    );
-    if (!result.ok) {
-      this.set({ isLoadingLogin: false });
-      return this.requestFailed();
-    }
-
-    const success = isSuccessReply(result.data);
-    this.deps.dispatch(serviceActionSetConnectionInternetHotspot(success));
-    this.deps.dispatch(serviceActionSetNameDynamic('successLogin', success));
-    await this.write(typeExport._UserPassWifi, { userWifi, passWifi, CodeWifi });
-    this.set({ isLoadingLogin: false });
-
-    if (success) {
-      // The list closes too: where this screen is the only route (the web build) going back leaves it on screen.
-      if (this.state.showModal) this.set({ showModal: false });
-      this.deps.toast(texts.connected(NameHotspot), TOAST_MS);
-      this.deps.navigation.Pop();
-    } else if (showAlert) {
-      this.deps.alert(replyMessage(result.data) ?? texts.wrongCredentials, () =>
-        this.deps.navigation.navigateParams('LoginHotSpotScreen'),
-      );
-    }
+    await writeStored(storageKeys.Account, account);
+    await chooseAccount(this.choice, account, {
+      busy: 'isLoadingLogin',
+      storeFollowsRefusal: true,
+      showAlert,
+      afterSuccess: () => this.deps.navigation.Pop(),
+    });
   }
 
   private requestFailed(): void {
-    this.deps.toast(texts.serverFailed, TOAST_MS);
+    this.deps.toast(TEXTS.serverProblem, LOGIN_SCREEN.toastMs);
     this.deps.dispatch(serviceActionSetNameDynamic('successLogin', false));
     this.set({ isLoadingLogin: false });
-  }
-
-  private async sendSafely(request: AccountRequest): Promise<HttpResult<JsonObject>> {
-    try {
-      return await this.deps.send(request);
-    } catch (error) {
-      return {
-        ok: false,
-        problem: { kind: 'network', message: error instanceof Error ? error.message : String(error) },
-      };
-    }
-  }
-
-  private async read(key: string): Promise<unknown> {
-    try {
-      return await this.deps.storage.getASyng(key);
-    } catch {
-      return null;
-    }
-  }
-
-  private async write(key: string, value: unknown): Promise<void> {
-    try {
-      await this.deps.storage.setAsyng(key, value);
-    } catch {
-      // the storage reports failures as false; a rejection is treated the same
-    }
   }
 }

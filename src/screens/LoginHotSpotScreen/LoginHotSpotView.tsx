@@ -53,12 +53,12 @@ export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHo
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#f0f0f0' }} testID="login-hotspot-screen">
+    <View style={{ flex: 1, backgroundColor: Palette.background }} testID="login-hotspot-screen">
       <HeaderBar
         headerVisibility
         back
         text="شبکه تیرسا نوروان"
-        styleRoot={{ backgroundColor: '#464646' }}
+        styleRoot={{ backgroundColor: Palette.backgroundDark }}
         navigation={navigation}
       />
       <KeyboardAvoidingView style={{ flex: 1 }}>

@@ -14,7 +14,8 @@ import {
   type StoredValue,
 } from '../../testing/badReplies';
 import { appCollaborators } from '.';
-import { LoginHotSpotController, texts } from './LoginHotSpotController';
+import { TEXTS } from '../../hotspotKit/notices';
+import { LoginHotSpotController } from './LoginHotSpotController';
 
 fakeTimersInPersian({ restoreMocks: false });
 trapUnhandledRejections();
@@ -79,17 +80,17 @@ const outcome = (
   ...extra,
 });
 
-const serverFailed = outcome('failure path: server toast, successLogin false', ['toast', texts.serverFailed], false);
-const codeSent = (rule: string) => outcome(rule, ['toast', texts.codeSent], true);
+const serverFailed = outcome('failure path: server toast, successLogin false', ['toast', TEXTS.serverProblem], false);
+const codeSent = (rule: string) => outcome(rule, ['toast', TEXTS.codeSent], true);
 const chosenAtOnce = outcome(
   'any true status lists the one account, chosen at once',
-  ['toast', texts.connected('PF-net-norvan')],
+  ['toast', TEXTS.connectedTo('PF-net-norvan')],
   true,
   {
     closed: true,
   },
 );
-const choiceRefused = outcome('refused: alert, store flags false', ['alert', texts.wrongCredentials], false);
+const choiceRefused = outcome('refused: alert, store flags false', ['alert', TEXTS.wrongCredentials], false);
 
 type Kind = 'code' | 'verify' | 'choose account';
 
@@ -115,7 +116,7 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     judged: {
       wrongTypes: choiceRefused,
       statusTrue: { ...choiceRefused, rule: 'only "success" opens the hotspot: alert' },
-      statusSuccess: outcome('success: toast, the screen closes', ['toast', texts.connected('PF-net-norvan')], true, {
+      statusSuccess: outcome('success: toast, the screen closes', ['toast', TEXTS.connectedTo('PF-net-norvan')], true, {
         closed: true,
       }),
     },

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { settings } from '../../config/settings';
-import { sendAccountRequest } from '../../hotspot/accountService';
-import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
+import { sendAccountRequest } from '../../operator/accountService';
 import { selectMain, type RootState } from '../../store';
 import { messageAlert } from '../../ui/alertDialog';
 import type { BackNavigation } from '../../ui/HeaderBar';
@@ -28,7 +27,6 @@ export function appCollaborators(store: AppStoreLike): LoginHotSpotCollaborators
   return {
     dispatch: store.dispatch,
     initialCredentials: { userWifi: main.userWifi, passWifi: main.passWifi, CodeWifi: main.CodeWifi },
-    storage: AsyngStorageClass,
     navigation: { Pop, navigateParams },
     toast: (message, visibilityTime) => infoToast(message, visibilityTime),
     alert: (message, onOk) => messageAlert(message, onOk),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { LogEntry } from '../../hotspot/logs';
+import type { LogEntry } from '../../hotspotKit/logs';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';

@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
 import { moderateScale } from '../../ui/scale';
-import { RedButton } from './parts';
+import { RedButton } from './RedButton';
 
 /** The page while Wi-Fi is off: its icon and the button that turns it on; `children` draw over it. */
 export function WifiOffPage(props: {

@@ -5,7 +5,7 @@ import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import { SwitchView } from '../../ui/SwitchView';
-import { RedButton } from './parts';
+import { RedButton } from './RedButton';
 
 /** "مشترک گرامی …  متصل هستید": the user name, the hotspot and, where the screen shows it, the level. */
 export function connectedText(storeUserWifi: unknown, hotspot: string, level?: number): string {

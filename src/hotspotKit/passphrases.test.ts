@@ -1,4 +1,4 @@
-import { joinPassphrase, retryPassphrase } from './join';
+import { joinPassphrase, retryPassphrase } from './passphrases';
 
 describe('passphrase choices', () => {
   it.each<[string, string | null | undefined, string, string | null]>([

@@ -1,6 +1,6 @@
 import type { MainState } from '../store';
 import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
-import { openWifiSettings, refreshJoinedNetwork, type HotspotScreenContext } from './commonProcedures';
+import { openWifiSettings, refreshJoinedNetwork, type HotspotScreenContext } from './sharedProcedures';
 import { TEXTS } from './notices';
 import { currentIP } from './wifiQueries';
 import { JOIN_TOAST_MS } from './wifiSteps';

@@ -62,7 +62,7 @@ describe('roamingTarget', () => {
     ['-70 with nothing above -65 stays', -70, [{ SSID: 'PF-net-norvan', level: -66 }], undefined],
     ['no level known stays', 0, listed, undefined],
   ])('%s', (_name, level, list, expected) => {
-    expect(roamingTarget(level, list)?.SSID).toBe(expected);
+    expect(roamingTarget(level, list, -65)?.SSID).toBe(expected);
   });
 });
 

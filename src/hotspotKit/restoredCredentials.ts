@@ -1,8 +1,9 @@
+import { storageKeys } from '../config/typeExport';
 import type { MainState } from '../store';
 import { serviceActionSetUserPassWifi } from '../store/actions';
-import type { HotspotScreenDeps } from './commonProcedures';
-import { textField } from './commonProcedures';
-import { asCredentials, HOTSPOT_KEYS, readStored } from './storedValues';
+import type { HotspotScreenDeps } from './sharedProcedures';
+import { textField } from './sharedProcedures';
+import { asCredentials, readStored } from './storedValues';
 
 /** What the single-page and captive-portal screens keep of the subscriber's credentials. */
 interface CredentialsScreen {
@@ -13,7 +14,7 @@ interface CredentialsScreen {
 
 /** At first show, when the screen has no user name yet: the stored credentials go into the store and the screen. */
 export async function restoreStoredCredentials(c: CredentialsScreen): Promise<void> {
-  const credentials = asCredentials(await readStored(HOTSPOT_KEYS.credentials));
+  const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
   if (!credentials) return;
   c.deps.store.dispatch(serviceActionSetUserPassWifi(credentials));
   c.set({ userWifi: textField(credentials.userWifi), passWifi: textField(credentials.passWifi) });

@@ -17,10 +17,9 @@ import {
   turnAutoConnectOff,
   turnAutoConnectOn,
 } from './autoConnect';
-import { WIFI_ON_SEARCH_DELAY_MS } from './join';
 import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
-import { pingThreeTimes } from './ping';
+import { pingThreeTimes } from '../operator/ping';
 import { bounded, currentLevel, currentSSID } from './wifiQueries';
 
 /**
@@ -94,6 +93,9 @@ export async function locationServicesOn(c: HotspotScreenContext): Promise<boole
   const answer = await bounded(() => c.deps.services.location.servicesEnabled());
   return answer.ok && answer.value === true;
 }
+
+/** Time from turning Wi-Fi on to the search. */
+export const WIFI_ON_SEARCH_DELAY_MS = 2000;
 
 /** Turn Wi-Fi on, then search after 2000 ms. */
 export async function onWifi(

@@ -1,7 +1,8 @@
 import type { MainState } from '../store';
 import { serviceActionSetNameDynamic } from '../store/actions';
 import { cancelJobs } from './autoConnect';
-import { onWifi, type HotspotScreenDeps, type Subscriptions } from './commonProcedures';
+import { bound } from './boundProcedures';
+import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
 
 /** The screen's focus and blur events (the navigation's `addListener`). */
@@ -78,12 +79,10 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
   // --- procedures every screen has -----------------------------------------------------------
 
   /** The screen's search; `loginAfter` logs in when it is done. */
-  abstract searchListWifi(loginAfter?: boolean): Promise<void>;
+  abstract readonly searchListWifi: (loginAfter?: boolean) => Promise<void>;
 
   /** Turn Wi-Fi on, then search after 2000 ms. */
-  onWifi(loginAfter = false): Promise<void> {
-    return onWifi(this, loginAfter);
-  }
+  readonly onWifi = bound(this, onWifi);
 
   // --- lifecycle ---------------------------------------------------------------------------
 

@@ -1,11 +1,10 @@
-import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../hotspot/accountService';
-import { BATTERY_TOAST_TEXT, JOB_PERIOD_MS, turnAutoConnectOff } from '../../hotspot/autoConnect';
-import { toggleAutoConnect as toggleSwitch } from '../../hotspot/commonProcedures';
-import { describeProblem } from '../../hotspot/http';
-import { TEXTS } from '../../hotspot/notices';
-import { isJoinedAsStoreSays, logoutSettled } from '../../hotspot/loginSteps';
-import { currentIP } from '../../hotspot/wifiQueries';
-import type { TapContext } from './context';
+import { buildAccountRequest, isSuccessReply, sendAccountRequest } from '../../operator/accountService';
+import { turnAutoConnectOff } from '../../hotspotKit/autoConnect';
+import { describeProblem } from '../../operator/http';
+import { TEXTS } from '../../hotspotKit/notices';
+import { isJoinedAsStoreSays, logoutSettled } from '../../hotspotKit/loginSteps';
+import { currentIP } from '../../hotspotKit/wifiQueries';
+import type { TapContext } from './collaborators';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 
@@ -80,13 +79,4 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     notices.error(TEXTS.tryAgain, 2000);
   }
   logoutSettled(c, success);
-}
-
-/** The Home tab's auto-connect switch changed to `on`; not exempt, the user log says why it stays off. */
-export function toggleAutoConnect(c: TapContext, on: boolean): Promise<void> {
-  return toggleSwitch(c, on, {
-    periodMs: JOB_PERIOD_MS.main,
-    notExemptEntry: ' 48 => ',
-    onNotExempt: () => c.userLog('مشکل باطری : ', BATTERY_TOAST_TEXT),
-  });
 }

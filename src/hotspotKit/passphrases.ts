@@ -1,16 +1,3 @@
-/** Time from the start of a join to the find-and-join call. */
-export const JOIN_DELAY_MS = 100;
-/** Time from the start of a join to the check of the joined network's name. */
-export const JOIN_CHECK_MS = 8000;
-/** Time from turning Wi-Fi on to the search. */
-export const WIFI_ON_SEARCH_DELAY_MS = 2000;
-
-/** Bound on one answer of the Wi-Fi module; a scan may take longer than a query. */
-export const WIFI_ANSWER_MS = 10000;
-export const WIFI_SCAN_MS = 20000;
-/** Bound on one answer of the key-value store. */
-export const STORAGE_ANSWER_MS = 5000;
-
 /**
  * The passphrase of a join attempt. An override, when given, wins: a text, or
  * null for an explicitly open network. Without one the typed field is used,

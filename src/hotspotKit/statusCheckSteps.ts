@@ -1,5 +1,5 @@
 import type { WifiPort } from '../platform/ports';
-import { locationOffNotice, type HotspotScreenContext } from './commonProcedures';
+import { locationOffNotice, type HotspotScreenContext } from './sharedProcedures';
 import { bounded, currentSSID } from './wifiQueries';
 
 /**

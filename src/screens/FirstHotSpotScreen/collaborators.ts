@@ -1,9 +1,12 @@
 import type { Settings } from '../../config/settings';
-import type { HotspotScreenContext } from '../../hotspot/commonProcedures';
-import type { ScreenControllerDeps } from '../../hotspot/screenController';
+import type { Bound } from '../../hotspotKit/boundProcedures';
+import type { HotspotScreenContext, pingServer } from '../../hotspotKit/sharedProcedures';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { requestLogin } from './gatewayProcedures';
 import type { FirstHotSpotState } from './state';
+import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
 
-export type { FocusEvents } from '../../hotspot/screenController';
+export type { FocusEvents } from '../../hotspotKit/screenController';
 
 export type SinglePageSettings = Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotGateway'>;
 
@@ -22,8 +25,9 @@ export interface SinglePageContext extends HotspotScreenContext {
   /** The account login screen, told which hotspot this screen works with. */
   openLoginScreen(): void;
 
-  requestLogin(showAlert?: boolean): Promise<void>;
-  searchListWifi(loginAfter?: boolean): Promise<void>;
-  ConnectWifiSSIDInternet(): Promise<void>;
-  pingServer(): Promise<void>;
+  // the procedures they hand over to, as the procedures declare them
+  readonly requestLogin: Bound<typeof requestLogin>;
+  readonly searchListWifi: Bound<typeof searchListWifi>;
+  readonly ConnectWifiSSIDInternet: Bound<typeof ConnectWifiSSIDInternet>;
+  readonly pingServer: Bound<typeof pingServer>;
 }

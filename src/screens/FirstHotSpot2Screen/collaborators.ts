@@ -1,9 +1,12 @@
 import type { Settings } from '../../config/settings';
-import type { ScreenControllerDeps } from '../../hotspot/screenController';
+import type { Bound } from '../../hotspotKit/boundProcedures';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { MainState } from '../../store/types';
+import type { requestLogin } from './portalProcedures';
 import type { FirstHotSpot2State } from './state';
+import type { searchListWifi } from './wifiProcedures';
 
-export type { FocusEvents } from '../../hotspot/screenController';
+export type { FocusEvents } from '../../hotspotKit/screenController';
 
 /** What the controller receives. */
 export interface FirstHotSpot2Deps extends ScreenControllerDeps {
@@ -20,6 +23,7 @@ export interface PortalContext {
   setSuccessLogin(value: boolean): void;
   clearBusy(): void;
 
-  requestLogin(): Promise<void>;
-  searchListWifi(loginAfter?: boolean): Promise<void>;
+  // the procedures they hand over to, as the procedures declare them
+  readonly requestLogin: Bound<typeof requestLogin>;
+  readonly searchListWifi: Bound<typeof searchListWifi>;
 }

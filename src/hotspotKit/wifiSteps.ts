@@ -1,6 +1,6 @@
 import type { PermissionAnswer } from '../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../store/actions';
-import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './commonProcedures';
+import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './sharedProcedures';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
 

@@ -4,12 +4,12 @@
  * navigation and focus events) with the controller made over it.
  * Use with Jest's fake timers.
  */
-import type { RequestRecord } from '../../../sim/world/types';
-import type { CredentialsRecord } from '../../store';
-import { createTestScreen, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
-import { FirstHotSpotTapController } from './controller';
+import type { RequestRecord } from '../../sim/world/types';
+import type { CredentialsRecord } from '../store';
+import { createTestScreen, type PhoneOptions, type TestPhone } from './testPhone';
+import { FirstHotSpotTapController } from '../screens/FirstHotSpotTapScreen/controller';
 
-export { never, type Notice } from '../../testing/testPhone';
+export { never, type Notice } from './testPhone';
 
 export type HarnessOptions = PhoneOptions;
 

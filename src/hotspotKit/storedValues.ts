@@ -1,21 +1,14 @@
-import { storageKeys } from '../config/typeExport';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import type { CredentialsRecord } from '../store/types';
 import { withTimeout } from '../utils/async';
-import { STORAGE_ANSWER_MS } from './join';
+import { STORAGE_ANSWER_MS } from './answerBounds';
 
 /**
- * The hotspot screens' stored values, read and written through
- * `AsyngStorageClass` and bounded: a store that never answers reads as null
- * and a write that never finishes is given up, so no procedure waits forever.
+ * The hotspot screens' stored values (keys from `storageKeys`), read and
+ * written through `AsyngStorageClass` and bounded: a store that never answers
+ * reads as null and a write that never finishes is given up, so no procedure
+ * waits forever.
  */
-export const HOTSPOT_KEYS = {
-  credentials: storageKeys._UserPassWifi,
-  account: storageKeys.Account,
-  autoConnect: storageKeys.isOnBlueToggleSwitch,
-  hotspotName: storageKeys.NameHotspot,
-} as const;
-
 export async function readStored(key: string): Promise<unknown> {
   try {
     return await withTimeout(AsyngStorageClass.getASyng(key), STORAGE_ANSWER_MS);

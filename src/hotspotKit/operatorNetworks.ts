@@ -5,8 +5,6 @@ import { Tools } from '../utils/Tools';
 export const OPERATOR_WORD = 'norvan';
 /** The hotspot the main screen works with until a chosen one is restored. */
 export const DEFAULT_HOTSPOT_NAME = 'PF-net-norvan';
-/** At this level (dBm) or weaker, the status check moves to a stronger operator network. */
-export const ROAMING_THRESHOLD = -65;
 
 export function isOperatorNetworkName(ssid: unknown): boolean {
   return typeof ssid === 'string' && ssid.toLowerCase().includes(OPERATOR_WORD);
@@ -63,12 +61,16 @@ export function findNetwork(list: readonly NetworkRecord[], name: unknown): Netw
 
 /**
  * The network to roam to: the first (strongest) of the list, when the current
- * level is at or below the threshold and the list holds a stronger network
- * above it. A level of zero means none is known: no roaming.
+ * level is at or below the threshold (dBm) and the list holds a stronger
+ * network above it. A level of zero means none is known: no roaming.
  */
-export function roamingTarget(level: number, list: readonly NetworkRecord[]): NetworkRecord | undefined {
-  if (!level || level > ROAMING_THRESHOLD) return undefined;
-  if (!list.some((record) => levelOf(record) > ROAMING_THRESHOLD)) return undefined;
+export function roamingTarget(
+  level: number,
+  list: readonly NetworkRecord[],
+  threshold: number,
+): NetworkRecord | undefined {
+  if (!level || level > threshold) return undefined;
+  if (!list.some((record) => levelOf(record) > threshold)) return undefined;
   return list[0];
 }
 

@@ -1,7 +1,8 @@
+import { storageKeys } from '../config/typeExport';
 import type { BackgroundJobPort, BatteryPort, ExemptionAnswer } from '../platform/ports';
 import { withTimeout } from '../utils/async';
-import { WIFI_ANSWER_MS } from './join';
-import { HOTSPOT_KEYS, writeStored } from './storedValues';
+import { WIFI_ANSWER_MS } from './answerBounds';
+import { writeStored } from './storedValues';
 
 /**
  * The auto-connect switch of the hotspot screens: the one background job,
@@ -9,11 +10,6 @@ import { HOTSPOT_KEYS, writeStored } from './storedValues';
  */
 export const JOB_KEY = 'myJob';
 
-/** The job's period on each screen. */
-export const JOB_PERIOD_MS = { main: 20000, singlePage: 50000, captivePortal: 60000 } as const;
-
-/** The main screen's periodic search, while it is open. */
-export const SEARCH_PERIOD_MS = 20000;
 /** From a network change to the status check. */
 export const NETWORK_CHANGE_CHECK_MS = 2500;
 
@@ -63,7 +59,7 @@ export async function offerBatteryDialog(battery: BatteryPort): Promise<boolean 
 
 /** Switch on: store the flag (awaited), then schedule the job; a failure to schedule is ignored. */
 export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
-  await writeStored(HOTSPOT_KEYS.autoConnect, true);
+  await writeStored(storageKeys.isOnBlueToggleSwitch, true);
   await scheduleJob(jobs, periodMs);
 }
 
@@ -82,7 +78,7 @@ export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Pr
 /** Switch off: cancel every job and clear the stored flag. */
 export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<void> {
   cancelJobs(jobs);
-  await writeStored(HOTSPOT_KEYS.autoConnect, null);
+  await writeStored(storageKeys.isOnBlueToggleSwitch, null);
 }
 
 export function cancelJobs(jobs: BackgroundJobPort): void {

@@ -1,4 +1,4 @@
-import { describeValue } from './describe';
+import { describeValue } from './describeValue';
 
 /**
  * The hotspot screens' logs: a developer log of numbered diagnostic entries

@@ -1,6 +1,6 @@
 import type { NetworkRecord, WifiPort } from '../platform/ports';
 import { withTimeout } from '../utils/async';
-import { WIFI_ANSWER_MS, WIFI_SCAN_MS } from './join';
+import { WIFI_ANSWER_MS, WIFI_SCAN_MS } from './answerBounds';
 import { operatorNetworks, type NetworkListOrder } from './operatorNetworks';
 
 /**

@@ -1,13 +1,17 @@
 import type { Settings } from '../../config/settings';
-import type { AccountRecord } from '../../hotspot/accountService';
-import type { ScreenControllerDeps } from '../../hotspot/screenController';
+import type { Bound } from '../../hotspotKit/boundProcedures';
+import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { pingServer } from '../../hotspotKit/sharedProcedures';
 import type { MainState } from '../../store/types';
+import type { requestSelectAccount } from './accountChoice';
+import type { requestLogin } from './accountProcedures';
 import type { FirstHotSpotTapState, HeldValues, TabRoute } from './state';
+import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
 
 export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
 export type LoginAnswer = (reply?: Record<string, unknown>) => void;
 
-export type { FocusEvents } from '../../hotspot/screenController';
+export type { FocusEvents } from '../../hotspotKit/screenController';
 
 /** What the controller receives. */
 export interface FirstHotSpotTapDeps extends ScreenControllerDeps {
@@ -33,9 +37,10 @@ export interface TapContext {
   openTab(tab: TabRoute): void;
   openLoginScreen(withHotspotName?: boolean): void;
 
-  requestLogin(showAlert?: boolean, mode?: LoginMode, onAnswer?: LoginAnswer): Promise<void>;
-  requestSelectAccount(account: AccountRecord, showAlert?: boolean): Promise<void>;
-  searchListWifi(loginAfter?: boolean, force?: boolean): Promise<void>;
-  ConnectWifiSSIDInternet(ssid?: string, passphrase?: string | null, retry?: boolean): Promise<void>;
-  pingServer(): Promise<void>;
+  // the procedures they hand over to, as the procedures declare them
+  readonly requestLogin: Bound<typeof requestLogin>;
+  readonly requestSelectAccount: Bound<typeof requestSelectAccount>;
+  readonly searchListWifi: Bound<typeof searchListWifi>;
+  readonly ConnectWifiSSIDInternet: Bound<typeof ConnectWifiSSIDInternet>;
+  readonly pingServer: Bound<typeof pingServer>;
 }

@@ -1,4 +1,4 @@
-import { describeValue } from './describe';
+import { describeValue } from './describeValue';
 import { appendedLog, type HotspotLog, LOG_CAP, newestFirstLog, type LogEntry } from './logs';
 
 function fill(log: HotspotLog, count: number): LogEntry[] {

@@ -7,7 +7,8 @@ import {
   type HotspotScreenContext,
   type SharedScreenFields,
   type Subscriptions,
-} from './commonProcedures';
+} from './sharedProcedures';
+import { bound } from './boundProcedures';
 import { ScreenController, type ScreenControllerDeps } from './screenController';
 
 /** What the first show of a screen with a status check listens to. */
@@ -50,13 +51,11 @@ export abstract class StatusCheckScreenController<S extends SharedScreenFields, 
 {
   abstract readonly settings: Pick<Settings, 'hostPing'>;
   abstract log(name: string, description: unknown): void;
-  abstract requestLogin(): Promise<void>;
-  abstract _checkStatus(): Promise<void>;
+  abstract readonly requestLogin: () => Promise<void>;
+  abstract readonly _checkStatus: () => Promise<void>;
 
   /** Three pings decide whether the internet is reachable; when not, log in again. */
-  pingServer(): Promise<void> {
-    return pingServer(this);
-  }
+  readonly pingServer = bound(this, pingServer);
 
   /** Runs the screen's first show with the shared listeners; `focused` is the screen's focus handling. */
   protected showWithStatusCheck(

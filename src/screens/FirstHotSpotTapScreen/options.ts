@@ -1,0 +1,27 @@
+import { newestFirstLog } from '../../hotspotKit/logs';
+import { sameNetworkName } from '../../hotspotKit/operatorNetworks';
+
+/**
+ * What is particular to the main hotspot screen, in one place: its logs,
+ * its timings and its roaming threshold. Everything else comes from the kit.
+ */
+export const MAIN_SCREEN = {
+  /** The developer and user logs, newest first, newest 500 kept. */
+  log: newestFirstLog,
+  /** The search lists the strongest network first. */
+  listOrder: 'strongestFirst',
+  /** From the start of a join to the find-and-join call. */
+  joinDelayMs: 100,
+  /** From the start of a join to the check of the joined network's name. */
+  joinCheckMs: 8000,
+  /** The join compares the joined network's name with letter case aside. */
+  sameNetworkName,
+  /** The periodic search while the screen is open. */
+  searchPeriodMs: 20000,
+  /** The auto-connect job's period. */
+  jobPeriodMs: 20000,
+  /** Logged when turning the switch on while the app is not exempt (the single-page screen logs " 44 => "). */
+  notExemptEntry: ' 48 => ',
+  /** At this level (dBm) or weaker, the status check moves to a stronger operator network. */
+  roamingThreshold: -65,
+} as const;
