@@ -176,7 +176,7 @@ describe('the main hotspot screen', () => {
   });
 
   it('the bottom tabs tell the browser which one is selected', async () => {
-    await startApp({});
+    await startApp({}, storedSubscriber);
     await control(sim, 'POST', 'navigate', { route: 'TabBottom' });
     const tabs = page.getByTestId('tab-bottom-bar').locator('[role="tab"]');
     const selected = () =>
@@ -197,6 +197,9 @@ describe('the main hotspot screen', () => {
         ['Food'],
       ),
     );
+    // back on the main screen, whose Log tab the secrets check reads
+    await control(sim, 'POST', 'navigate', { route: 'FirstHotSpotTapScreen' });
+    await page.getByTestId('Log').waitFor({ timeout: STORY_MS });
   });
 
   it('requested nothing off localhost, and no page error', () => {

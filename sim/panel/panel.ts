@@ -1,5 +1,5 @@
 import type { Failure, FailureMode, WorldView } from '../world/types';
-import { $, call, element, report } from './api';
+import { $, call, changesSent, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
 import { renderNotifications, wireShade } from './notifications';
 import { renderWorld, wireWorldControls } from './world';
@@ -13,6 +13,7 @@ const routes = [
 ];
 
 async function refresh(): Promise<void> {
+  const changesBefore = changesSent();
   const filter = $<HTMLSelectElement>('requests-server').value;
   const [world, sms, requests, storage] = await Promise.all([
     call<WorldView>('GET', '/__sim/world'),
@@ -20,6 +21,11 @@ async function refresh(): Promise<void> {
     call<never>('GET', `/__sim/requests${filter ? `?server=${filter}` : ''}`),
     call<never>('GET', '/__sim/storage'),
   ]);
+  // a change went out meanwhile: look again rather than draw the world from before it
+  if (changesSent() !== changesBefore) {
+    refreshSoon();
+    return;
+  }
   renderWorld(world);
   renderAlert(world.alerts);
   renderNotifications(world.notifications as { title?: string; body?: string }[]);
