@@ -32,7 +32,7 @@ describe('the simulator server', () => {
     expect(await call('no.such', null)).toEqual({ ok: false, error: expect.stringContaining('no call') });
   });
 
-  it('serves the fake servers only where the phone reaches them; elsewhere the socket closes', async () => {
+  it('serves the fake servers only where the phone reaches them; elsewhere the request fails', async () => {
     const form = () => {
       const body = new FormData();
       body.append('username', 'subscriber1');
