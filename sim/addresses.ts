@@ -19,7 +19,7 @@ const ON_MAIN_PORT: SettingName[] = [
 ];
 
 /** The settings' environment overrides that move the addresses to these ports, for those not set in `env`. */
-export function portOverrides(
+function portOverrides(
   port: number,
   gatewayPort: number = DEFAULT_GATEWAY_PORT,
   env: Partial<Record<string, string>> = {},

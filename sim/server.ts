@@ -30,60 +30,56 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
+interface Live {
+  world: World;
+  /** The addresses the app's page carries. */
+  addresses: Record<string, string>;
+}
+
 /** One world, served: the panel at `/`, the app at `/app/`, the fake servers, the control API. */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const appDir = path.resolve(options.appDir ?? path.join(__dirname, '..', 'dist-sim'));
-  // The world needs the listeners' ports (a free port is known only once listening): requests wait for it.
-  const live = {} as { world: World; addresses: Record<string, string> };
   let mainPort = 0;
-  const main = async (request: Request): Promise<Response> => {
+  const main = async (request: Request, { world, addresses }: Live): Promise<Response> => {
     const refused = refusal(request, mainPort);
     if (refused) return refused;
     const { pathname } = new URL(request.url);
-    if (pathname.startsWith('/__sim/')) return controlApi(live.world, request);
+    if (pathname.startsWith('/__sim/')) return controlApi(world, request);
     const server = serverForPath(pathname);
-    if (server) return live.world.serve(server, request);
+    if (server) return world.serve(server, request);
     if (request.method !== 'GET' && request.method !== 'HEAD') return json({ error: 'not found' }, 404);
     if (pathname === '/app' || pathname.startsWith('/app/')) {
-      return (
-        (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, live.world.phoneSnapshot(), live.addresses)
-      );
+      return (await fileUnder(appDir, pathname.slice(4))) ?? appPage(appDir, world.phoneSnapshot(), addresses);
     }
     return (await panelFile(pathname)) ?? (await fileUnder(appDir, pathname)) ?? json({ error: 'not found' }, 404);
   };
-  const gateway = async (request: Request): Promise<Response> => {
+  const gateway = async (request: Request, { world }: Live): Promise<Response> => {
     const refused = refusal(request, 0);
     if (refused) return refused;
     if (new URL(request.url).pathname !== '/wisp') return json({ status: false, message: 'Not Found' }, 404);
-    return live.world.serve('gateway', request);
+    return world.serve('gateway', request);
   };
 
-  const listeners: Listening[] = [];
-  const ready = { main: false };
-  const whenReady =
-    (handler: (request: Request) => Promise<Response>) =>
+  // The world is made once both listeners have their ports (a free port is known only then).
+  let live: Live | null = null;
+  const whenLive =
+    (handler: (request: Request, live: Live) => Promise<Response>) =>
     (request: Request): Promise<Response> =>
-      ready.main ? handler(request) : Promise.resolve(json({ error: 'starting' }, 503));
+      live ? handler(request, live) : Promise.resolve(json({ error: 'starting' }, 503));
+  const listeners: Listening[] = [];
+  let world: World;
   try {
-    listeners.push(await listenLoopback(whenReady(main), options.port ?? DEFAULT_PORT));
+    listeners.push(await listenLoopback(whenLive(main), options.port ?? DEFAULT_PORT));
     mainPort = listeners[0].port;
-    listeners.push(await listenLoopback(whenReady(gateway), options.gatewayPort ?? DEFAULT_GATEWAY_PORT));
+    listeners.push(await listenLoopback(whenLive(gateway), options.gatewayPort ?? DEFAULT_GATEWAY_PORT));
+    const settings = simulatorSettings(listeners[0].port, listeners[1].port, options.env);
+    world = new World({ seed: options.seed, settings });
+    live = { world, addresses: pageAddresses(settings) };
   } catch (error) {
     await Promise.all(listeners.map((l) => l.close()));
     throw error;
   }
   const [mainListener, gatewayListener] = listeners;
-  let settings;
-  try {
-    settings = simulatorSettings(mainListener.port, gatewayListener.port, options.env);
-  } catch (error) {
-    await Promise.all(listeners.map((l) => l.close()));
-    throw error;
-  }
-  const world = new World({ seed: options.seed, settings });
-  live.world = world;
-  live.addresses = pageAddresses(settings);
-  ready.main = true;
   return {
     world,
     url: `http://localhost:${mainListener.port}/`,
