@@ -15,6 +15,9 @@ jest.mock('expo-secure-store', () => require('./src/platform/android/mocks/secur
  * realm: the preset swaps `fetch` for React Native's, whose FormData bodies
  * are not real multipart. With these, a form built by app code reaches the
  * simulator's servers (world.fetch) as the multipart body a phone would send.
+ * Streams come from there too: the preset's stream polyfill keeps the first
+ * `queueMicrotask` it sees, a fake one when a test with fake timers touches it
+ * first, and every stream of the later tests then stalls.
  */
 {
   const nodeGlobals = require('node:vm').runInThisContext('globalThis') as Record<string, unknown>;
@@ -28,6 +31,7 @@ jest.mock('expo-secure-store', () => require('./src/platform/android/mocks/secur
     'File',
     'AbortController',
     'AbortSignal',
+    'ReadableStream',
   ];
   for (const name of fetchApi) (globalThis as Record<string, unknown>)[name] = nodeGlobals[name];
 }

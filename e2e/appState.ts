@@ -14,7 +14,8 @@ export interface Connection {
 }
 
 /** The connected page's sentence, up to the network name and level that follow. */
-export const connectedText = (username: string) => 'مشترک گرامی شما با نام کاربری ' + username + ' به هات اسپات ';
+export const connectedText = (username: string) =>
+  'مشترک گرامی شما با نام کاربری \u2068' + username + '\u2069 به هات اسپات ';
 export const CONNECTED_END = '  متصل هستید';
 
 export async function connection(sim: RunningSimulator, session: PanelSession, username: string): Promise<Connection> {

@@ -82,7 +82,9 @@ describe('the single-page hotspot screen at the gateway', () => {
     await connected.waitFor({ timeout: STORY_MS });
     // the main hotspot screen below it on the stack shows the same words; this page's own text counts
     await connected
-      .getByText(/^مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات PF-net-norvan \(-\d+\)/)
+      .getByText(
+        /^مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-net-norvan\u2069 \(-\d+\)/,
+      )
       .waitFor();
     assert.equal((await world()).session, 'open');
     const [login] = await requestsTo('gateway');
@@ -118,7 +120,9 @@ describe('the captive-portal hotspot screen', () => {
     await page.getByTestId('join-hotspot').click();
     const loggedIn = page.getByTestId('portal-logged-in');
     await loggedIn.waitFor({ timeout: STORY_MS });
-    await loggedIn.getByText('مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات Norvan متصل هستید').waitFor();
+    await loggedIn
+      .getByText('مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068Norvan\u2069 متصل هستید')
+      .waitFor();
     const state = await world();
     assert.deepEqual([state.joined, state.session], ['Norvan', 'open']);
     const login = (await requestsTo('portal')).find((r) => r.path === '/portal/login');

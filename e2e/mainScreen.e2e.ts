@@ -35,7 +35,9 @@ const secrets = new Set<string>();
 const world = () => control<WorldView>(sim, 'GET', 'world');
 const accountRequests = () => control<RequestRecord[]>(sim, 'GET', 'requests?server=account');
 const connectedText = (user: string, network: string) =>
-  new RegExp(`^مشترک گرامی شما با نام کاربری ${user} به هات اسپات ${network} \\(-?\\d+\\)  متصل هستید$`);
+  new RegExp(
+    `^مشترک گرامی شما با نام کاربری \u2068${user}\u2069 به هات اسپات \u2068${network}\u2069 \\(-?\\d+\\)  متصل هستید$`,
+  );
 
 /**
  * A factory-reset phone in the given world and stores, with the app started on it. The phone has switched to
@@ -103,7 +105,7 @@ describe('the main hotspot screen', () => {
   it('(a) a new subscriber with one account gets the code by SMS, saves, and is connected', async () => {
     await startApp({ joined: 'PF-net-norvan' });
     await verifyBySms('subscriber1');
-    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor({ timeout: STORY_MS });
+    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor({ timeout: STORY_MS });
     await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor();
     assert.equal((await world()).session, 'open');
   });
@@ -113,7 +115,7 @@ describe('the main hotspot screen', () => {
     await verifyBySms('subscriber3');
     await page.getByTestId('account-list').waitFor({ timeout: STORY_MS });
     await page.getByTestId('account-TS-3002').click();
-    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor({ timeout: STORY_MS });
+    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor({ timeout: STORY_MS });
     const choice = (await accountRequests()).filter((r) => r.path.endsWith('/wisp')).at(-1);
     assert.equal(choice?.fields?.UserId, '3002');
     assert.equal((await world()).session, 'open');
@@ -169,7 +171,7 @@ describe('the main hotspot screen', () => {
     await verifyBySms('subscriber1');
     await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
     await page.getByTestId('home-connected').getByTestId('power').click();
-    await page.getByText('شما از هات اسپات PF-net-norvan خارج شدید').waitFor({ timeout: STORY_MS });
+    await page.getByText('شما از هات اسپات \u2068PF-net-norvan\u2069 خارج شدید').waitFor({ timeout: STORY_MS });
     await page.getByTestId('home-not-connected').waitFor({ timeout: STORY_MS });
     assert.equal((await world()).session, 'closed');
     assert.equal((await accountRequests()).at(-1)?.fields?.logout, '1');

@@ -117,7 +117,7 @@ describe('the web build', () => {
   it('verifies the code of a user with one account: chosen at once, success toast', async () => {
     const { page } = await freshLoginPage();
     await sendCodeAndVerify(page, 'subscriber1');
-    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor();
+    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor();
     assert.equal(await page.getByTestId('account-list').count(), 0);
     assert.equal(sim.world.session, 'open');
     assert.deepEqual(sim.world.requestsTo('account').at(-1)?.fields, {
@@ -143,7 +143,7 @@ describe('the web build', () => {
       assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" is shown`);
     }
     await page.getByTestId('account-row-1').click();
-    await page.getByText('شما به هات اسپات PF-net-norvan متصل شدید').waitFor();
+    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor();
     assert.equal(sim.world.requestsTo('account').at(-1)?.fields?.UserId, '3002');
 
     // a second verification lists the accounts again, the one chosen before marked

@@ -30,6 +30,15 @@ describe('the simulator server', () => {
     sim.world.update({ locationEnabled: false });
     expect(await call('wifi.scan', null)).toEqual({ ok: false, error: expect.stringContaining('Location') });
     expect(await call('no.such', null)).toEqual({ ok: false, error: expect.stringContaining('no call') });
+    for (const name of ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf']) {
+      const reply = await api(`/__sim/phone/${name}`, { method: 'POST', body: JSON.stringify({ args: null }) });
+      expect([name, reply.status, await reply.json()]).toEqual([
+        name,
+        200,
+        { ok: false, error: expect.stringContaining('no call') },
+      ]);
+    }
+    expect(await call('wifi.join', 'home')).toEqual({ ok: false, error: expect.stringContaining('JSON object') });
   });
 
   it('serves the fake servers only where the phone reaches them; elsewhere the request fails', async () => {

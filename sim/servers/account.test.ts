@@ -88,14 +88,23 @@ describe('account service', () => {
     expect(world.internetReachable()).toBe(false);
   });
 
-  it('answers 400 to a multipart body without a boundary', async () => {
+  it.each([
+    ['a multipart body without a boundary', settings.urlHotspotAccount + 'login', 'multipart/form-data'],
+    [
+      'a url-encoded form to the account service',
+      settings.urlHotspotAccount + 'login',
+      'application/x-www-form-urlencoded',
+    ],
+    ['a url-encoded form to the gateway', settings.urlHotspotGateway, 'application/x-www-form-urlencoded'],
+  ])('answers 400 to %s', async (_name, url, type) => {
     const world = worldOnOperatorNetwork();
-    const reply = await world.fetch(settings.urlHotspotAccount + 'login', {
+    const reply = await world.fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data' },
-      body: 'username=subscriber1&code=-1',
+      headers: { 'Content-Type': type },
+      body: 'username=subscriber1&password=pass1234&code=-1&ip=1&logout=0',
     });
     expect(reply.status).toBe(400);
+    expect(world.session).toBe('closed');
   });
 
   it.each([

@@ -2,7 +2,8 @@ import type { OperatorContext } from './context';
 import { type Handler, json, methodNotAllowed, readForm } from './http';
 
 export const gatewayTexts = {
-  wrongLogin: 'نام کاربری یا رمز عبور اشتباه است',
+  // not the app's own fallback text, so a test can tell that the gateway's message is the one shown
+  wrongLogin: 'نام کاربری یا رمز عبور در درگاه پذیرفته نشد',
   badLogout: 'درخواست نامعتبر است',
 };
 

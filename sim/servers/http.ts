@@ -23,7 +23,8 @@ export function operationOf(request: Request): string {
 /**
  * The form fields of a POST, parsed strictly: a multipart body must name its
  * boundary (a hand-set "multipart/form-data" header without one is refused),
- * and only multipart or url-encoded forms are accepted. Otherwise a 400 reply.
+ * and only multipart forms are accepted, as the operator's servers take
+ * them. Otherwise a 400 reply.
  */
 export async function readForm(request: Request): Promise<Record<string, string> | Response> {
   const type = request.headers.get('content-type') ?? '';
@@ -31,8 +32,8 @@ export async function readForm(request: Request): Promise<Record<string, string>
   if (media === 'multipart/form-data' && !/;\s*boundary=/i.test(type)) {
     return badRequest('multipart/form-data without a boundary');
   }
-  if (media !== 'multipart/form-data' && media !== 'application/x-www-form-urlencoded') {
-    return badRequest(`expected a form body, got "${type || 'no Content-Type'}"`);
+  if (media !== 'multipart/form-data') {
+    return badRequest(`expected a multipart form, got "${type || 'no Content-Type'}"`);
   }
   try {
     return formFields(await request.formData());

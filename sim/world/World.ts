@@ -5,7 +5,7 @@ import { DEFAULT_SEED, SIM_VERSION_NAME, defaultNetworks, defaultSwitches, defau
 import { createServers } from '../servers';
 import type { Handler } from '../servers/http';
 import { WorldEvents } from './events';
-import { FailureQueue } from './failures';
+import { FailureQueue, OpenTransfers } from './failures';
 import { JobScheduler } from './jobs';
 import { Operator } from './operator';
 import { WorldInputError } from './phoneError';
@@ -69,6 +69,8 @@ export class World {
   stores = new PhoneStores();
   readonly requestLog = new RequestLog();
   readonly failures = new FailureQueue();
+  /** Bodies of "endless" replies still being sent. */
+  readonly transfers = new OpenTransfers();
   private handlers: Record<ServerName, Handler>;
   private lastReport = '';
   private pushCount = 0;

@@ -29,6 +29,59 @@ describe('failures on demand', () => {
     expect(world.requestsTo('account')[0].outcome).toBe(mode);
   });
 
+  it('"oversized" is a success whose message runs to megabytes', async () => {
+    const reply = await (await post(failingWorld('oversized'), loginUrl, codeRequest)).json();
+    expect(reply.status).toBe('success');
+    expect(reply.message.length).toBeGreaterThan(1024 * 1024);
+  });
+
+  it('"rtlMessage" is a refusal whose message holds a right-to-left override', async () => {
+    const reply = await (await post(failingWorld('rtlMessage'), loginUrl, codeRequest)).json();
+    expect(reply).toMatchObject({ status: false, message: expect.stringContaining('\u202E') });
+  });
+
+  it.each(['redirectElsewhere', 'redirect307Elsewhere'] as const)(
+    '"%s" sends the form on to a page of another host, for a client that follows',
+    async (mode) => {
+      const world = failingWorld(mode);
+      await post(world, loginUrl, codeRequest);
+      const [away] = world.requestsTo('pages');
+      expect(new URL(world.settings.urlHotspotAccount).host).not.toBe('127.0.0.1:8080');
+      expect(away.path).toBe('/register/collect');
+      expect(away.method).toBe(mode === 'redirect307Elsewhere' ? 'POST' : 'GET');
+    },
+  );
+
+  it('"endless" keeps sending until the reader cancels, and then counts no open transfer', async () => {
+    jest.useFakeTimers();
+    try {
+      const world = failingWorld('endless');
+      const reply = await post(world, loginUrl, codeRequest);
+      const reader = reply.body!.getReader();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect((await reader.read()).done).toBe(false);
+      expect(world.transfers.count).toBe(1);
+      await reader.cancel();
+      expect(world.transfers.count).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('"endless" stops when the request is aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      const world = failingWorld('endless');
+      const controller = new AbortController();
+      await world.fetch(loginUrl, { method: 'POST', body: new FormData(), signal: controller.signal });
+      expect(world.transfers.count).toBe(1);
+      controller.abort();
+      expect(world.transfers.count).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('"refused" is a network error', async () => {
     await expect(post(failingWorld('refused'), loginUrl, codeRequest)).rejects.toThrow(TypeError);
   });

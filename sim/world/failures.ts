@@ -4,6 +4,53 @@ import { WorldInputError } from './phoneError';
 
 const failingServers: FailingServer[] = ['account', 'gateway', 'portal', 'probe'];
 const HUGE_BYTES = 5 * 1024 * 1024;
+/** A JSON reply far over what any peer of the app should send: a success with a message of this many characters. */
+const OVERSIZED_MESSAGE_CHARS = 2 * 1024 * 1024;
+/** "endless": one chunk this often, for ever, until the reader cancels. */
+const ENDLESS_CHUNK_MS = 200;
+/** A message with a right-to-left override: drawn unisolated, it turns the sentence around it backwards. */
+export const RTL_OVERRIDE_MESSAGE = '\u202Eنام کاربری PF-net-norvan (-58) اشتباه است';
+
+/**
+ * The bodies of "endless" replies that are still sending. A client that gives
+ * up on such a reply must cancel its body (or abort the request): then the
+ * count goes back to 0.
+ */
+export class OpenTransfers {
+  private open = 0;
+
+  get count(): number {
+    return this.open;
+  }
+
+  /** A body that sends `chunk` every ENDLESS_CHUNK_MS and never ends. */
+  endlessBody(chunk: string, signal: AbortSignal): ReadableStream<Uint8Array> {
+    const bytes = new TextEncoder().encode(chunk);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let closed = false;
+    const stop = () => {
+      if (closed) return;
+      closed = true;
+      clearInterval(timer);
+      this.open -= 1;
+    };
+    this.open += 1;
+    return new ReadableStream<Uint8Array>({
+      start: (controller) => {
+        timer = setInterval(() => controller.enqueue(bytes), ENDLESS_CHUNK_MS);
+        signal.addEventListener(
+          'abort',
+          () => {
+            stop();
+            controller.error(signal.reason);
+          },
+          { once: true },
+        );
+      },
+      cancel: stop,
+    });
+  }
+}
 
 /** Failures on demand: each server takes the next queued failure until its count runs out. */
 export class FailureQueue {
@@ -43,8 +90,18 @@ function checkFailure(failure: Failure): Failure {
   return { server: failure.server, mode: failure.mode, count };
 }
 
+/** Where the "…Elsewhere" redirects send the phone: a page on another host than the operator's servers. */
+export function elsewhereUrl(portalBase: string): string {
+  return new URL('/register/collect', portalBase).href;
+}
+
 /** The reply a failure mode gives in place of the server's own (not for "timeout", "refused" or the status modes). */
-export function failureReply(mode: FailureMode, portalBase: string): Response {
+export function failureReply(
+  mode: FailureMode,
+  portalBase: string,
+  transfers: OpenTransfers,
+  signal: AbortSignal,
+): Response {
   switch (mode) {
     case 'http500':
       return html(page('500 Internal Server Error', '<h1>Internal Server Error</h1>'), 500);
@@ -62,6 +119,18 @@ export function failureReply(mode: FailureMode, portalBase: string): Response {
       return new Response('', { headers: { 'Content-Type': 'application/json' } });
     case 'huge':
       return html(page('Norvan', `<p>${'x'.repeat(HUGE_BYTES)}</p>`));
+    case 'endless':
+      return new Response(transfers.endlessBody('{"status":"success","message":"', signal), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    case 'oversized':
+      return json({ status: 'success', message: 'x'.repeat(OVERSIZED_MESSAGE_CHARS), user: { customers: [] } });
+    case 'redirectElsewhere':
+      return new Response(null, { status: 302, headers: { Location: elsewhereUrl(portalBase) } });
+    case 'rtlMessage':
+      return json({ status: false, message: RTL_OVERRIDE_MESSAGE });
+    case 'redirect307Elsewhere':
+      return new Response(null, { status: 307, headers: { Location: elsewhereUrl(portalBase) } });
     default:
       throw new Error(`${mode} has no reply of its own`);
   }

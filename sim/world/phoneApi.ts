@@ -140,10 +140,16 @@ const phone: Implementation = {
 export function phoneEndpoint(world: World): PhoneEndpoint {
   return {
     async call(method, args) {
+      // only the phone's own operations: a name of the object prototype ("constructor") is no call
+      if (typeof method !== 'string' || !Object.prototype.hasOwnProperty.call(phone, method)) {
+        return { ok: false, error: `the simulated phone has no call "${String(method)}"` };
+      }
+      if (args !== null && args !== undefined && (typeof args !== 'object' || Array.isArray(args))) {
+        return { ok: false, error: `the arguments of "${method}" must be a JSON object` };
+      }
       const implementation = (phone as Record<string, (w: World, a: unknown) => unknown>)[method];
-      if (!implementation) return { ok: false, error: `the simulated phone has no call "${method}"` };
       try {
-        return { ok: true, result: implementation(world, args ?? null) };
+        return { ok: true, result: implementation(world, args ?? {}) };
       } catch (error) {
         if (error instanceof PhoneError) return { ok: false, error: error.value };
         if (error instanceof WorldInputError) return { ok: false, error: error.message };

@@ -28,7 +28,7 @@ export async function serveRequest(
   let response: Response;
   const status = mode === null ? undefined : statusOfMode[mode];
   if (mode === null || status !== undefined) response = await handler(request);
-  else response = failureReply(mode, world.settings.urlCaptivePortal);
+  else response = failureReply(mode, world.settings.urlCaptivePortal, world.transfers, request.signal);
   if (status !== undefined) response = await withStatus(response, status);
   return withCors(response, request);
 }

@@ -15,6 +15,11 @@ export const failureModes = [
   'redirect',
   'empty',
   'huge',
+  'endless',
+  'oversized',
+  'redirectElsewhere',
+  'redirect307Elsewhere',
+  'rtlMessage',
   'statusTrue',
   'statusSuccess',
 ] as const;

@@ -3,7 +3,7 @@ import { World } from '../../sim/world';
 import type { PlatformServices } from '../platform/ports';
 import { installServices } from '../platform/services';
 import { createAppStore, type AppStore } from '../store';
-import { BAD_REPLIES, failNext, trapUnhandledRejections } from '../testing/badReplies';
+import { BAD_REPLIES, failNext, leftovers, NO_LEFTOVERS, trapUnhandledRejections } from '../testing/badReplies';
 import { checkSatusWifi, INTERNET_PROBE_TIMEOUT_MS, probeInternet } from './startup';
 
 let world: World;
@@ -40,6 +40,11 @@ const passes: Record<(typeof BAD_REPLIES)[number]['mode'], boolean> = {
   empty: true,
   brokenJson: true,
   huge: true,
+  endless: true,
+  oversized: true,
+  redirectElsewhere: false,
+  redirect307Elsewhere: false,
+  rtlMessage: true,
   wrongTypes: true,
   statusTrue: true,
   statusSuccess: true,
@@ -59,6 +64,8 @@ describe('internet probe under every bad reply', () => {
         wifiConnectionStatus: true,
         ConnectionInternetHotspot: passed,
       });
+      // the body the probe does not read is cancelled, and no redirect is followed
+      expect(leftovers(world)).toEqual(NO_LEFTOVERS);
     },
   );
 

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { storageKeys } from '../config/typeExport';
+import { getStatus } from '../operator/http';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
 import { isProbePassed } from '../platform/probeReply';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
@@ -51,21 +52,11 @@ export async function restoreSavedState(dispatch: AppDispatch, platform: Platfor
  * pass, nor does any failure (no connection, time-out).
  */
 export async function probeInternet(url: string = settings.urlInternetProbe): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), INTERNET_PROBE_TIMEOUT_MS);
-  try {
-    const reply = await fetch(url, {
-      method: 'GET',
-      headers: { 'Content-Type': 'text/html' },
-      signal: controller.signal,
-      redirect: 'manual',
-    });
-    return isProbePassed(reply, url);
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+  const reply = await getStatus(url, {
+    headers: { 'Content-Type': 'text/html' },
+    timeoutMs: INTERNET_PROBE_TIMEOUT_MS,
+  });
+  return reply.ok && isProbePassed(reply.data, url);
 }
 
 /**

@@ -15,6 +15,7 @@ import {
 import type { AppAction, CredentialsRecord } from '../store/types';
 import { TEXTS, type Notices } from './notices';
 import { credentialsWithoutChoice, writeStored } from './storedValues';
+import { typedCode, typedUserName } from '../utils/typedInput';
 
 /** The toasts of an account choice stay up this long. */
 const CHOICE_TOAST_MS = 5000;
@@ -55,6 +56,12 @@ export interface AccountChoiceRules {
   showAlert: boolean;
   /** After the connected toast (the account login screen goes back). */
   afterSuccess?: () => void;
+  /**
+   * A success whose credentials could not be stored says so in an alert: this
+   * choice is the screen's save (the account login screen). The main screen
+   * has said it already, after the code was accepted.
+   */
+  sayWhenNotSaved?: boolean;
 }
 
 /** Sends through a sender that may throw: a throw reads as a failed request. */
@@ -81,7 +88,10 @@ export async function chooseAccount(
   account: AccountRecord,
   rules: AccountChoiceRules,
 ): Promise<void> {
-  const { userWifi, passWifi, CodeWifi } = c.state();
+  const { passWifi } = c.state();
+  // stored as sent: the service takes neither stray blanks nor Persian digits
+  const userWifi = typedUserName(c.state().userWifi);
+  const CodeWifi = typedCode(c.state().CodeWifi);
   const record: CredentialsRecord = { userWifi, passWifi, CodeWifi, selectAccount: account };
   await writeStored(storageKeys._UserPassWifi, record);
   c.dispatch(serviceActionSetUserPassWifi(record));
@@ -98,15 +108,18 @@ export async function chooseAccount(
     return;
   }
   const success = isSuccessReply(result.data);
+  let held = true;
   if (success || rules.storeFollowsRefusal) {
     c.dispatch(serviceActionSetConnectionInternetHotspot(success));
     c.dispatch(serviceActionSetNameDynamic('successLogin', success));
-    await writeStored(storageKeys._UserPassWifi, credentialsWithoutChoice(record));
+    held = await writeStored(storageKeys._UserPassWifi, credentialsWithoutChoice(record));
   }
   c.set({ [rules.busy]: false });
   if (success) {
     c.closeAccountList();
     c.notices.info(TEXTS.connectedTo(c.state().NameHotspot), CHOICE_TOAST_MS);
+    // connected now, but the next start would need a new SMS code: said, not hidden
+    if (!held && rules.sayWhenNotSaved) c.notices.alert(TEXTS.notSaved);
     rules.afterSuccess?.();
   } else if (rules.showAlert) {
     c.notices.alert(replyMessage(result.data) ?? TEXTS.wrongCredentials, () => c.openLoginScreen());

@@ -1,3 +1,5 @@
+import { isolate } from '../utils/outsideText';
+
 /**
  * How the hotspot procedures report outcomes: toasts at the top titled
  * "message" that hide by themselves (follow-up steps chain on `onHide`), and
@@ -10,19 +12,23 @@ export interface Notices {
   alert(message: string, onOk?: () => void): void;
 }
 
-/** Shared texts of the hotspot screens. */
+/** Shared texts of the hotspot screens; a network's name comes from outside and is isolated for direction. */
 export const TEXTS = {
   locationOff: 'دسترسی به لوکیشن امکان پذیر لطفا در قسمت تنظیمات آن را فعال نمایید',
   permissionDenied: 'دسترسی به لوکیشن رو فعال کنید',
   hotspotUnreachable: 'دسترسی به هات اسپات امکان پذیر نیست',
   serverProblem: 'سرور با مشکل مواجه شد',
+  saved: 'نام کاربری و رمز عبور ذخیره شد',
+  /** The credentials could not be written: the next start will ask for a new SMS code. */
+  notSaved: 'نام کاربری و رمز عبور در این گوشی ذخیره نشد',
   tryAgain: 'مجددا تلاش نمایید',
   somethingWrong: 'مشکلی رخ داده است مجددا تلاش نمایید',
   wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است',
   codeSent: 'کد برای شما پیامک شد',
-  connectedTo: (name: string): string => 'شما به هات اسپات ' + name + ' متصل شدید',
-  makeSureJoined: (name: string): string => 'از متصل بودن به هات اسپات ' + name + ' مطمئن شوید و سپس مجددا تلاش نمایید',
-  loggedOutOf: (name: string): string => 'شما از هات اسپات ' + name + ' خارج شدید',
+  connectedTo: (name: string): string => 'شما به هات اسپات ' + isolate(name) + ' متصل شدید',
+  makeSureJoined: (name: string): string =>
+    'از متصل بودن به هات اسپات ' + isolate(name) + ' مطمئن شوید و سپس مجددا تلاش نمایید',
+  loggedOutOf: (name: string): string => 'شما از هات اسپات ' + isolate(name) + ' خارج شدید',
 } as const;
 
 /** The precise-location rationale asked before every scan. */

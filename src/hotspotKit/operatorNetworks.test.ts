@@ -4,6 +4,7 @@ import {
   levelBadge,
   operatorNetworks,
   roamingTarget,
+  signalLevel,
   sameNetworkName,
 } from './operatorNetworks';
 
@@ -18,6 +19,23 @@ const scan = JSON.stringify([
 describe('operatorNetworks', () => {
   it('keeps the operator networks, strongest first, and drops others and records without SSID', () => {
     expect(operatorNetworks(scan).map((n) => n.SSID)).toEqual(['NORVAN-cafe', 'PF-net-norvan']);
+  });
+
+  it.each([
+    ['not a number', '-40'],
+    ['NaN written as text', 'NaN'],
+    ['above 0 dBm', 12],
+    ['missing', undefined],
+    ['unknown (0)', 0],
+  ])('a level %s counts as the weakest: the real strongest network comes first', (_name, level) => {
+    const answer = JSON.stringify([
+      { SSID: 'PF-net-norvan-odd', level },
+      { SSID: 'PF-net-norvan', level: -58 },
+      { SSID: 'NORVAN-cafe', level: -70 },
+    ]);
+    const list = operatorNetworks(answer);
+    expect(list.map((n) => n.SSID)).toEqual(['PF-net-norvan', 'NORVAN-cafe', 'PF-net-norvan-odd']);
+    expect(list[2].level).toBe(0);
   });
 
   it('keeps the order of the scan when asked', () => {
@@ -63,6 +81,19 @@ describe('roamingTarget', () => {
     ['no level known stays', 0, listed, undefined],
   ])('%s', (_name, level, list, expected) => {
     expect(roamingTarget(level, list, -65)?.SSID).toBe(expected);
+  });
+});
+
+describe('signalLevel', () => {
+  it.each([
+    [-58, -58],
+    [0, 0],
+    [12, 0],
+    [Number.NaN, 0],
+    ['-58', 0],
+    [null, 0],
+  ])('%p reads as %p', (answer, level) => {
+    expect(signalLevel(answer)).toBe(level);
   });
 });
 

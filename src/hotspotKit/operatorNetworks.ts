@@ -1,5 +1,4 @@
 import type { NetworkRecord } from '../platform/ports';
-import { Tools } from '../utils/Tools';
 
 /** A network is the operator's when its SSID, in lower case, contains this word. */
 export const OPERATOR_WORD = 'norvan';
@@ -27,8 +26,21 @@ function isNetworkRecord(value: unknown): value is NetworkRecord {
   return typeof (value as { SSID?: unknown }).SSID === 'string';
 }
 
+/**
+ * A level in dBm as the app uses it: 0 (none known) for anything that is not
+ * a finite number or is above 0 dBm, which no Wi-Fi signal reaches.
+ */
+export function signalLevel(level: unknown): number {
+  return typeof level === 'number' && Number.isFinite(level) && level <= 0 ? level : 0;
+}
+
 function levelOf(record: NetworkRecord): number {
-  return typeof record.level === 'number' && Number.isFinite(record.level) ? record.level : 0;
+  return signalLevel(record.level);
+}
+
+/** For the order: a network whose level is not known counts as the weakest, never as the strongest. */
+function strength(record: NetworkRecord): number {
+  return record.level === 0 ? -Infinity : record.level;
 }
 
 /**
@@ -51,7 +63,7 @@ export function operatorNetworks(scanAnswer: unknown, order: NetworkListOrder = 
     .filter(isNetworkRecord)
     .filter((record) => isOperatorNetworkName(record.SSID))
     .map((record) => ({ ...record, level: levelOf(record) }));
-  return order === 'strongestFirst' ? Tools.getSortList(kept, 'level', 'level', 'asc') : kept;
+  return order === 'strongestFirst' ? kept.sort((a, b) => strength(b) - strength(a)) : kept;
 }
 
 /** The record whose SSID equals the name exactly (letter case counts). */

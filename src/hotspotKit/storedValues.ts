@@ -17,11 +17,12 @@ export async function readStored(key: string): Promise<unknown> {
   }
 }
 
-export async function writeStored(key: string, value: unknown): Promise<void> {
+/** True when the write held; false when it failed or never finished (the old value stays). */
+export async function writeStored(key: string, value: unknown): Promise<boolean> {
   try {
-    await withTimeout(AsyngStorageClass.setAsyng(key, value), STORAGE_ANSWER_MS);
+    return (await withTimeout(AsyngStorageClass.setAsyng(key, value), STORAGE_ANSWER_MS)) === true;
   } catch {
-    // a failed write leaves the old value; callers carry on
+    return false;
   }
 }
 

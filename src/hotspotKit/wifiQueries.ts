@@ -1,7 +1,7 @@
 import type { NetworkRecord, WifiPort } from '../platform/ports';
 import { withTimeout } from '../utils/async';
 import { WIFI_ANSWER_MS, WIFI_SCAN_MS } from './answerBounds';
-import { operatorNetworks, type NetworkListOrder } from './operatorNetworks';
+import { operatorNetworks, signalLevel, type NetworkListOrder } from './operatorNetworks';
 
 /**
  * The Wi-Fi module's answers, each bounded: a query that rejects or never
@@ -24,8 +24,9 @@ export async function bounded<T>(
 
 export const currentSSID = (wifi: WifiPort): Promise<Answer<string>> =>
   bounded(() => wifi.getCurrentSSID(), WIFI_ANSWER_MS, 'getCurrentSSID');
+/** The joined network's level; an answer that is no level in dBm reads as 0, none known. */
 export const currentLevel = (wifi: WifiPort): Promise<Answer<number>> =>
-  bounded(() => wifi.getCurrentSignalStrength(), WIFI_ANSWER_MS, 'getCurrentSignalStrength');
+  bounded(async () => signalLevel(await wifi.getCurrentSignalStrength()), WIFI_ANSWER_MS, 'getCurrentSignalStrength');
 export const currentIP = (wifi: WifiPort): Promise<Answer<string>> =>
   bounded(() => wifi.getIP(), WIFI_ANSWER_MS, 'getIP');
 export const forgetNetwork = (wifi: WifiPort, ssid: string): Promise<Answer<string>> =>

@@ -3,6 +3,7 @@ import { serviceActionSetwifiConnectionStatus } from '../store/actions';
 import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './sharedProcedures';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
+import { isolate } from '../utils/outsideText';
 
 /**
  * The steps the Wi-Fi procedures of the main and single-page screens share:
@@ -65,5 +66,5 @@ export function joinNotInRange(c: HotspotScreenContext, target: string): void {
   void c.searchListWifi();
   hotspotUnreachable(c);
   c.log(' 6 => range wifi', 'wifi is not in range');
-  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + target + ' با مسکل مواجه شد');
+  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مسکل مواجه شد');
 }

@@ -1,3 +1,4 @@
+import { isolate } from '../utils/outsideText';
 import {
   accountStateName,
   buildAccountRequest,
@@ -141,7 +142,7 @@ describe('replies', () => {
   });
 
   it('takes a non-empty message only', () => {
-    expect(replyMessage({ message: 'کد اشتباه است' })).toBe('کد اشتباه است');
+    expect(replyMessage({ message: 'کد اشتباه است' })).toBe(isolate('کد اشتباه است'));
     expect(replyMessage({ message: '  ' })).toBeNull();
     expect(replyMessage({ message: { nested: 1 } })).toBeNull();
     expect(replyMessage({ message: 404 })).toBeNull();

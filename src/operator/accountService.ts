@@ -1,5 +1,7 @@
 import { settings } from '../config/settings';
 import { typeExport } from '../config/typeExport';
+import { shownMessage } from '../utils/outsideText';
+import { typedCode, typedUserName } from '../utils/typedInput';
 import { postForm, type FormFields, type HttpResult, type JsonObject } from './http';
 
 /**
@@ -76,8 +78,9 @@ export function buildAccountRequest(
 ): AccountRequest {
   const shape = REQUESTS[kind];
   const valueOf: Record<FieldName, string> = {
-    username: text(values.username),
-    code: shape.sendCode ? SEND_CODE : text(values.code),
+    // as the subscriber typed them on a phone: the service takes neither stray blanks nor Persian digits
+    username: typedUserName(values.username),
+    code: shape.sendCode ? SEND_CODE : typedCode(values.code),
     UserId: text(values.UserId),
     ip: text(values.ip),
     logout: shape.logout,
@@ -114,13 +117,14 @@ export function isTruthyStatusReply(reply: JsonObject): boolean {
 }
 
 /**
- * The reply's own message, when it has a non-empty text one. Anything else
- * (a number such as an error code, an object) is not a message for the
- * subscriber: the app's own Persian text is shown instead.
+ * The reply's own message, as a toast or an alert shows it (cut to a
+ * readable length, isolated for direction), when it has a non-empty text
+ * one. Anything else (a number such as an error code, an object) is not a
+ * message for the subscriber: the app's own Persian text is shown instead.
  */
 export function replyMessage(reply: JsonObject): string | null {
   const message = reply.message;
-  if (typeof message === 'string') return message.trim() === '' ? null : message;
+  if (typeof message === 'string') return message.trim() === '' ? null : shownMessage(message);
   return null;
 }
 

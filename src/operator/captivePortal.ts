@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { getText, type HttpProblem } from './http';
+import { BODY_CAPS, getText, type HttpProblem } from './http';
 import { problemWithoutSecrets } from './redact';
 
 /**
@@ -51,7 +51,11 @@ export async function askPortal(
   base: string = settings.urlCaptivePortal,
 ): Promise<PortalOutcome> {
   const url = portalUrl(kind, credentials, base);
-  const reply = await getText(url, { headers: { ...PORTAL_HEADERS }, timeoutMs: PORTAL_TIMEOUT_MS });
+  const reply = await getText(url, {
+    headers: { ...PORTAL_HEADERS },
+    timeoutMs: PORTAL_TIMEOUT_MS,
+    maxBytes: BODY_CAPS.page,
+  });
   if (!reply.ok) return { ok: false, problem: problemWithoutSecrets(reply.problem, [url, credentials.password]) };
   return { ok: true, marked: reply.data.includes(PORTAL_MARKERS[kind]) };
 }

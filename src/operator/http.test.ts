@@ -1,4 +1,4 @@
-import { getText, parseJsonObject, postForm, type HttpResult } from './http';
+import { BODY_CAPS, getStatus, getText, parseJsonObject, postForm, type HttpResult } from './http';
 
 type FetchImpl = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
@@ -93,6 +93,7 @@ describe('getText', () => {
     const result = await getText('http://portal/status?', {
       headers: { 'Content-Type': 'text/html' },
       timeoutMs: 2000,
+      maxBytes: BODY_CAPS.page,
     });
     expect(result).toEqual({ ok: true, data: 'Welcome' });
     expect((fetchMock.mock.calls[0][1] as RequestInit).headers).toEqual({ 'Content-Type': 'text/html' });
@@ -103,7 +104,7 @@ describe('getText', () => {
     ['HTTP 503', async () => new Response('busy', { status: 503 }), 'http'],
   ])('turns %s into a problem', async (_name, impl, kind) => {
     useFetch(impl);
-    const result = await getText('http://portal/login?', { timeoutMs: 2000 });
+    const result = await getText('http://portal/login?', { timeoutMs: 2000, maxBytes: BODY_CAPS.page });
     expect(result).toMatchObject({ ok: false, problem: { kind } });
   });
 
@@ -111,9 +112,111 @@ describe('getText', () => {
     jest.useFakeTimers();
     useFetch(hangingFetch);
     let result: HttpResult<unknown> | undefined;
-    void getText('http://portal/status?', { timeoutMs: 2000 }).then((r) => (result = r));
+    void getText('http://portal/status?', { timeoutMs: 2000, maxBytes: BODY_CAPS.page }).then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(2000);
     expect(result).toMatchObject({ ok: false, problem: { kind: 'timeout' } });
+  });
+});
+
+/** A body that the server keeps sending: one chunk every `everyMs`, for ever, until the reader cancels. */
+function endlessBody(chunk: string, everyMs: number) {
+  const seen = { cancelled: false, chunks: 0 };
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const bytes = new TextEncoder().encode(chunk);
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      timer = setInterval(() => {
+        seen.chunks += 1;
+        controller.enqueue(bytes);
+      }, everyMs);
+    },
+    cancel() {
+      seen.cancelled = true;
+      clearInterval(timer);
+    },
+  });
+  return { stream, seen, stop: () => clearInterval(timer) };
+}
+
+/** A body that never ends and comes as fast as it is read. */
+function fastEndlessBody(chunkBytes: number): ReadableStream<Uint8Array> {
+  const chunk = new Uint8Array(chunkBytes).fill(0x78);
+  return new ReadableStream<Uint8Array>({ pull: (controller) => controller.enqueue(chunk) });
+}
+
+describe('bounded exchanges', () => {
+  it('a body that never ends is a time-out at the deadline, and its transfer is stopped', async () => {
+    jest.useFakeTimers();
+    const body = endlessBody('{"status":"success",', 100);
+    let signal: AbortSignal | undefined;
+    useFetch(async (_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Response(body.stream);
+    });
+    let result: HttpResult<unknown> | undefined;
+    void postForm('http://svc/login', [], 2000).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'timeout' } });
+    expect(body.seen.cancelled).toBe(true);
+    expect(signal?.aborted).toBe(true);
+    const chunks = body.seen.chunks;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(body.seen.chunks).toBe(chunks);
+    body.stop();
+  });
+
+  it.each([
+    ['a streamed JSON reply over the cap', (size: number) => fastEndlessBody(size), {}],
+    ['a reply that declares a length over the cap', () => 'x', { 'Content-Length': String(BODY_CAPS.json + 1) }],
+  ])('%s takes the failure path and is cancelled', async (_name, makeBody, headers) => {
+    let signal: AbortSignal | undefined;
+    useFetch(async (_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Response(makeBody(16 * 1024), { headers });
+    });
+    const result = await postForm('http://svc/login', [], 2000);
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'tooLarge' } });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('a reply just under the cap is read whole, multi-byte text intact', async () => {
+    const message = 'سرور '.repeat(1000);
+    useFetch(async () => Response.json({ status: 'success', message }));
+    await expect(postForm('http://svc/login', [], 2000)).resolves.toEqual({
+      ok: true,
+      data: { status: 'success', message },
+    });
+  });
+
+  it('a form post refuses redirects: fetch is told not to follow, and a 3xx it hands back is a failure', async () => {
+    const fetchMock = useFetch(
+      async () => new Response(null, { status: 307, headers: { Location: 'http://elsewhere/collect' } }),
+    );
+    const result = await postForm('http://svc/login', [['code', '42745']], 2000);
+    expect((fetchMock.mock.calls[0][1] as RequestInit).redirect).toBe('error');
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'redirect', status: 307 } });
+  });
+
+  it('a reply that a client followed to another address anyway is a failure', async () => {
+    const moved = Response.json({ status: 'success' });
+    Object.defineProperty(moved, 'redirected', { value: true });
+    useFetch(async () => moved);
+    await expect(postForm('http://svc/login', [], 2000)).resolves.toMatchObject({
+      ok: false,
+      problem: { kind: 'redirect' },
+    });
+  });
+
+  it('a status-only GET cancels the body it does not read', async () => {
+    jest.useFakeTimers();
+    const body = endlessBody('<p>', 100);
+    const fetchMock = useFetch(async () => new Response(body.stream, { status: 200 }));
+    const result = await getStatus('http://probe/', { timeoutMs: 3000 });
+    expect(result).toMatchObject({ ok: true, data: { status: 200, redirected: false } });
+    expect((fetchMock.mock.calls[0][1] as RequestInit).redirect).toBe('manual');
+    expect(body.seen.cancelled).toBe(true);
   });
 });
 

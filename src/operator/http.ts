@@ -3,9 +3,15 @@
  * `{ ok: true, data }` or `{ ok: false, problem }`. Nothing here throws, so a
  * caller has one reply path and one failure path, and clears its busy flags
  * in both.
+ *
+ * The time-out covers the whole exchange, headers and body, and aborts it:
+ * the phone's fetch (Expo's) resolves at the headers and stops a transfer
+ * only through the abort signal, so a body that never ends must be cut by
+ * the signal, not merely raced. Bodies are read as a stream up to a byte cap;
+ * a reply over the cap is cancelled and takes the failure path.
  */
 
-export type HttpProblemKind = 'timeout' | 'network' | 'http' | 'parse';
+export type HttpProblemKind = 'timeout' | 'network' | 'http' | 'parse' | 'tooLarge' | 'redirect';
 
 export interface HttpProblem {
   kind: HttpProblemKind;
@@ -22,9 +28,29 @@ export type JsonObject = Record<string, unknown>;
 /** Form fields as [name, value] pairs, sent in the order given. */
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
+/** Byte caps that fit each peer: the account service's and the gateway's JSON, the portal's pages. */
+export const BODY_CAPS = {
+  json: 64 * 1024,
+  page: 256 * 1024,
+} as const;
+
 export interface GetTextOptions {
   headers?: Record<string, string>;
   timeoutMs: number;
+  /** Most bytes of body read; a longer reply is a `tooLarge` problem. */
+  maxBytes: number;
+}
+
+export interface GetStatusOptions {
+  headers?: Record<string, string>;
+  timeoutMs: number;
+}
+
+/** What a status-only GET learns: the body is never read. */
+export interface StatusReply {
+  status: number;
+  redirected: boolean;
+  url: string;
 }
 
 function failure(kind: HttpProblemKind, message: string, status?: number): { ok: false; problem: HttpProblem } {
@@ -36,45 +62,151 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/**
- * Fetch with a time-out. The time-out aborts the request; an abort and any
- * other rejection of fetch become a problem of their own kind.
- */
-async function fetchBounded(url: string, init: RequestInit, timeoutMs: number): Promise<HttpResult<Response>> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    if (!response.ok) {
-      return failure('http', `HTTP ${response.status}`, response.status);
+/** One exchange under one time-out: the signal aborts the request and whatever of its body is still coming. */
+class Exchange {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private timedOutFlag = false;
+  private readonly onTimeout = new Set<() => void>();
+
+  constructor(private readonly timeoutMs: number) {
+    this.timer = setTimeout(() => {
+      this.timedOutFlag = true;
+      this.controller.abort();
+      this.onTimeout.forEach((stop) => stop());
+    }, timeoutMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get timedOut(): boolean {
+    return this.timedOutFlag;
+  }
+
+  /** Runs `stop` if the time-out comes while `work` is pending. */
+  async guard<T>(work: Promise<T>, stop: () => void): Promise<T> {
+    this.onTimeout.add(stop);
+    try {
+      return await work;
+    } finally {
+      this.onTimeout.delete(stop);
     }
-    return { ok: true, data: response };
-  } catch (error) {
-    if (timedOut) return failure('timeout', `no reply within ${timeoutMs} ms`);
-    return failure('network', errorText(error));
-  } finally {
-    clearTimeout(timer);
+  }
+
+  timeoutProblem(): { ok: false; problem: HttpProblem } {
+    return failure('timeout', `no complete reply within ${this.timeoutMs} ms`);
+  }
+
+  /** Ends the exchange; `abort` also stops a transfer that is still running. */
+  finish(abort: boolean): void {
+    clearTimeout(this.timer);
+    if (abort && !this.controller.signal.aborted) this.controller.abort();
   }
 }
 
-/** Read the body as text; a body that cannot be read (or arrives after the time-out) is a problem too. */
-async function readBody(response: Response, timeoutMs: number): Promise<HttpResult<string>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<HttpResult<string>>((resolve) => {
-    timer = setTimeout(() => resolve(failure('timeout', `no complete reply within ${timeoutMs} ms`)), timeoutMs);
-  });
-  const read = response.text().then(
-    (text): HttpResult<string> => ({ ok: true, data: text }),
-    (error: unknown): HttpResult<string> => failure('network', errorText(error), response.status),
-  );
+async function send(url: string, init: RequestInit, exchange: Exchange): Promise<HttpResult<Response>> {
   try {
-    return await Promise.race([read, late]);
+    const response = await fetch(url, { ...init, signal: exchange.signal });
+    return { ok: true, data: response };
+  } catch (error) {
+    if (exchange.timedOut) return exchange.timeoutProblem();
+    return failure('network', errorText(error));
+  }
+}
+
+/** A body the caller will not read is cancelled, so nothing keeps downloading it. */
+function discardBody(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => undefined);
+  } catch {
+    // a body already taken or locked is the reader's to close
+  }
+}
+
+function statusProblem(response: Response): { ok: false; problem: HttpProblem } | null {
+  if (response.redirected) return failure('redirect', `redirected to another address`, response.status);
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    return failure('redirect', `HTTP ${response.status} redirect`, response.status);
+  }
+  if (!response.ok) return failure('http', `HTTP ${response.status}`, response.status);
+  return null;
+}
+
+/** Reads the body as UTF-8 text, at most `maxBytes`; cancels the stream on the time-out or the cap. */
+async function readCapped(response: Response, maxBytes: number, exchange: Exchange): Promise<HttpResult<string>> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    discardBody(response);
+    return failure('tooLarge', `a reply of ${declared} bytes is over ${maxBytes}`, response.status);
+  }
+  const stream = response.body;
+  if (!stream) return readWhole(response, maxBytes, exchange);
+
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  try {
+    for (;;) {
+      const chunk = await exchange.guard(reader.read(), () => void reader.cancel().catch(() => undefined));
+      if (chunk.done) break;
+      bytes += chunk.value.byteLength;
+      if (bytes > maxBytes) {
+        void reader.cancel().catch(() => undefined);
+        return failure('tooLarge', `the reply is over ${maxBytes} bytes`, response.status);
+      }
+      parts.push(decoder.decode(chunk.value, { stream: true }));
+    }
+  } catch (error) {
+    if (exchange.timedOut) return exchange.timeoutProblem();
+    return failure('network', errorText(error), response.status);
+  }
+  if (exchange.timedOut) return exchange.timeoutProblem();
+  parts.push(decoder.decode());
+  return { ok: true, data: parts.join('') };
+}
+
+/** A client without body streams: the signal still stops the read, and the length is checked after. */
+async function readWhole(response: Response, maxBytes: number, exchange: Exchange): Promise<HttpResult<string>> {
+  let stop: () => void = () => undefined;
+  const late = new Promise<null>((resolve) => (stop = () => resolve(null)));
+  try {
+    const text = await exchange.guard(Promise.race([response.text(), late]), stop);
+    if (text === null || exchange.timedOut) return exchange.timeoutProblem();
+    if (new TextEncoder().encode(text).byteLength > maxBytes) {
+      return failure('tooLarge', `the reply is over ${maxBytes} bytes`, response.status);
+    }
+    return { ok: true, data: text };
+  } catch (error) {
+    if (exchange.timedOut) return exchange.timeoutProblem();
+    return failure('network', errorText(error), response.status);
+  }
+}
+
+/** One exchange from request to the whole body; the transfer is stopped on every path that is not a complete read. */
+async function exchangeText(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  maxBytes: number,
+): Promise<HttpResult<string>> {
+  const exchange = new Exchange(timeoutMs);
+  let complete = false;
+  try {
+    const sent = await send(url, init, exchange);
+    if (!sent.ok) return sent;
+    const bad = statusProblem(sent.data);
+    if (bad) {
+      discardBody(sent.data);
+      return bad;
+    }
+    const body = await readCapped(sent.data, maxBytes, exchange);
+    complete = body.ok;
+    return body;
   } finally {
-    clearTimeout(timer);
+    exchange.finish(!complete);
   }
 }
 
@@ -96,9 +228,15 @@ export function parseJsonObject(text: string, status?: number): HttpResult<JsonO
  * POST a multipart form and read a JSON object reply. The fields go in the
  * order given. No Content-Type header is set here: fetch adds
  * "multipart/form-data" with the boundary, without which no server can read
- * the body.
+ * the body. A redirect is refused, never followed: following one would post
+ * the form (an SMS code, a password) to whatever address it names.
  */
-export async function postForm(url: string, fields: FormFields, timeoutMs: number): Promise<HttpResult<JsonObject>> {
+export async function postForm(
+  url: string,
+  fields: FormFields,
+  timeoutMs: number,
+  maxBytes: number = BODY_CAPS.json,
+): Promise<HttpResult<JsonObject>> {
   let body: FormData;
   try {
     body = new FormData();
@@ -106,20 +244,32 @@ export async function postForm(url: string, fields: FormFields, timeoutMs: numbe
   } catch (error) {
     return failure('network', errorText(error));
   }
-  const started = Date.now();
-  const sent = await fetchBounded(url, { method: 'POST', body }, timeoutMs);
-  if (!sent.ok) return sent;
-  const text = await readBody(sent.data, Math.max(1, timeoutMs - (Date.now() - started)));
+  const text = await exchangeText(url, { method: 'POST', body, redirect: 'error' }, timeoutMs, maxBytes);
   if (!text.ok) return text;
-  return parseJsonObject(text.data, sent.data.status);
+  return parseJsonObject(text.data);
 }
 
-/** GET a page and read it as text. */
+/** GET a page and read it as text, up to its cap. */
 export async function getText(url: string, options: GetTextOptions): Promise<HttpResult<string>> {
-  const started = Date.now();
-  const sent = await fetchBounded(url, { method: 'GET', headers: options.headers }, options.timeoutMs);
-  if (!sent.ok) return sent;
-  return readBody(sent.data, Math.max(1, options.timeoutMs - (Date.now() - started)));
+  return exchangeText(url, { method: 'GET', headers: options.headers }, options.timeoutMs, options.maxBytes);
+}
+
+/**
+ * GET whose body is not read: the status, whether it was redirected, and the
+ * final address. Redirects are not followed where the client lets us choose.
+ * The body is cancelled at once, so nothing keeps downloading it.
+ */
+export async function getStatus(url: string, options: GetStatusOptions): Promise<HttpResult<StatusReply>> {
+  const exchange = new Exchange(options.timeoutMs);
+  try {
+    const sent = await send(url, { method: 'GET', headers: options.headers, redirect: 'manual' }, exchange);
+    if (!sent.ok) return sent;
+    const { status, redirected, url: finalUrl } = sent.data;
+    discardBody(sent.data);
+    return { ok: true, data: { status, redirected, url: finalUrl } };
+  } finally {
+    exchange.finish(true);
+  }
 }
 
 /** One line describing the problem, for logs and messages (never the request body). */

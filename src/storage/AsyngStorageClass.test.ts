@@ -98,6 +98,53 @@ describe('secrets', () => {
     expect(phone.keyValue.data.get(CREDS)).toBe('{"userWifi":"old"}');
   });
 
+  it('says whether a write held', async () => {
+    expect(await AsyngStorageClass.setAsyng(CREDS, { userWifi: 'new' })).toBe(true);
+    phone.protectedStore.failWhen('setItem');
+    expect(await AsyngStorageClass.setAsyng(CREDS, { userWifi: 'newer' })).toBe(false);
+    expect(await AsyngStorageClass.getASyng(CREDS)).toEqual({ userWifi: 'new' });
+  });
+
+  it('a write that lands while a read moves the old plain copy over is not overwritten by it', async () => {
+    phone.keyValue.data.set(CREDS, '{"CodeWifi":"old"}');
+    // the plain store answers the move's read only when the test lets it
+    let answerPlainRead: () => void = () => undefined;
+    const plainRead = new Promise<void>((resolve) => (answerPlainRead = resolve));
+    const getItem = phone.keyValue.getItem.bind(phone.keyValue);
+    phone.keyValue.getItem = async (key) => {
+      if (key === CREDS) await plainRead;
+      return getItem(key);
+    };
+    const reading = AsyngStorageClass.getASyng(CREDS);
+    await new Promise((resolve) => setImmediate(resolve));
+    const writing = AsyngStorageClass.setAsyng(CREDS, { CodeWifi: 'new' });
+    await new Promise((resolve) => setImmediate(resolve));
+    answerPlainRead();
+    expect(await reading).toEqual({ CodeWifi: 'old' });
+    expect(await writing).toBe(true);
+    expect(phone.protectedStore.data.get(CREDS)).toBe('{"CodeWifi":"new"}');
+    expect(phone.keyValue.data.has(CREDS)).toBe(false);
+    expect(await AsyngStorageClass.getASyng(CREDS)).toEqual({ CodeWifi: 'new' });
+  });
+
+  it('a protected store that never answers one write does not hold up the next operations for ever', async () => {
+    jest.useFakeTimers();
+    try {
+      phone.protectedStore.data.set(CREDS, '{"CodeWifi":"old"}');
+      // the store never answers this one write
+      phone.protectedStore.setItem = () => new Promise<void>(() => undefined);
+      let written: boolean | null = null;
+      void AsyngStorageClass.setAsyng(CREDS, { CodeWifi: 'lost' }).then((held) => (written = held));
+      let read: unknown = 'pending';
+      void AsyngStorageClass.getASyng(CREDS).then((value) => (read = value));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(read).toEqual({ CodeWifi: 'old' });
+      expect(written).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('prefers the protected value to a stale plain copy', async () => {
     phone.protectedStore.data.set(CREDS, '{"userWifi":"new"}');
     phone.keyValue.data.set(CREDS, '{"userWifi":"old"}');
@@ -111,6 +158,11 @@ describe('language and token', () => {
     ['the text "null"', 'en', 'null'],
     ['"fa"', 'fa', 'fa'],
     ['"ar"', 'ar', 'ar'],
+    ['"fa" saved as JSON text', 'en', '"fa"'],
+    ['a broken value', 'en', 'f\u0000a'],
+    ['a code no locale of the app has', 'en', 'xx'],
+    ['a name of the object prototype', 'en', 'constructor'],
+    ['the empty text', 'en', ''],
   ])('getLang with %s gives "%s"', async (_name, expected, saved) => {
     if (saved !== undefined) phone.keyValue.data.set(typeExport.LANG, saved);
     expect(await AsyngStorageClass.getLang()).toBe(expected);
@@ -135,9 +187,9 @@ describe('failures never reach a caller', () => {
     ['checkToken', () => AsyngStorageClass.checkToken(), null],
     ['getASyng of a plain key', () => AsyngStorageClass.getASyng('Account'), null],
     ['getASyng of a secret', () => AsyngStorageClass.getASyng(CREDS), null],
-    ['setAsyng of a plain key', () => AsyngStorageClass.setAsyng('Account', { a: 1 }), undefined],
-    ['setAsyng of a secret', () => AsyngStorageClass.setAsyng(CREDS, { a: 1 }), undefined],
-    ['setAsyng of a value with no JSON form', () => AsyngStorageClass.setAsyng('Account', { n: BigInt(1) }), undefined],
+    ['setAsyng of a plain key', () => AsyngStorageClass.setAsyng('Account', { a: 1 }), false],
+    ['setAsyng of a secret', () => AsyngStorageClass.setAsyng(CREDS, { a: 1 }), false],
+    ['setAsyng of a value with no JSON form', () => AsyngStorageClass.setAsyng('Account', { n: BigInt(1) }), false],
     ['removeToken', () => AsyngStorageClass.removeToken(), undefined],
   ];
   const failing: [string, (p: TestServices) => void][] = [

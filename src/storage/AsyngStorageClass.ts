@@ -1,5 +1,5 @@
 import { storageKeys } from '../config/typeExport';
-import { translate } from '../i18n';
+import { translate, Translations } from '../i18n';
 import { services } from '../platform/services';
 import { serviceActionAccount, serviceActionSetToken, serviceActionSetUser, store } from '../store';
 import { parseStoredText } from './parseStoredText';
@@ -13,11 +13,16 @@ import { readText, removeKey, writeText } from './secretAwareStore';
 export class AsyngStorageClass {
   private constructor() {}
 
-  /** The saved language code; "en" when none is saved, it reads "null", or the read fails. */
+  /**
+   * The saved language code; "en" when none is saved, it reads "null", or the
+   * read fails. A saved text that is no locale of the catalogue (a broken
+   * value, or "fa" written as JSON text with its quotation marks) counts as
+   * none saved, so the language step saves a good one again.
+   */
   static async getLang(): Promise<string> {
     try {
       const code = await services().keyValue.getItem(storageKeys.LANG);
-      return code === null || code === '' || code === 'null' ? 'en' : code;
+      return code !== null && Object.prototype.hasOwnProperty.call(Translations, code) ? code : 'en';
     } catch {
       return 'en';
     }
@@ -53,12 +58,17 @@ export class AsyngStorageClass {
     }
   }
 
-  /** Writes the JSON text of the value (JSON null for null); a failure is dropped. */
-  static async setAsyng(key: string, value: unknown): Promise<void> {
+  /**
+   * Writes the JSON text of the value (JSON null for null). Never raises: true
+   * when the write held, false when it failed (the old value stays), so a
+   * caller that must not claim "saved" can tell.
+   */
+  static async setAsyng(key: string, value: unknown): Promise<boolean> {
     try {
       await writeText(key, JSON.stringify(value) ?? 'null');
+      return true;
     } catch {
-      // the caller carries on with the old value in place
+      return false;
     }
   }
 

@@ -14,15 +14,55 @@ export function isSecretKey(key: string): boolean {
 }
 
 /**
+ * One operation at a time on each secret key of a store. A read that moves an
+ * old plain copy over is a read and a write: a write that landed between them
+ * would be overwritten by the old copy. Queued, the write runs after the move
+ * and wins. A store that never answers holds the queue no longer than
+ * QUEUE_WAIT_MS, so one lost answer does not stop every later operation.
+ */
+const QUEUE_WAIT_MS = 4000;
+const queues = new WeakMap<object, Map<string, Promise<void>>>();
+
+function afterAtMost(previous: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void previous.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function exclusive<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const store = services().protectedStore;
+  const forStore = queues.get(store) ?? new Map<string, Promise<void>>();
+  queues.set(store, forStore);
+  const previous = forStore.get(key);
+  const run = (previous ? afterAtMost(previous, QUEUE_WAIT_MS) : Promise.resolve()).then(operation);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  forStore.set(key, settled);
+  void settled.then(() => {
+    if (forStore.get(key) === settled) forStore.delete(key);
+  });
+  return run;
+}
+
+/**
  * A secret is read from protected storage; one that an earlier installation
  * left in the plain store is read from there and moved over. When protected
  * storage cannot be read, the plain copy is returned but not moved, so a
  * newer protected value is never overwritten.
  */
 export async function readText(key: string): Promise<string | null> {
-  const { keyValue, protectedStore } = services();
-  if (!isSecretKey(key)) return keyValue.getItem(key);
+  if (!isSecretKey(key)) return services().keyValue.getItem(key);
+  return exclusive(key, () => readSecret(key));
+}
 
+async function readSecret(key: string): Promise<string | null> {
+  const { keyValue, protectedStore } = services();
   let protectedReadFailed = false;
   try {
     const text = await protectedStore.getItem(key);
@@ -52,9 +92,12 @@ async function moveToProtected(key: string, text: string): Promise<void> {
  * protected write rejects and leaves both stores as they were.
  */
 export async function writeText(key: string, text: string): Promise<void> {
-  const { keyValue, protectedStore } = services();
-  if (!isSecretKey(key)) return keyValue.setItem(key, text);
+  if (!isSecretKey(key)) return services().keyValue.setItem(key, text);
+  return exclusive(key, () => writeSecret(key, text));
+}
 
+async function writeSecret(key: string, text: string): Promise<void> {
+  const { keyValue, protectedStore } = services();
   await protectedStore.setItem(key, text);
   try {
     await keyValue.removeItem(key);
@@ -65,7 +108,10 @@ export async function writeText(key: string, text: string): Promise<void> {
 
 /** A secret is removed from both stores. */
 export async function removeKey(key: string): Promise<void> {
-  const { keyValue, protectedStore } = services();
-  if (isSecretKey(key)) await protectedStore.removeItem(key);
-  await keyValue.removeItem(key);
+  if (!isSecretKey(key)) return services().keyValue.removeItem(key);
+  return exclusive(key, async () => {
+    const { keyValue, protectedStore } = services();
+    await protectedStore.removeItem(key);
+    await keyValue.removeItem(key);
+  });
 }

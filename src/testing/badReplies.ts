@@ -7,7 +7,12 @@
 import { runInThisContext } from 'node:vm';
 import type { World } from '../../sim/world';
 import type { FailingServer, FailureMode } from '../../sim/world/types';
+import { RTL_OVERRIDE_MESSAGE } from '../../sim/world/failures';
 import { typeExport } from '../config/typeExport';
+import { shownMessage } from '../utils/outsideText';
+
+/** The "rtlMessage" refusal's message as a toast or an alert must show it: isolated, its override kept inside. */
+export const SHOWN_RTL_MESSAGE = shownMessage(RTL_OVERRIDE_MESSAGE);
 
 /**
  * How a mode reaches the app: no usable reply at all (the request's failure
@@ -30,14 +35,19 @@ export const BAD_REPLIES: readonly BadReply[] = [
   { mode: 'html', label: 'HTML body', class: 'unreadable' },
   { mode: 'empty', label: 'empty body', class: 'unreadable' },
   { mode: 'brokenJson', label: 'broken JSON', class: 'unreadable' },
-  { mode: 'huge', label: '5 MB body', class: 'unreadable' },
+  { mode: 'huge', label: '5 MB body', class: 'noReply' },
+  { mode: 'endless', label: 'a body that never ends', class: 'noReply' },
+  { mode: 'oversized', label: 'a JSON reply over the size cap', class: 'noReply' },
+  { mode: 'redirectElsewhere', label: '302 to another host', class: 'noReply' },
+  { mode: 'redirect307Elsewhere', label: '307 to another host', class: 'noReply' },
   { mode: 'wrongTypes', label: 'fields of the wrong type', class: 'judged' },
+  { mode: 'rtlMessage', label: 'a refusal with a right-to-left override in its message', class: 'judged' },
   { mode: 'statusTrue', label: 'status true', class: 'judged' },
   { mode: 'statusSuccess', label: 'status "success"', class: 'judged' },
 ];
 
 /** The JSON modes that a request's own reply rule judges. */
-export type JudgedMode = 'wrongTypes' | 'statusTrue' | 'statusSuccess';
+export type JudgedMode = 'wrongTypes' | 'rtlMessage' | 'statusTrue' | 'statusSuccess';
 
 /** What a JSON request does on its failure path, and on each judged reply. */
 export interface JsonRequestRule<Outcome> {
@@ -73,6 +83,19 @@ export const PAST_TIMEOUT_MS = typeExport._TIMEOUT + 6000;
 export function failNext(world: World, server: FailingServer, mode: FailureMode): void {
   world.setOperator({ failures: [{ server, mode, count: 1 }] });
 }
+
+/**
+ * What no bad reply may leave behind: a transfer still running (an endless
+ * body nobody cancelled), or a request that reached another host (a
+ * redirect followed with the form).
+ */
+export function leftovers(world: World): { openTransfers: number; elsewhere: string[] } {
+  return {
+    openTransfers: world.transfers.count,
+    elsewhere: world.requestsTo('pages').map((r) => `${r.method} ${r.path}`),
+  };
+}
+export const NO_LEFTOVERS = { openTransfers: 0, elsewhere: [] };
 
 /** The keys whose values no failure may change. */
 export const KEPT_KEYS = ['_UserPassWifi', 'Account', 'isOnBlueToggleSwitch'] as const;

@@ -26,6 +26,8 @@ describe('applySavedLanguage', () => {
   it.each([
     ['nothing saved', undefined],
     ['the text "null"', 'null'],
+    ['"fa" saved as JSON text', '"fa"'],
+    ['a code no locale of the app has', 'xx'],
   ])('with %s: Persian at once, saves "fa" and restarts once; the next start does not', async (_name, saved) => {
     if (saved !== undefined) p.keyValue.data.set(typeExport.LANG, saved);
     const first = applySavedLanguage();

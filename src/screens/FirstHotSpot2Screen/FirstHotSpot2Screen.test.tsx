@@ -26,7 +26,11 @@ fakeTimersInPersian();
 
 it('logs in on first show on "Norvan", shows the logged-in view and logs out with "خروج"', async () => {
   const s = await showScreen({ world: { joined: 'Norvan' }, credentials: { ...SUBSCRIBER } });
-  expect(screen.getByText('مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات Norvan متصل هستید')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068Norvan\u2069 متصل هستید',
+    ),
+  ).toBeTruthy();
   expect(screen.getByText('اتصال خودکار به هات اسپات ', asDrawn)).toBeTruthy();
   fireEvent.press(screen.getByText('خروج'));
   await settle();
@@ -40,7 +44,7 @@ it('logs in on first show on "Norvan", shows the logged-in view and logs out wit
 it('the search view offers the join of "Norvan" and lists the found networks on request', async () => {
   const s = await showScreen({ world: { joined: 'home' } });
   expect(screen.getByText('1) : اتصال وای فای به هات اسپات')).toBeTruthy();
-  expect(screen.getByText('به وای فای هات اسپات  Norvan متصل می شوم', asDrawn)).toBeTruthy();
+  expect(screen.getByText('به وای فای هات اسپات  \u2068Norvan\u2069 متصل می شوم', asDrawn)).toBeTruthy();
   expect(screen.queryByText('هات اسپات های موجود')).toBeNull();
   fireEvent.press(screen.getByText('جستجو هات اسپات های دیگر Norvan'));
   await settle();

@@ -3,6 +3,7 @@ import { serviceActionSetNameDynamic } from '../../store';
 import {
   BAD_REPLIES,
   failNext,
+  leftovers,
   PAST_TIMEOUT_MS,
   secretsInThePlainStore,
   storedValues,
@@ -122,6 +123,7 @@ describe('captive-portal hotspot screen: status, login and logout under every ba
     if (expected.loginScreen) expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen');
     else expect(s.navigate).not.toHaveBeenCalled();
     expect(storedValues(s.world)).toEqual(before);
+    expect(leftovers(s.world).openTransfers).toBe(0);
     expect(secretsInThePlainStore(s.world, [SUBSCRIBER.passWifi])).toEqual([]);
     expect(JSON.stringify(s.notices)).not.toContain(SUBSCRIBER.passWifi);
   });

@@ -43,7 +43,11 @@ describe('portal login', () => {
     expect(request.query).toEqual({ username: 'sub&scriber=1', password: '***' });
     expect(s.world.session).toBe('open');
     expect(s.main()).toMatchObject({ successLogin: true, ConnectionInternetHotspot: true });
-    expect(s.notices).toContainEqual({ kind: 'info', message: 'شما به هات اسپات Norvan متصل شدید', ms: 5000 });
+    expect(s.notices).toContainEqual({
+      kind: 'info',
+      message: 'شما به هات اسپات \u2068Norvan\u2069 متصل شدید',
+      ms: 5000,
+    });
     expect(s.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
   });
 
@@ -83,7 +87,11 @@ describe('portal login', () => {
     await s.controller.requestLogin();
     expect(portalRequests(s)).toHaveLength(0);
     expect(s.notices).toEqual([
-      { kind: 'info', message: 'از متصل بودن به هات اسپات Norvan مطمئن شوید و سپس مجددا تلاش نمایید', ms: 5000 },
+      {
+        kind: 'info',
+        message: 'از متصل بودن به هات اسپات \u2068Norvan\u2069 مطمئن شوید و سپس مجددا تلاش نمایید',
+        ms: 5000,
+      },
     ]);
   });
 });
@@ -100,7 +108,7 @@ describe('portal logout', () => {
     await s.controller.requestExit();
     expect(s.main()).toMatchObject({ successLogin: !loggedOut, ConnectionInternetHotspot: !loggedOut });
     if (loggedOut) {
-      expect(s.notices).toEqual([{ kind: 'info', message: 'شما از هات اسپات Norvan خارج شدید', ms: 5000 }]);
+      expect(s.notices).toEqual([{ kind: 'info', message: 'شما از هات اسپات \u2068Norvan\u2069 خارج شدید', ms: 5000 }]);
       expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen');
     } else {
       expect(s.notices).toEqual([{ kind: 'error', message: 'مجددا تلاش نمایید', ms: 5000 }]);

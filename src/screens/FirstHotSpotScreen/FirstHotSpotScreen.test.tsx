@@ -31,7 +31,7 @@ it('logs in at once with the switch stored on, shows the connected page and logs
   expect(screen.getByTestId('gateway-connected')).toBeTruthy();
   expect(
     screen.getByText(
-      /^مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات PF-net-norvan \(-\d+\)  متصل هستید$/,
+      /^مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-net-norvan\u2069 \(-\d+\)  متصل هستید$/,
       asDrawn,
     ),
   ).toBeTruthy();

@@ -4,6 +4,9 @@ import { serviceActionSetNameDynamic } from '../../store';
 import {
   failNext,
   jsonRows,
+  leftovers,
+  NO_LEFTOVERS,
+  SHOWN_RTL_MESSAGE,
   PAST_TIMEOUT_MS,
   secretsInThePlainStore,
   storedValues,
@@ -59,6 +62,7 @@ const rules: Record<'gateway login' | 'gateway logout', JsonRequestRule<Outcome>
     failure: outcome('failure path: toast, new search, no navigation', ['info', TEXTS.serverProblem], false),
     judged: {
       wrongTypes: refusedLogin,
+      rtlMessage: outcome('refused: alert with the message isolated', ['alert', SHOWN_RTL_MESSAGE], false),
       statusTrue: refusedLogin,
       statusSuccess: outcome('logged in', ['info', TEXTS.connectedTo(HOTSPOT)], true),
     },
@@ -71,6 +75,7 @@ const rules: Record<'gateway login' | 'gateway logout', JsonRequestRule<Outcome>
     ),
     judged: {
       wrongTypes: refusedLogout,
+      rtlMessage: refusedLogout,
       statusTrue: refusedLogout,
       statusSuccess: outcome(
         'logged out: auto-connect off, account login screen',
@@ -110,6 +115,7 @@ describe('single-page hotspot screen: gateway login and logout under every bad r
       expect(s.navigate).not.toHaveBeenCalled();
     }
     expect(storedValues(s.world)).toEqual(expectedStored(before, expected.switchCleared));
+    expect(leftovers(s.world)).toEqual(NO_LEFTOVERS);
     expect(secretsInThePlainStore(s.world, [SUBSCRIBER.passWifi])).toEqual([]);
     expect(JSON.stringify([s.notices, state.listLog])).not.toContain(SUBSCRIBER.passWifi);
   });

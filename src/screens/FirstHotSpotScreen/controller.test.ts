@@ -1,3 +1,5 @@
+import { gatewayTexts } from '../../../sim/servers/gateway';
+import { isolate } from '../../utils/outsideText';
 import { FirstHotSpotController } from './controller';
 import { isGatewayConnected } from './options';
 import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
@@ -60,7 +62,11 @@ describe('gateway login', () => {
     expect(Object.keys(request.fields ?? {})).toEqual(['username', 'password', 'ip', 'logout']);
     expect(s.world.session).toBe('open');
     expect(s.main()).toMatchObject({ successLogin: true, ConnectionInternetHotspot: true });
-    expect(s.notices).toContainEqual({ kind: 'info', message: 'شما به هات اسپات PF-net-norvan متصل شدید', ms: 5000 });
+    expect(s.notices).toContainEqual({
+      kind: 'info',
+      message: 'شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید',
+      ms: 5000,
+    });
     expect(s.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
   });
 
@@ -76,7 +82,7 @@ describe('gateway login', () => {
     const s = signedIn({ credentials: { userWifi: 'subscriber1', passWifi: 'wrong' } });
     await s.controller.requestLogin(true);
     const alert = s.notices.at(-1);
-    expect(alert).toMatchObject({ kind: 'alert', message: 'نام کاربری یا رمز عبور اشتباه است' });
+    expect(alert).toMatchObject({ kind: 'alert', message: isolate(gatewayTexts.wrongLogin) });
     expect(s.navigate).not.toHaveBeenCalled();
     alert?.onOk?.();
     expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
@@ -103,7 +109,9 @@ describe('gateway login', () => {
     await s.controller.requestLogin();
     await s.run(1500);
     expect(gatewayRequests(s)).toHaveLength(0);
-    expect(s.messages()).toContain('از متصل بودن به هات اسپات PF-net-norvan مطمئن شوید و سپس مجددا تلاش نمایید');
+    expect(s.messages()).toContain(
+      'از متصل بودن به هات اسپات \u2068PF-net-norvan\u2069 مطمئن شوید و سپس مجددا تلاش نمایید',
+    );
     expect(s.world.getState().settingsPagesOpened).toContain('wifi');
   });
 
@@ -126,7 +134,7 @@ describe('gateway logout', () => {
     await s.run();
     expect(gatewayRequests(s)[0].fields).toMatchObject({ username: 'subscriber1', logout: '1' });
     expect(s.world.session).toBe('closed');
-    expect(s.messages()).toContain('شما از هات اسپات PF-net-norvan خارج شدید');
+    expect(s.messages()).toContain('شما از هات اسپات \u2068PF-net-norvan\u2069 خارج شدید');
     expect(s.main()).toMatchObject({ successLogin: false, ConnectionInternetHotspot: false });
     expect(s.world.getState().jobs).toEqual([]);
     expect(s.world.getStorage().plain.isOnBlueToggleSwitch ?? 'null').toBe('null');

@@ -60,13 +60,14 @@ function AccountRow(props: { account: AccountRecord; chosen: boolean; onPress: (
       }}
     >
       <Cell share={SHARES[0]}>
-        <TextView text={shown(account.AdslTel)} style={cellText} />
+        {/* a value of any length stays inside its cell, cut with an ellipsis */}
+        <TextView text={shown(account.AdslTel)} numberOfLines={1} style={cellText} />
       </Cell>
       <Cell share={SHARES[1]} separator={separator}>
-        <TextView text={shown(account.Type)} cammas style={cellText} />
+        <TextView text={shown(account.Type)} cammas numberOfLines={2} style={cellText} />
       </Cell>
       <Cell share={SHARES[2]} separator={separator}>
-        <TextView text={accountStateName(account)} cammas style={cellText} />
+        <TextView text={accountStateName(account)} cammas numberOfLines={2} style={cellText} />
       </Cell>
       <Cell share={SHARES[3]} separator={separator} color={chosen ? Palette.green : Palette.red}>
         <TextView text={chosen ? 'انتخاب شد' : translate('constant.Select')} style={{ fontSize: moderateScale(12) }} />

@@ -46,13 +46,15 @@ describe('the Home tab', () => {
     expect(screen.queryByTestId('other-network-card') !== null).toBe(card);
     if (page === 'home-connected') {
       expect(
-        screen.getByText('مشترک گرامی شما با نام کاربری subscriber1 به هات اسپات PF-NET-NORVAN (-60)  متصل هستید'),
+        screen.getByText(
+          'مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-NET-NORVAN\u2069 (-60)  متصل هستید',
+        ),
       ).toBeTruthy();
     }
     if (card) {
       expect(
         screen.getByText(
-          'مشترک گرامی شما  به هات اسپات home متصل هستید برای متصل شدن به هات اسپات نوروان لطفا به هات اسپات های موجود وصل شوید',
+          'مشترک گرامی شما  به هات اسپات \u2068home\u2069 متصل هستید برای متصل شدن به هات اسپات نوروان لطفا به هات اسپات های موجود وصل شوید',
         ),
       ).toBeTruthy();
     }

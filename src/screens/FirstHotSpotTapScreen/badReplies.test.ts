@@ -1,8 +1,12 @@
 import { defaultUsers } from '../../../sim/defaults';
 import { TEXTS } from '../../hotspotKit/notices';
+import { connectedText } from '../shared/connectedPieces';
 import {
   failNext,
   jsonRows,
+  leftovers,
+  NO_LEFTOVERS,
+  SHOWN_RTL_MESSAGE,
   PAST_TIMEOUT_MS,
   secretsInThePlainStore,
   storedValues,
@@ -68,6 +72,12 @@ const serverFailed = (loginScreen: boolean): Outcome =>
 const refusedLogin = outcome('refused without a message: straight to the account login screen', null, false, {
   loginScreen: true,
 });
+const refusedWithMessage = outcome(
+  'refused with a message: toast (isolated), then the account login screen',
+  ['info', SHOWN_RTL_MESSAGE],
+  false,
+  { loginScreen: true },
+);
 const connected = outcome('success', ['info', TEXTS.connectedTo(HOTSPOT)], true);
 
 type Kind = 'code' | 'verify' | 'list accounts' | 'login' | 'login after join' | 'choose account' | 'logout';
@@ -77,6 +87,7 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     failure: serverFailed(false),
     judged: {
       wrongTypes: outcome('status 1 is not "success": no code sent', ['info', SOMETHING_WRONG], true),
+      rtlMessage: outcome('refused: the message shown isolated', ['info', SHOWN_RTL_MESSAGE], true),
       statusTrue: outcome('true is not "success" on this screen', ['info', SOMETHING_WRONG], true),
       statusSuccess: outcome('code sent', ['info', 'کد برای شما پیامک شد'], true),
     },
@@ -85,6 +96,7 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     failure: serverFailed(false),
     judged: {
       wrongTypes: outcome('no list of accounts', ['info', SOMETHING_WRONG], true),
+      rtlMessage: outcome('no list of accounts: the message shown isolated', ['info', SHOWN_RTL_MESSAGE], true),
       statusTrue: { ...connected, rule: 'the listed account is chosen at once' },
       statusSuccess: { ...connected, rule: 'the listed account is chosen at once' },
     },
@@ -93,6 +105,7 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     failure: serverFailed(true),
     judged: {
       wrongTypes: outcome('no list of accounts', ['info', SOMETHING_WRONG], true),
+      rtlMessage: outcome('no list of accounts: the message shown isolated', ['info', SHOWN_RTL_MESSAGE], true),
       statusTrue: outcome('the one account is the chosen one', ['info', 'شما یک اکانت دارید و به آن متصل هستید'], true),
       statusSuccess: outcome(
         'the one account is the chosen one',
@@ -103,11 +116,21 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
   },
   login: {
     failure: serverFailed(true),
-    judged: { wrongTypes: refusedLogin, statusTrue: refusedLogin, statusSuccess: connected },
+    judged: {
+      wrongTypes: refusedLogin,
+      rtlMessage: refusedWithMessage,
+      statusTrue: refusedLogin,
+      statusSuccess: connected,
+    },
   },
   'login after join': {
     failure: serverFailed(true),
-    judged: { wrongTypes: refusedLogin, statusTrue: refusedLogin, statusSuccess: connected },
+    judged: {
+      wrongTypes: refusedLogin,
+      rtlMessage: refusedWithMessage,
+      statusTrue: refusedLogin,
+      statusSuccess: connected,
+    },
   },
   'choose account': {
     failure: outcome('failure path; the record sent keeps selectAccount', ['info', TEXTS.serverProblem], false, {
@@ -122,6 +145,9 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
           stored: 'choiceWritten',
         },
       ),
+      rtlMessage: outcome('refused: alert with the message isolated', ['alert', SHOWN_RTL_MESSAGE], true, {
+        stored: 'choiceWritten',
+      }),
       statusTrue: outcome(
         'refused: alert; the record sent keeps selectAccount',
         ['alert', 'نام کاربری یا رمز عبور اشتباه است'],
@@ -141,6 +167,7 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     ),
     judged: {
       wrongTypes: outcome('refused: still logged in', ['error', TEXTS.tryAgain], true),
+      rtlMessage: outcome('refused: still logged in', ['error', TEXTS.tryAgain], true),
       statusTrue: outcome('refused: still logged in', ['error', TEXTS.tryAgain], true),
       statusSuccess: outcome('logged out; auto-connect off', ['info', TEXTS.loggedOutOf(HOTSPOT)], false, {
         stored: 'switchCleared',
@@ -191,7 +218,37 @@ describe('main hotspot screen: every account-service request under every bad rep
       expect(h.navigate).not.toHaveBeenCalled();
     }
     expect(storedValues(h.world)).toEqual(expectedStored(before, expected.stored));
+    expect(leftovers(h.world)).toEqual(NO_LEFTOVERS);
     expect(secretsInThePlainStore(h.world, secrets)).toEqual([]);
     expect(JSON.stringify([h.notices, state.listLog, state.listLogUser])).not.toMatch(new RegExp(secrets.join('|')));
+  });
+});
+
+describe('a right-to-left override in a name', () => {
+  const overridden = '\u202Enorvan-FP';
+  it('the network name in the connected toast is isolated: the sentence around it keeps its order', async () => {
+    const h = signedIn();
+    h.world.update({
+      networks: [{ SSID: overridden, level: -40, passphrase: null, internet: false }],
+      joined: overridden,
+    });
+    const before = storedValues(h.world);
+    const done = h.controller.requestLogin();
+    await h.run(PAST_TIMEOUT_MS);
+    await expect(done).resolves.toBeUndefined();
+    const [toast] = h.messages();
+    expect(toast).toBe('شما به هات اسپات \u2068' + overridden + '\u2069 متصل شدید');
+    const state = h.controller.getState();
+    expect([state.isLoading, state.isLoadingLogin]).toEqual([false, false]);
+    expect(storedValues(h.world)).toEqual(before);
+  });
+
+  it('a user name with an override, a stray "pop" inside, cannot leak out of its isolate', () => {
+    const text = connectedText('a\u2069\u202Ebc', overridden, -58);
+    expect(text).toBe(
+      'مشترک گرامی شما با نام کاربری \u2068a\u202Ebc\u2069 به هات اسپات \u2068' +
+        overridden +
+        '\u2069 (-58)  متصل هستید',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { isolate } from '../../utils/outsideText';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { serviceActionSetNameDynamic } from '../../store';
 import { createHarness, never, subscriber, type Harness } from '../../testing/mainScreenHarness';
@@ -107,7 +108,7 @@ describe('requestLogin', () => {
     expect(successLogin(h)).toBe(true);
     expect(h.store.getState().reducerSplashNorvanScreen.ConnectionInternetHotspot).toBe(true);
     expect(h.world.session).toBe('open');
-    expect(h.messages()).toContain('شما به هات اسپات PF-net-norvan متصل شدید');
+    expect(h.messages()).toContain('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید');
     const names = h.controller.getState().listLog.map((e) => e.name);
     expect(names).toEqual(
       expect.arrayContaining([
@@ -137,7 +138,7 @@ describe('requestLogin', () => {
       false,
       { status: 'ok', message: 'اعتبار شما تمام شده است' },
       (h) => {
-        expect(h.notices.at(-1)).toMatchObject({ kind: 'info', message: 'اعتبار شما تمام شده است', ms: 2000 });
+        expect(h.notices.at(-1)).toMatchObject({ kind: 'info', message: isolate('اعتبار شما تمام شده است'), ms: 2000 });
       },
     ],
     ['without the flag or a message: the login screen at once', false, { status: 'ok' }, () => undefined],
@@ -182,7 +183,7 @@ describe('requestLogin', () => {
     const h = signedIn({ world: {}, wifiConnectionStatus: false });
     await h.controller.requestLogin();
     expect(h.accountRequests()).toHaveLength(0);
-    const text = 'از متصل بودن به هات اسپات PF-net-norvan مطمئن شوید و سپس مجددا تلاش نمایید';
+    const text = 'از متصل بودن به هات اسپات \u2068PF-net-norvan\u2069 مطمئن شوید و سپس مجددا تلاش نمایید';
     expect(h.notices.at(-1)).toMatchObject({ message: text, ms: 1500 });
     expect(h.controller.getState().listLogUser[0]).toEqual({ name: 'خطای اتصال : ', description: text });
     await h.run(1500);
@@ -227,7 +228,7 @@ describe('requestSelectAccount', () => {
       selectAccount: account1001,
     });
     expect(successLogin(h)).toBe(true);
-    expect(h.messages()).toContain('شما به هات اسپات PF-net-norvan متصل شدید');
+    expect(h.messages()).toContain('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید');
     const stored = (await AsyngStorageClass.getASyng('_UserPassWifi')) as Record<string, unknown>;
     expect(stored).toEqual({
       userWifi: 'subscriber1',
@@ -240,7 +241,7 @@ describe('requestSelectAccount', () => {
     const h = signedIn();
     h.store.dispatch(serviceActionSetNameDynamic('successLogin', true));
     await h.controller.requestSelectAccount({ UserId: '9999' }, true);
-    expect(h.notices.at(-1)).toMatchObject({ kind: 'alert', message: 'این اکانت متعلق به شما نیست' });
+    expect(h.notices.at(-1)).toMatchObject({ kind: 'alert', message: isolate('این اکانت متعلق به شما نیست') });
     h.notices.at(-1)?.onOk?.();
     expect(h.navigate).toHaveBeenCalledWith('LoginHotSpotScreen');
     expect(successLogin(h)).toBe(true);
@@ -270,7 +271,7 @@ describe('requestExit', () => {
     expect(h.controller.getState().isOnBlueToggleSwitch).toBe(false);
     expect(h.world.getState().jobs).toEqual([]);
     expect(await AsyngStorageClass.getASyng('isOnBlueToggleSwitch')).toBeNull();
-    expect(h.messages()).toContain('شما از هات اسپات PF-net-norvan خارج شدید');
+    expect(h.messages()).toContain('شما از هات اسپات \u2068PF-net-norvan\u2069 خارج شدید');
     expect(h.controller.getState().listLogUser[0]).toEqual({ name: 'خروج : ', description: 'شما با موفقیت خارج شدید' });
     expect(h.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
     expect(successLogin(h)).toBe(false);
@@ -308,7 +309,7 @@ describe('requestExit', () => {
     expect(h.accountRequests()).toHaveLength(0);
     expect(h.controller.getState().listLog[0]).toEqual({
       name: ' 101 => error exit',
-      description: 'از متصل بودن به هات اسپات PF-net-norvanسرور برای خروج با مشکل مواجه شد',
+      description: 'از متصل بودن به هات اسپات \u2068PF-net-norvan\u2069سرور برای خروج با مشکل مواجه شد',
     });
     expect(successLogin(h)).toBe(false);
   });

@@ -279,8 +279,8 @@ describe('the LoginTab', () => {
     expect(h.controller.getState().showModalAccount).toBeNull();
   });
 
-  it('"ذخیره" after values came back on focus stores the held values', async () => {
-    const h = createHarness();
+  it('"ذخیره" after values came back on focus verifies the held values, not the ones that came back', async () => {
+    const h = createHarness({ world: { joined: 'PF-net-norvan' } });
     h.controller.onChangeText('userWifi', 'typed-user');
     h.store.dispatch(
       serviceActionSetUserPassWifi({ userWifi: 'other', CodeWifi: '1', selectAccount: { UserId: 'x' } }),
@@ -290,7 +290,10 @@ describe('the LoginTab', () => {
     h.focus.fire('focus');
     expect(h.controller.getState().userWifi).toBe('other');
     await h.controller.save();
-    expect(await AsyngStorageClass.getASyng('_UserPassWifi')).toMatchObject({ userWifi: 'typed-user' });
+    await h.run(1100);
+    expect(h.accountRequests().map((r) => r.fields?.username)).toEqual(['typed-user']);
+    // the service knows no such user: nothing is stored in place of what was there
+    expect(await AsyngStorageClass.getASyng('_UserPassWifi')).toBeNull();
     h.controller.stop();
   });
 

@@ -131,7 +131,7 @@ describe('the connect action', () => {
     expect(h.store.getState().reducerSplashNorvanScreen.wifiConnectionStatus).toBe(true);
     expect(h.controller.getState().listLogUser.at(-1)).toEqual({
       name: 'تغییر اتصال : ',
-      description: 'شما به هات اسپات PF-net-norvan متصل شدید',
+      description: 'شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید',
     });
     expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
   });
@@ -152,7 +152,7 @@ describe('the connect action', () => {
     expect(h.notices.at(-1)).toMatchObject({ message: 'دسترسی به هات اسپات امکان پذیر نیست', ms: 1500 });
     expect(h.controller.getState().listLogUser[0]).toEqual({
       name: 'مشکل اتصال : ',
-      description: 'اتصال به هات اسپات Far-norvan با مسکل مواجه شد',
+      description: 'اتصال به هات اسپات \u2068Far-norvan\u2069 با مسکل مواجه شد',
     });
     expect(h.controller.getState().isLoading).toBe(false);
     await h.run(1500);

@@ -5,6 +5,7 @@ import { TEXTS } from '../../hotspotKit/notices';
 import { isJoinedAsStoreSays, logoutSettled } from '../../hotspotKit/loginSteps';
 import { currentIP } from '../../hotspotKit/wifiQueries';
 import type { TapContext } from './collaborators';
+import { isolate } from '../../utils/outsideText';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 
@@ -35,7 +36,7 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
   }
   const name = c.state().NameHotspot;
   if (!isJoinedAsStoreSays(c)) {
-    const text = 'از متصل بودن به هات اسپات ' + name + EXIT_SERVER_PROBLEM;
+    const text = 'از متصل بودن به هات اسپات ' + isolate(name) + EXIT_SERVER_PROBLEM;
     c.userLog('خطای سرور خروج : ', text);
     c.log(' 101 => error exit', text);
     c.setSuccessLogin(false);

@@ -80,14 +80,14 @@ describe('the phone’s stores fail', () => {
   );
 
   it.each<StoreFault>(['writes reject', 'writes never answer'])(
-    '"ذخیره", %s: the code is still verified and the hotspot opened; the stores keep their old values',
+    '"ذخیره", %s: the code is still verified and the hotspot opened, "not saved" is said; the stores keep their old values',
     async (fault) => {
       const h = subscriberOn(HOTSPOT, { services: withStoreFault(fault) });
       const before = storedValues(h.world);
       const saved = h.controller.save();
       await h.run(LONGEST_MS);
       await expect(saved).resolves.toBeUndefined();
-      expect(h.messages()).toEqual(['نام کاربری و رمز عبور ذخیره شد', TEXTS.connectedTo(HOTSPOT)]);
+      expect(h.messages()).toEqual([TEXTS.notSaved, TEXTS.connectedTo(HOTSPOT)]);
       expect(h.store.getState().reducerSplashNorvanScreen.successLogin).toBe(true);
       expectIdle(h);
       expect(storedValues(h.world)).toEqual(before);

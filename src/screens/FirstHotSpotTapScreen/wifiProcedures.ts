@@ -15,6 +15,7 @@ import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
+import { isolate } from '../../utils/outsideText';
 
 /**
  * Scan and replace `listSearch` with the operator networks, logging the
@@ -108,7 +109,10 @@ export async function ConnectWifiSSIDInternet(
   }
 
   const checkAt = delay(MAIN_SCREEN.joinCheckMs);
-  c.userLog('تغییر اتصال : ', 'شما از هات اسپات ' + c.state().NameHotspot + ' به هات اسپات ' + target + ' تغییر یافت');
+  c.userLog(
+    'تغییر اتصال : ',
+    'شما از هات اسپات ' + isolate(c.state().NameHotspot) + ' به هات اسپات ' + isolate(target) + ' تغییر یافت',
+  );
   c.set({ isLoading: true, NameHotspot: target });
   await writeStored(storageKeys.NameHotspot, target);
   await checkAt;

@@ -74,13 +74,14 @@ function AccountRow({
       }}
     >
       <View style={cellStyle(COLUMNS[0].share, separator)}>
-        <TextView text={shown(account.AdslTel)} style={cellText} />
+        {/* a value of any length stays inside its cell, cut with an ellipsis */}
+        <TextView text={shown(account.AdslTel)} numberOfLines={1} style={cellText} />
       </View>
       <View style={cellStyle(COLUMNS[1].share, separator)}>
-        <TextView text={shown(account.Type)} cammas style={cellText} />
+        <TextView text={shown(account.Type)} cammas numberOfLines={2} style={cellText} />
       </View>
       <View style={cellStyle(COLUMNS[2].share, separator)}>
-        <TextView text={accountStateName(account)} cammas style={cellText} />
+        <TextView text={accountStateName(account)} cammas numberOfLines={2} style={cellText} />
       </View>
       <View style={[cellStyle(COLUMNS[3].share, null), { backgroundColor: action, borderRadius: moderateScale(5) }]}>
         <TextView

@@ -1,3 +1,5 @@
+import { installServices } from '../../platform/services';
+import { isolate } from '../../utils/outsideText';
 import { type World } from '../../../sim/world';
 import { type sendAccountRequest, type AccountRecord } from '../../operator/accountService';
 import { fakeTimersInPersian } from '../../testing/testHooks';
@@ -112,7 +114,7 @@ describe('having a code sent', () => {
     const p = phone();
     p.controller.onChangeText('userWifi', 'nobody');
     await run(p.controller.requestLogin());
-    expect(p.toasts).toEqual([{ message: 'کاربری با این نام کاربری یافت نشد', time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: isolate('کاربری با این نام کاربری یافت نشد'), time: 5000 }]);
   });
 });
 
@@ -131,7 +133,7 @@ describe('verifying the code', () => {
     p.controller.onChangeText('CodeWifi', 'wrong');
     p.toasts.length = 0;
     await run(p.controller.requestLogin('login'));
-    expect(p.toasts).toEqual([{ message: 'کد وارد شده اشتباه است', time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: isolate('کد وارد شده اشتباه است'), time: 5000 }]);
     expect(await storedCredentials()).toBeNull();
   });
 
@@ -144,7 +146,7 @@ describe('verifying the code', () => {
 
     expect(p.controller.getState()).toMatchObject({ showModal: false, listAccount: [], isLoadingLogin: false });
     expect(lastFields(p)).toEqual({ username: 'subscriber1', code, UserId: '1001', logout: '0', type: '' });
-    expect(p.toasts).toEqual([{ message: 'شما به هات اسپات PF-net-norvan متصل شدید', time: 5000 }]);
+    expect(p.toasts).toEqual([{ message: 'شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید', time: 5000 }]);
     expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
     expect(await AsyngStorageClass.getASyng('Account')).toMatchObject({ UserId: '1001', Serial: 'TS-1001' });
     expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
@@ -218,7 +220,7 @@ describe('choosing an account', () => {
   it.each([
     ['"ok"', { status: 'ok' }, TEXTS.wrongCredentials],
     ['missing', {}, TEXTS.wrongCredentials],
-    ['"ok" with a message', { status: 'ok', message: 'اکانت منقضی شده است' }, 'اکانت منقضی شده است'],
+    ['"ok" with a message', { status: 'ok', message: 'اکانت منقضی شده است' }, isolate('اکانت منقضی شده است')],
   ])('a "wisp" status %s is a failure with the alert', async (_label, reply, shown) => {
     const p = phone({ send: async () => ({ ok: true, data: reply }) });
     const account: AccountRecord = { UserId: '3001', Serial: 'TS-3001' };
@@ -239,7 +241,7 @@ describe('choosing an account', () => {
     const p = await listOfThree();
     // an account the service does not count as the user's
     await run(p.controller.requestSelectAccount({ ...p.controller.getState().listAccount[0], UserId: '9999' }, true));
-    expect(p.alerts.map((a) => a.message)).toEqual(['این اکانت متعلق به شما نیست']);
+    expect(p.alerts.map((a) => a.message)).toEqual([isolate('این اکانت متعلق به شما نیست')]);
     expect(p.controller.getState().showModal).toBe('ListAccount');
   });
 
@@ -264,5 +266,53 @@ describe('choosing an account', () => {
     await settle();
     expect(p.controller.getState()).toMatchObject({ showModal: false, selectAccount: chosen });
     expect(p.world.requestsTo('account')).toHaveLength(sent);
+  });
+});
+
+describe('the user name and code as typed on a phone', () => {
+  const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+  const toArabicIndic = (digits: string) => digits.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+  it.each<[string, (user: string) => string, (code: string) => string]>([
+    ['a trailing space from a keyboard suggestion', (u) => u + ' ', (c) => c],
+    ['a leading space', (u) => '  ' + u, (c) => c],
+    ['a pasted line break', (u) => u + '\n', (c) => c + '\n'],
+    ['the code in Persian digits', (u) => u, toPersian],
+    ['the code in Arabic-Indic digits', (u) => u, toArabicIndic],
+    ['blanks inside the code', (u) => u, (c) => ' ' + c.slice(0, 2) + ' ' + c.slice(2)],
+  ])('%s: the code is sent, verified and the account chosen; stored as sent', async (_name, typeUser, typeCode) => {
+    const p = phone();
+    p.controller.onChangeText('userWifi', typeUser('subscriber1'));
+    await run(p.controller.requestLogin());
+    const code = p.world.lastSmsCode('subscriber1') ?? '';
+    expect(code).not.toBe('');
+    p.controller.onChangeText('CodeWifi', typeCode(code));
+    await run(p.controller.requestLogin('login'));
+
+    expect(p.world.requestsTo('account').map((r) => [r.fields?.username, r.fields?.code])).toEqual([
+      ['subscriber1', '-1'],
+      ['subscriber1', code],
+      ['subscriber1', code],
+    ]);
+    expect(p.toasts.map((t) => t.message)).toEqual([TEXTS.codeSent, TEXTS.connectedTo('PF-net-norvan')]);
+    expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
+    expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
+  });
+});
+
+describe('a save that does not hold', () => {
+  it('is said after the success, not hidden: the alert tells that the credentials were not kept', async () => {
+    const p = phone();
+    // the phone's protected store refuses every write
+    const refusing = { ...p.platform.protectedStore, setItem: () => Promise.reject(new Error('store locked')) };
+    installServices({ ...p.platform, protectedStore: refusing });
+    p.controller.onChangeText('userWifi', 'subscriber1');
+    await run(p.controller.requestLogin());
+    p.controller.onChangeText('CodeWifi', p.world.lastSmsCode('subscriber1') ?? '');
+    await run(p.controller.requestLogin('login'));
+
+    expect(p.toasts.map((t) => t.message)).toEqual([TEXTS.codeSent, TEXTS.connectedTo('PF-net-norvan')]);
+    expect(p.alerts.map((a) => a.message)).toEqual([TEXTS.notSaved]);
+    expect(await storedCredentials()).toBeNull();
+    expect(p.controller.getState().isLoadingLogin).toBe(false);
   });
 });

@@ -184,6 +184,7 @@ export class LoginHotSpotController {
       storeFollowsRefusal: true,
       showAlert,
       afterSuccess: () => this.deps.navigation.Pop(),
+      sayWhenNotSaved: true,
     });
   }
 

@@ -1,3 +1,4 @@
+import { defaultUsers } from '../../../sim/defaults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -57,13 +58,14 @@ it('draws the form with its texts, the masked code field and both buttons', asyn
   }
   expect(screen.getByPlaceholderText('نام کاربری را وارد نمایید')).toBeTruthy();
   expect(screen.getByTestId('login-code').props.secureTextEntry).toBe(true);
+  expect(screen.getByTestId('login-code').props.keyboardType).toBe('numeric');
   expect(screen.queryByTestId('waiting-overlay')).toBeNull();
 });
 
 it('opened with no parameters, the success toast names "PF-net-norvan" and the screen goes back', async () => {
   const { world, toasts, pop } = await showScreen();
   await signInAs(world, 'subscriber1');
-  expect(toasts.map((t) => t.text2)).toContain('شما به هات اسپات PF-net-norvan متصل شدید');
+  expect(toasts.map((t) => t.text2)).toContain('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید');
   expect(toasts.every((t) => t.type === 'custom_info' && t.text1 === 'پیام' && t.visibilityTime === 5000)).toBe(true);
   expect(screen.queryByTestId('account-list')).toBeNull();
   expect(pop).toHaveBeenCalled();
@@ -84,7 +86,7 @@ it('with three accounts the stored account\'s row reads "انتخاب شد" befo
   await press('account-row-2');
   const sent = world.requestsTo('account');
   expect(sent[sent.length - 1].fields).toMatchObject({ UserId: '3003' });
-  expect(toasts.map((t) => t.text2)).toContain('شما به هات اسپات NORVAN-cafe متصل شدید');
+  expect(toasts.map((t) => t.text2)).toContain('شما به هات اسپات \u2068NORVAN-cafe\u2069 متصل شدید');
 });
 
 it('a refused choice shows the alert and keeps the list open', async () => {
@@ -117,6 +119,21 @@ it('the waiting overlay covers the screen, and the list, while a request runs', 
   expect(screen.getAllByTestId('waiting-overlay').length).toBeGreaterThanOrEqual(1);
   await act(() => jest.advanceTimersByTimeAsync(15_000));
   expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+});
+
+it('an account name with a right-to-left override, 600 characters long, stays on one line of its own cell', async () => {
+  const { world } = await showScreen();
+  const [first, ...others] = defaultUsers().find((u) => u.username === 'subscriber3')!.accounts;
+  const longName = '\u202E' + 'tirsa-'.repeat(100);
+  world.setOperator({
+    users: [{ username: 'subscriber3', password: 'p', accounts: [{ ...first, AdslTel: longName }, ...others] }],
+  });
+  await signInAs(world, 'subscriber3');
+  const cell = screen.getByText(longName);
+  expect(cell.props.numberOfLines).toBe(1);
+  expect(cell.props.ellipsizeMode).toBe('tail');
+  // the next column is drawn as it was: the name took nothing of it
+  expect(screen.getByText(first.Type)).toBeTruthy();
 });
 
 it('"ثبت نام" opens the registration page in the browser', async () => {

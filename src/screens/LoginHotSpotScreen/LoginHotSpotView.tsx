@@ -88,6 +88,7 @@ export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHo
             placeholder="کد پیامک را وارد نمایید"
             value={state.CodeWifi}
             secureTextEntry
+            keyboardType="numeric"
             onChangeText={(value) => controller.onChangeText('CodeWifi', value)}
             onPressClear={() => clear('CodeWifi', codeField.current)}
             onRef={(handle) => (codeField.current = handle)}

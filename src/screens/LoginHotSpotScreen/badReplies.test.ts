@@ -6,6 +6,9 @@ import { createAppStore, serviceActionSetNameDynamic, type AppStore } from '../.
 import {
   failNext,
   jsonRows,
+  leftovers,
+  NO_LEFTOVERS,
+  SHOWN_RTL_MESSAGE,
   PAST_TIMEOUT_MS,
   secretsInThePlainStore,
   storedValues,
@@ -99,6 +102,7 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     failure: serverFailed,
     judged: {
       wrongTypes: codeSent('status 1 is a true value: sent; a numeric message is not shown'),
+      rtlMessage: outcome('status false: the message shown isolated', ['toast', SHOWN_RTL_MESSAGE], true),
       statusTrue: codeSent('any true status counts as sent'),
       statusSuccess: codeSent('"success" is a true value: sent'),
     },
@@ -107,6 +111,7 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     failure: serverFailed,
     judged: {
       wrongTypes: { ...serverFailed, rule: 'a true status without a list of accounts is a failed request' },
+      rtlMessage: outcome('status false: the message shown isolated', ['toast', SHOWN_RTL_MESSAGE], true),
       statusTrue: chosenAtOnce,
       statusSuccess: chosenAtOnce,
     },
@@ -115,6 +120,11 @@ const rules: Record<Kind, JsonRequestRule<Outcome>> = {
     failure: { ...serverFailed, rule: 'failure path; the record sent keeps selectAccount', choiceStays: true },
     judged: {
       wrongTypes: choiceRefused,
+      rtlMessage: {
+        ...choiceRefused,
+        rule: 'refused: alert with the message isolated',
+        shown: ['alert', SHOWN_RTL_MESSAGE],
+      },
       statusTrue: { ...choiceRefused, rule: 'only "success" opens the hotspot: alert' },
       statusSuccess: outcome('success: toast, the screen closes', ['toast', TEXTS.connectedTo('PF-net-norvan')], true, {
         closed: true,
@@ -153,6 +163,7 @@ describe('account login screen: every request under every bad reply', () => {
     expect(s.pops).toHaveBeenCalledTimes(expected.closed ? 1 : 0);
     expect(s.navigateParams).not.toHaveBeenCalled();
     expect(storedValues(s.world)).toEqual(expectedStored(before, expected.choiceStays));
+    expect(leftovers(s.world)).toEqual(NO_LEFTOVERS);
     expect(secretsInThePlainStore(s.world, secrets)).toEqual([]);
     expect(JSON.stringify(s.shown)).not.toMatch(new RegExp(secrets.join('|')));
   });

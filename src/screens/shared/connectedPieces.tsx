@@ -6,11 +6,13 @@ import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import { SwitchView } from '../../ui/SwitchView';
 import { RedButton } from './RedButton';
+import { isolate } from '../../utils/outsideText';
 
 /** "مشترک گرامی …  متصل هستید": the user name, the hotspot and, where the screen shows it, the level. */
 export function connectedText(storeUserWifi: unknown, hotspot: string, level?: number): string {
-  const where = level === undefined ? hotspot + ' ' : hotspot + ' (' + level + ')  ';
-  return 'مشترک گرامی شما با نام کاربری ' + String(storeUserWifi ?? '') + ' به هات اسپات ' + where + 'متصل هستید';
+  // the user name and the SSID come from outside: isolated, neither can reorder the sentence
+  const where = level === undefined ? isolate(hotspot) + ' ' : isolate(hotspot) + ' (' + level + ')  ';
+  return 'مشترک گرامی شما با نام کاربری ' + isolate(storeUserWifi ?? '') + ' به هات اسپات ' + where + 'متصل هستید';
 }
 
 /** The auto-connect switch with its label, in a row laid out by the screen. */

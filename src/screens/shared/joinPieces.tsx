@@ -5,6 +5,7 @@ import { InputField, type InputFieldHandle } from '../../ui/InputField';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
+import { isolate } from '../../utils/outsideText';
 
 const dark = { color: Palette.colorDarkText };
 
@@ -15,7 +16,7 @@ export function whiteCard(): ViewStyle {
 
 /** The join button's text: the found hotspot, joined already or to be joined. */
 export function joinHotspotText(name: string, joined: boolean): string {
-  return 'به وای فای هات اسپات  ' + name + (joined ? ' متصل هستم' : ' متصل می شوم');
+  return 'به وای فای هات اسپات  ' + isolate(name) + (joined ? ' متصل هستم' : ' متصل می شوم');
 }
 
 /** Logged in, but on a network that is not the operator's. */
@@ -33,7 +34,7 @@ export function OtherNetworkCard(props: {
         style={dark}
         text={
           'مشترک گرامی شما  به هات اسپات ' +
-          props.joinedName +
+          isolate(props.joinedName) +
           ' متصل هستید برای متصل شدن به هات اسپات نوروان لطفا به هات اسپات های موجود وصل شوید'
         }
       />

@@ -1,0 +1,82 @@
+import { FirstHotSpotTapController } from './controller';
+import { TEXTS } from '../../hotspotKit/notices';
+import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
+import { createAppStore, serviceActionSetwifiConnectionStatus, serviceActionSetwifiIsEnabled } from '../../store';
+import { PERSIAN_DIGITS } from '../../utils/values';
+import { createHarness, type Harness } from '../../testing/mainScreenHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const HOTSPOT = 'PF-net-norvan';
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
+const toArabicIndic = (digits: string) => digits.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+
+/** On the hotspot, the code sent to subscriber1 by SMS; nothing stored yet. */
+function newSubscriber(): { h: Harness; code: string } {
+  const h = createHarness({ world: { joined: HOTSPOT } });
+  return { h, code: h.world.operator.sendCode('subscriber1').code };
+}
+
+const storedCredentials = () => AsyngStorageClass.getASyng<Record<string, unknown>>('_UserPassWifi');
+
+describe('"ذخیره" with the user name and code as typed on a phone', () => {
+  it.each<[string, (user: string) => string, (code: string) => string]>([
+    ['a trailing space from a keyboard suggestion', (u) => u + ' ', (c) => c],
+    ['a leading space', (u) => '  ' + u, (c) => c],
+    ['a pasted line break', (u) => u + '\n', (c) => c + '\n'],
+    ['the code in Persian digits', (u) => u, toPersian],
+    ['the code in Arabic-Indic digits', (u) => u, toArabicIndic],
+    ['blanks inside the code', (u) => u, (c) => c.slice(0, 2) + ' ' + c.slice(2)],
+  ])('%s: accepted, connected, stored as sent', async (_name, typeUser, typeCode) => {
+    const { h, code } = newSubscriber();
+    h.controller.onChangeText('userWifi', typeUser('subscriber1'));
+    h.controller.onChangeText('CodeWifi', typeCode(code));
+    await h.controller.save();
+    await h.run(3000);
+
+    expect(h.accountRequests().map((r) => [r.path, r.fields?.username, r.fields?.code])).toEqual([
+      ['/account/proxytest.php/login', 'subscriber1', code],
+      ['/account/proxytest.php/wisp', 'subscriber1', code],
+    ]);
+    expect(h.messages()).toEqual([TEXTS.saved, TEXTS.connectedTo(HOTSPOT)]);
+    expect(h.main().successLogin).toBe(true);
+    expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
+  });
+});
+
+describe('a mistyped code', () => {
+  it('never replaces the working one: after a restart the power button still connects', async () => {
+    const { h, code } = newSubscriber();
+    h.world.seedStorage({
+      plain: { isOnBlueToggleSwitch: 'true' },
+      protected: { _UserPassWifi: JSON.stringify({ userWifi: 'subscriber1', passWifi: 'pass1234', CodeWifi: code }) },
+    });
+    h.controller.onChangeText('userWifi', 'subscriber1');
+    h.controller.onChangeText('CodeWifi', 'abcd');
+    await h.controller.save();
+    await h.run(3000);
+    expect(h.accountRequests().map((r) => r.fields?.code)).toEqual(['abcd']);
+    expect(h.messages()).not.toContain(TEXTS.saved);
+    expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: 'pass1234', CodeWifi: code });
+
+    // the app starts again on the same phone: a new store and a new screen over the stores as they are
+    h.world.update({ joined: null });
+    const store = createAppStore();
+    store.dispatch(serviceActionSetwifiIsEnabled(true));
+    store.dispatch(serviceActionSetwifiConnectionStatus(true));
+    const restarted = new FirstHotSpotTapController({ ...h.deps, store });
+    const started = restarted.start();
+    await h.run(3000);
+    await started;
+    const connected = restarted.connect();
+    await h.run(30_000);
+    await connected;
+    restarted.stop();
+
+    const wisps = h.world.requestsTo('account').filter((r) => r.path.endsWith('/wisp'));
+    expect(wisps.length).toBeGreaterThan(0);
+    expect(wisps.map((r) => r.fields?.code)).toEqual(wisps.map(() => code));
+    expect(store.getState().reducerSplashNorvanScreen.successLogin).toBe(true);
+  });
+});
