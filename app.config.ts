@@ -4,6 +4,10 @@ import type * as SettingsModule from './src/config/settings';
 import type * as AndroidPlugins from './plugins/withVantraAndroid';
 import type * as CleartextHosts from './plugins/withCleartextHosts';
 import type * as JobServiceType from './src/platform/android/jobServiceType';
+import type * as AppVersion from './plugins/appVersion';
+import type * as GoogleServices from './plugins/googleServices';
+import type * as BrandDrawing from './plugins/assets/brand';
+import packageFile from './package.json';
 
 // The config loader compiles this file alone; tsx lets it load the app's own TypeScript.
 require('tsx/cjs');
@@ -11,6 +15,11 @@ const { resolveSettings } = require('./src/config/settings.ts') as typeof Settin
 const { withVantraAndroid } = require('./plugins/withVantraAndroid.ts') as typeof AndroidPlugins;
 const { hostOf } = require('./plugins/withCleartextHosts.ts') as typeof CleartextHosts;
 const { JOB_SERVICE_TYPE } = require('./src/platform/android/jobServiceType.ts') as typeof JobServiceType;
+const { androidVersionCode } = require('./plugins/appVersion.ts') as typeof AppVersion;
+const { resolveGoogleServicesFile } = require('./plugins/googleServices.ts') as typeof GoogleServices;
+const { BRAND_BACKGROUND } = require('./plugins/assets/brand.ts') as typeof BrandDrawing;
+
+const ANDROID_PACKAGE = 'com.tirsa.vantra';
 
 // Validate the installation's settings when the app is built: a bad one stops the build, naming it.
 const settings = resolveSettings(installationFile, process.env);
@@ -19,15 +28,35 @@ const settings = resolveSettings(installationFile, process.env);
 // the phone allows cleartext to their hosts and to no other.
 const cleartextHosts = [hostOf(settings.urlHotspotGateway), hostOf(settings.urlCaptivePortal)];
 
+// Push needs the installation's Firebase file; without it the build says push is off.
+const googleServicesFile = resolveGoogleServicesFile(process.env, __dirname, ANDROID_PACKAGE);
+
 const config: ExpoConfig = {
   name: 'Vantra',
   slug: 'vantra',
-  version: '1.0.0',
+  version: packageFile.version,
   orientation: 'portrait',
   scheme: new URL(settings.linkingPrefix).protocol.replace(':', ''),
-  userInterfaceStyle: 'light',
+  // the navigation's dark theme; expo-system-ui applies it to the native views
+  userInterfaceStyle: 'dark',
+  icon: './plugins/assets/icon.png',
   android: {
-    package: 'com.tirsa.vantra',
+    package: ANDROID_PACKAGE,
+    versionCode: androidVersionCode(packageFile.version),
+    adaptiveIcon: {
+      foregroundImage: './plugins/assets/adaptive-icon.png',
+      monochromeImage: './plugins/assets/adaptive-icon-monochrome.png',
+      backgroundColor: BRAND_BACKGROUND,
+    },
+    ...(googleServicesFile ? { googleServicesFile } : null),
+    // The template's storage, overlay and vibration permissions: nothing in the app uses them
+    // (notification vibration is done by the system and needs no permission of the app's).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -40,6 +69,7 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
       'android.permission.WAKE_LOCK',
+      'android.permission.INTERNET',
     ],
   },
   web: {
@@ -52,6 +82,16 @@ const config: ExpoConfig = {
     backgroundColor: '#f0f0f0',
   },
   plugins: [
+    // The SDK levels the app builds with, written out rather than left to the template's defaults.
+    [
+      'expo-build-properties',
+      { android: { compileSdkVersion: 36, targetSdkVersion: 36, minSdkVersion: 24, buildToolsVersion: '36.0.0' } },
+    ],
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      { image: './plugins/assets/splash-icon.png', imageWidth: 160, backgroundColor: BRAND_BACKGROUND },
+    ],
     'react-native-wifi-reborn',
     'expo-location',
     // Small icon of every notification (pushes shown by the system, the app's own, the job's service).

@@ -18,6 +18,7 @@ const nativeLibraries = [
   'expo-application',
   'expo-device',
   'expo-splash-screen',
+  'react-native-url-polyfill',
 ];
 
 // Layers from top to bottom; each may import only the layers below it.

@@ -1,3 +1,5 @@
+// First of all: the phone's URL must be the standard one before any module parses an address.
+import './src/platform/urlPolyfill';
 import { AppRegistry, Platform } from 'react-native';
 import { setVersionProvider } from './src/config/typeExport';
 import { installServices, services } from './src/platform/services';

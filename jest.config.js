@@ -15,6 +15,6 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android/', '<rootDir>/.tmp/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|immer|i18n-js|make-plural|react-native-svg|react-native-toast-message|react-native-modal|react-native-animatable|react-native-wifi-reborn|react-native-ping|react-native-background-actions|vazirmatn))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|immer|i18n-js|make-plural|react-native-svg|react-native-toast-message|react-native-wifi-reborn|react-native-ping|react-native-background-actions|vazirmatn))',
   ],
 };

@@ -1,14 +1,18 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { JOB_SERVICE_TYPE } from '../src/platform/android/jobServiceType';
+import packageFile from '../package.json';
+import { androidVersionCode } from './appVersion';
+import { GOOGLE_SERVICES_VARIABLE, PUSH_OFF_NOTICE, resolveGoogleServicesFile } from './googleServices';
 import { networkSecurityXml, refusedHttpSettings } from './withCleartextHosts';
 import { permissionForServiceType } from './withForegroundJobService';
 import { setMainComponentName } from './withMainComponentName';
+import { applyReleaseSigning, SIGNING_REFUSAL, SIGNING_VARIABLES } from './withReleaseSigning';
 
 const root = path.resolve(__dirname, '..');
 /** What app.config.ts loads; the generated project goes into a copy, never into the real android/. */
@@ -24,62 +28,130 @@ const PROJECT_FILES = [
 const GATEWAY_HOST = '10.5.0.1';
 const PORTAL_HOST = 'portal.hotspot.example';
 
-const REQUIRED_PERMISSIONS = [
-  'ACCESS_FINE_LOCATION',
+/** Exactly what the merged manifest may ask for, before the libraries' own manifests join it. */
+const PERMISSIONS = [
   'ACCESS_COARSE_LOCATION',
-  'ACCESS_WIFI_STATE',
-  'CHANGE_WIFI_STATE',
+  'ACCESS_FINE_LOCATION',
   'ACCESS_NETWORK_STATE',
+  'ACCESS_WIFI_STATE',
   'CHANGE_NETWORK_STATE',
+  'CHANGE_WIFI_STATE',
   'FOREGROUND_SERVICE',
+  'INTERNET',
   'POST_NOTIFICATIONS',
   'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
   'WAKE_LOCK',
 ].map((p) => `android.permission.${p}`);
+/** The template's (and libraries') permissions the app never uses: removed from the merged manifest. */
+const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'].map(
+  (p) => `android.permission.${p}`,
+);
+
+/** The release key's values in the signed run: none of them may land in a generated file. */
+const SIGNING_ENV = {
+  [SIGNING_VARIABLES.storeFile]: 'keys/release-upload.keystore',
+  [SIGNING_VARIABLES.storePassword]: 'store-secret-7Qx',
+  [SIGNING_VARIABLES.keyAlias]: 'vantra-upload',
+  [SIGNING_VARIABLES.keyPassword]: 'key-secret-9Wz',
+};
 
 type Node = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 const children = (node: Node, name: string) => (node[name] ?? []) as Node[];
 
+interface Generated {
+  project: string;
+  android: string;
+  /** What the prebuild printed (its warnings included). */
+  output: string;
+}
+
+/** `expo prebuild` in a copy of the project, with the given environment on top of the test's. */
+function prebuild(extraEnv: Record<string, string>, prepare?: (project: string) => void): Generated {
+  const project = fs.mkdtempSync(path.join(root, '.tmp', 'prebuild-'));
+  for (const entry of PROJECT_FILES) {
+    fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  prepare?.(project);
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    TMPDIR: path.join(root, '.tmp'),
+    EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: `http://${GATEWAY_HOST}:8004/wisp`,
+    EXPO_PUBLIC_URL_CAPTIVE_PORTAL: `http://${PORTAL_HOST}/portal/`,
+    ...extraEnv,
+  };
+  for (const name of [...Object.values(SIGNING_VARIABLES), GOOGLE_SERVICES_VARIABLE, 'EAS_BUILD']) {
+    if (!(name in extraEnv)) delete env[name];
+  }
+  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
+    env,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  return { project, android: path.join(project, 'android'), output: `${run.stdout}\n${run.stderr}` };
+}
+
+function googleServicesJson(packageName: string): string {
+  return JSON.stringify({
+    project_info: { project_id: 'vantra-push', project_number: '1234', storage_bucket: 'vantra-push.appspot.com' },
+    client: [
+      {
+        client_info: { mobilesdk_app_id: '1:1234:android:abcd', android_client_info: { package_name: packageName } },
+        api_key: [{ current_key: 'test-key' }],
+      },
+    ],
+    configuration_version: '1',
+  });
+}
+
+/** Every file under a folder, as text. */
+function allFiles(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
 describe('the generated Android project', () => {
-  let project: string;
+  let signed: Generated;
+  let unsigned: Generated;
   let android: string;
   const realAndroidExisted = fs.existsSync(path.join(root, 'android'));
 
   beforeAll(() => {
     fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
-    project = fs.mkdtempSync(path.join(root, '.tmp', 'prebuild-'));
-    for (const entry of PROJECT_FILES) {
-      fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
-    }
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: project,
-      stdio: 'pipe',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        TMPDIR: path.join(root, '.tmp'),
-        EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: `http://${GATEWAY_HOST}:8004/wisp`,
-        EXPO_PUBLIC_URL_CAPTIVE_PORTAL: `http://${PORTAL_HOST}/portal/`,
-      },
+    signed = prebuild({ ...SIGNING_ENV, [GOOGLE_SERVICES_VARIABLE]: 'secrets/google-services.json' }, (project) => {
+      fs.mkdirSync(path.join(project, 'keys'));
+      fs.writeFileSync(path.join(project, 'keys/release-upload.keystore'), 'not a real keystore');
+      fs.mkdirSync(path.join(project, 'secrets'));
+      fs.writeFileSync(path.join(project, 'secrets/google-services.json'), googleServicesJson('com.tirsa.vantra'));
     });
-    android = path.join(project, 'android');
+    unsigned = prebuild({});
+    android = signed.android;
   }, 180_000);
 
   afterAll(() => {
-    if (project) fs.rmSync(project, { recursive: true, force: true });
+    for (const run of [signed, unsigned]) if (run) fs.rmSync(run.project, { recursive: true, force: true });
   });
 
   const manifest = () =>
     AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, 'app/src/main/AndroidManifest.xml'));
 
-  it('asks for every permission the app uses, the job type permission included', async () => {
-    const granted = AndroidConfig.Permissions.getPermissions(await manifest());
-    expect(granted).toEqual(
-      expect.arrayContaining([...REQUIRED_PERMISSIONS, permissionForServiceType(JOB_SERVICE_TYPE)]),
-    );
+  it('asks for exactly the permissions the app uses, and removes the ones it does not', async () => {
+    const entries = (await manifest()).manifest['uses-permission'] ?? [];
+    const named = (e: (typeof entries)[number]) => e.$['android:name'];
+    const removed = (e: (typeof entries)[number]) => (e.$ as Record<string, string>)['tools:node'] === 'remove';
+    expect(
+      entries
+        .filter((e) => !removed(e))
+        .map(named)
+        .sort(),
+    ).toEqual([...PERMISSIONS, permissionForServiceType(JOB_SERVICE_TYPE)].sort());
+    expect(entries.filter(removed).map(named).sort()).toEqual(BLOCKED);
   });
 
   it('declares the job service with the type the job starts with', async () => {
@@ -125,6 +197,97 @@ describe('the generated Android project', () => {
     expect(channel?.$['android:value']).toBe('1');
   });
 
+  const appGradle = (run: Generated) => fs.readFileSync(path.join(run.android, 'app/build.gradle'), 'utf8');
+  /** The body of a `name { … }` block of build.gradle (braces balanced), from the given position on. */
+  function block(text: string, name: string, from = 0): string {
+    const start = text.indexOf(`${name} {`, from);
+    if (start < 0) throw new Error(`no ${name} { } in build.gradle`);
+    let depth = 0;
+    for (let i = text.indexOf('{', start); i < text.length; i++) {
+      if (text[i] === '{') depth++;
+      if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+    }
+    throw new Error(`${name} { } is not closed`);
+  }
+
+  it('signs release builds with the key the environment names, and writes none of its values', () => {
+    const gradle = appGradle(signed);
+    const release = block(block(gradle, 'signingConfigs'), 'release');
+    for (const name of Object.values(SIGNING_VARIABLES)) expect(release).toContain(`System.getenv('${name}')`);
+    const releaseType = block(block(gradle, 'buildTypes'), 'release');
+    expect(releaseType).toContain('signingConfig signingConfigs.release');
+    expect(releaseType).not.toContain('signingConfigs.debug');
+
+    const secrets = Object.values(SIGNING_ENV);
+    const leaks = allFiles(signed.android).filter((file) => {
+      const text = fs.readFileSync(file, 'latin1');
+      return secrets.some((secret) => text.includes(secret));
+    });
+    expect(leaks).toEqual([]);
+    expect(signed.output).not.toContain(SIGNING_REFUSAL);
+  });
+
+  it('without the signing variables, says release builds are refused and refuses them in Gradle', () => {
+    expect(unsigned.output).toContain(SIGNING_REFUSAL);
+    const gradle = appGradle(unsigned);
+    expect(block(block(gradle, 'buildTypes'), 'release')).toContain('signingConfig signingConfigs.release');
+    const refusal = block(gradle, 'gradle.taskGraph.whenReady');
+    expect(refusal).toContain(`throw new GradleException("${SIGNING_REFUSAL}`);
+    for (const name of Object.values(SIGNING_VARIABLES)) expect(refusal).toContain(`'${name}'`);
+  });
+
+  it("takes versionName and versionCode from package.json's version", () => {
+    const defaults = block(appGradle(signed), 'defaultConfig');
+    expect(defaults).toContain(`versionName "${packageFile.version}"`);
+    expect(defaults).toContain(`versionCode ${androidVersionCode(packageFile.version)}`);
+  });
+
+  it('draws the launcher icons, the adaptive icon with its monochrome layer and the splash from the brand', () => {
+    const res = path.join(android, 'app/src/main/res');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
+        expect(fs.existsSync(path.join(res, `mipmap-${density}`, `${name}.webp`))).toBe(true);
+      }
+    }
+    const adaptive = fs.readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(adaptive).toContain('@mipmap/ic_launcher_monochrome');
+    expect(fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8')).toMatch(
+      /name="splashscreen_background">#464646</,
+    );
+    expect(fs.existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
+  });
+
+  it('builds edge to edge in the dark interface style, on SDK levels written out', () => {
+    const properties = fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8');
+    for (const line of [
+      'edgeToEdgeEnabled=true',
+      'android.compileSdkVersion=36',
+      'android.targetSdkVersion=36',
+      'android.minSdkVersion=24',
+    ]) {
+      expect(properties.split('\n')).toContain(line);
+    }
+    expect(fs.readFileSync(path.join(android, 'app/src/main/res/values/strings.xml'), 'utf8')).toContain(
+      'name="expo_system_ui_user_interface_style" translatable="false">dark<',
+    );
+  });
+
+  it("compiles react-native-wifi-reborn against the app's compile SDK, not its own 31", () => {
+    const rootGradle = fs.readFileSync(path.join(android, 'build.gradle'), 'utf8');
+    expect(rootGradle).toContain("if (sub.name in ['react-native-wifi-reborn'])");
+    expect(rootGradle).toContain('library.compileSdk = rootProject.ext.compileSdkVersion as int');
+  });
+
+  it("turns push on with the installation's google-services.json, and says it is off without one", () => {
+    expect(fs.existsSync(path.join(signed.android, 'app/google-services.json'))).toBe(true);
+    expect(appGradle(signed)).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(signed.output).not.toContain(PUSH_OFF_NOTICE);
+
+    expect(fs.existsSync(path.join(unsigned.android, 'app/google-services.json'))).toBe(false);
+    expect(appGradle(unsigned)).not.toContain('com.google.gms.google-services');
+    expect(unsigned.output).toContain(PUSH_OFF_NOTICE);
+  });
+
   it("leaves the real project's android/ folder alone", () => {
     expect(fs.existsSync(path.join(root, 'android'))).toBe(realAndroidExisted);
   });
@@ -163,6 +326,55 @@ describe('config plugin helpers', () => {
     ],
   ])('sets the component name in a %s MainActivity', (_language, source, expected) => {
     expect(setMainComponentName(source, 'Vantra')).toBe(expected);
+  });
+
+  it.each([
+    ['1.0.0', 10000],
+    ['2.13.4', 21304],
+    ['0.0.1', 1],
+  ])('version %s gives versionCode %d', (version, code) => {
+    expect(androidVersionCode(version)).toBe(code);
+  });
+
+  it.each(['1.0', '1.0.0-beta.1', '1.100.0', '0.0.0'])('refuses the version %s for a versionCode', (version) => {
+    expect(() => androidVersionCode(version)).toThrow(version);
+  });
+
+  it('refuses a build.gradle whose release build type no longer names its signing config', () => {
+    const gradle =
+      'android {\n  signingConfigs {\n    debug { }\n  }\n  buildTypes {\n    release { minifyEnabled true }\n  }\n}\n';
+    expect(() => applyReleaseSigning(gradle)).toThrow('template changed');
+  });
+
+  describe('the google-services.json setting', () => {
+    let dir: string;
+    beforeAll(() => {
+      fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
+      dir = fs.mkdtempSync(path.join(root, '.tmp', 'google-services-'));
+      fs.writeFileSync(path.join(dir, 'ok.json'), googleServicesJson('com.tirsa.vantra'));
+      fs.writeFileSync(path.join(dir, 'other.json'), googleServicesJson('com.example.other'));
+      fs.writeFileSync(path.join(dir, 'broken.json'), '{"project_info":');
+      fs.writeFileSync(path.join(dir, 'plain.json'), '{"hello":"world"}');
+    });
+    afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+    const resolve = (value?: string) =>
+      resolveGoogleServicesFile({ [GOOGLE_SERVICES_VARIABLE]: value }, dir, 'com.tirsa.vantra');
+
+    it('is off when not set, and gives the full path of a good file', () => {
+      expect(resolve(undefined)).toBeNull();
+      expect(resolve('')).toBeNull();
+      expect(resolve('ok.json')).toBe(path.join(dir, 'ok.json'));
+    });
+
+    it.each([
+      ['missing.json', /does not exist/],
+      ['broken.json', /is not JSON/],
+      ['plain.json', /no project_info/],
+      ['other.json', /no client for the package com\.tirsa\.vantra/],
+    ])('refuses %s, naming the setting', (file, problem) => {
+      expect(() => resolve(file)).toThrow(/^Setting googleServicesFile: /);
+      expect(() => resolve(file)).toThrow(problem);
+    });
   });
 
   it('refuses a MainActivity without getMainComponentName', () => {

@@ -1,7 +1,10 @@
 import type { ConfigPlugin } from 'expo/config-plugins';
+import { withPushNotice } from './googleServices';
 import { withCleartextHosts } from './withCleartextHosts';
 import { withForegroundJobService } from './withForegroundJobService';
+import { withLibrarySdkLevels, LIBRARIES_ON_APP_COMPILE_SDK } from './withLibrarySdkLevels';
 import { withMainComponentName } from './withMainComponentName';
+import { withReleaseSigning } from './withReleaseSigning';
 
 export interface VantraAndroidProps {
   mainComponentName: string;
@@ -15,5 +18,8 @@ export interface VantraAndroidProps {
 export const withVantraAndroid: ConfigPlugin<VantraAndroidProps> = (config, props) => {
   config = withMainComponentName(config, { name: props.mainComponentName });
   config = withCleartextHosts(config, { hosts: props.cleartextHosts, fetchedUrls: props.fetchedUrls });
-  return withForegroundJobService(config, { serviceType: props.jobServiceType });
+  config = withForegroundJobService(config, { serviceType: props.jobServiceType });
+  config = withReleaseSigning(config);
+  config = withLibrarySdkLevels(config, { libraries: LIBRARIES_ON_APP_COMPILE_SDK });
+  return withPushNotice(config);
 };

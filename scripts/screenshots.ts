@@ -1,12 +1,14 @@
 /**
- * `npm run screenshots`: the app's main screens on the simulated phone, as
- * PNGs of the app's frame (phone-sized) in docs/screenshots/, and the panel
- * beside the app once (panel.png). Builds the sim flavour when the last
- * build is stale.
+ * `npm run screenshots`: every screen of the app on the simulated phone, as PNGs of the phone
+ * frame (the app edge to edge under the frame's status and gesture bars) in docs/screenshots/,
+ * once at the default font size and once at 130 % (`-font130`), and the panel beside the app
+ * once (panel.png). Builds the sim flavour when the last build is stale.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { BATTERY_TOAST_TEXT } from '../src/hotspotKit/autoConnect';
 import { defaultNetworks } from '../sim/defaults';
+import { appAddress } from '../sim/panel/phoneFrame';
 import type { RunningSimulator } from '../sim/server';
 import { waitConnected } from '../e2e/appState';
 import { control } from '../e2e/helpers';
@@ -20,6 +22,9 @@ const SETTLE_MS = 2600;
 const CONNECT_MS = 60_000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The font size of the current pass: the app's address and the pictures' name suffix. */
+let pass = { address: appAddress(), suffix: '' };
 
 /** Networks whose level badges show all three colours (green above -75, yellow above -90, red below). */
 function networksWithBadges(sim: RunningSimulator) {
@@ -47,15 +52,19 @@ async function toastsHidden(session: PanelSession): Promise<void> {
 
 async function shoot(session: PanelSession, name: string): Promise<void> {
   await toastsHidden(session);
-  await session.app.locator('body').screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
-  console.log(`docs/screenshots/${name}.png`);
+  const file = `${name}${pass.suffix}.png`;
+  await session.page.getByTestId('phone-screen').screenshot({ path: path.join(OUT_DIR, file) });
+  console.log(`docs/screenshots/${file}`);
 }
 
 /** The app closed, the world prepared, the app started anew. */
 async function restartApp(session: PanelSession, prepare: () => Promise<void>): Promise<void> {
   await session.page.evaluate(() => ((document.getElementById('app-frame') as HTMLIFrameElement).src = 'about:blank'));
   await prepare();
-  await session.page.evaluate(() => ((document.getElementById('app-frame') as HTMLIFrameElement).src = '/app/'));
+  await session.page.evaluate(
+    (address) => ((document.getElementById('app-frame') as HTMLIFrameElement).src = address),
+    pass.address,
+  );
 }
 
 async function notConnectedScreens(session: PanelSession): Promise<void> {
@@ -87,8 +96,10 @@ async function connectedScreens(sim: RunningSimulator, session: PanelSession): P
   await waitConnected(sim, session, user, CONNECT_MS);
   await sleep(SETTLE_MS);
   await shoot(session, 'home-connected');
-  await session.page.screenshot({ path: path.join(OUT_DIR, 'panel.png') });
-  console.log('docs/screenshots/panel.png');
+  if (!pass.suffix) {
+    await session.page.screenshot({ path: path.join(OUT_DIR, 'panel.png') });
+    console.log('docs/screenshots/panel.png');
+  }
   await app.getByTestId('Log').click();
   await app.getByTestId('log-entry').first().waitFor();
   await shoot(session, 'log');
@@ -111,12 +122,36 @@ async function accountList(sim: RunningSimulator, session: PanelSession): Promis
   await shoot(session, 'account-list');
 }
 
+/** A long message (the battery instruction, shown for 1500 ms) drawn whole on the toast card. */
+async function longToast(sim: RunningSimulator, session: PanelSession): Promise<void> {
+  let user = '';
+  await restartApp(session, async () => {
+    await control(sim, 'POST', 'reset');
+    user = (await seedSubscriber(sim, { autoConnect: true })).userWifi;
+  });
+  await waitConnected(sim, session, user, CONNECT_MS);
+  await sleep(SETTLE_MS);
+  await toastsHidden(session);
+  await control(sim, 'PUT', 'world', { batteryExempt: false });
+  const toggle = session.app.getByTestId('auto-connect');
+  await toggle.click();
+  await sleep(SETTLE_MS);
+  await toastsHidden(session);
+  await toggle.click();
+  await session.app.getByText(BATTERY_TOAST_TEXT).waitFor();
+  await sleep(500);
+  const file = `toast-long${pass.suffix}.png`;
+  await session.page.getByTestId('phone-screen').screenshot({ path: path.join(OUT_DIR, file) });
+  console.log(`docs/screenshots/${file}`);
+}
+
 /** The stack screens opened from the panel; a screen still standing in as a placeholder is skipped. */
 async function stackScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
   const screens: Array<{ route: string; name: string; ready?: string }> = [
     { route: 'LoginHotSpotScreen', name: 'login-screen', ready: 'login-hotspot-screen' },
     { route: 'FirstHotSpotScreen', name: 'gateway-screen' },
     { route: 'FirstHotSpot2Screen', name: 'captive-portal-screen' },
+    { route: 'TabBottom', name: 'tab-bottom', ready: 'tab-bottom-bar' },
   ];
   for (const { route, name, ready } of screens) {
     await restartApp(session, () => control(sim, 'POST', 'reset').then(() => undefined));
@@ -137,12 +172,20 @@ async function main(): Promise<void> {
   const sim = await startSimulatorWithApp({ log: (line) => console.log(line) });
   let session: PanelSession | null = null;
   try {
-    await control(sim, 'PUT', 'world', { networks: networksWithBadges(sim) });
     session = await openPanel(sim);
-    await notConnectedScreens(session);
-    await connectedScreens(sim, session);
-    await accountList(sim, session);
-    await stackScreens(sim, session);
+    for (const fontScale of [1, 1.3]) {
+      pass = { address: appAddress(fontScale), suffix: fontScale === 1 ? '' : `-font${Math.round(fontScale * 100)}` };
+      const current = session;
+      await restartApp(current, async () => {
+        await control(sim, 'POST', 'reset');
+        await control(sim, 'PUT', 'world', { networks: networksWithBadges(sim) });
+      });
+      await notConnectedScreens(current);
+      await connectedScreens(sim, current);
+      await accountList(sim, current);
+      await longToast(sim, current);
+      await stackScreens(sim, current);
+    }
     if (session.recorded.errors.length) console.warn(`page errors: ${session.recorded.errors.join('; ')}`);
   } finally {
     await session?.close();

@@ -2,6 +2,7 @@ import type { Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, changesSent, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
 import { renderNotifications, wireShade } from './notifications';
+import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
 
 const routes = [
@@ -92,5 +93,6 @@ function wireActions(): void {
 wireWorldControls();
 wireActions();
 wireShade();
+wirePhoneFrame();
 new EventSource('/__sim/events').onmessage = refreshSoon;
 refresh().catch(report);

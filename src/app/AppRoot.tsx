@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { services } from '../platform/services';
 import { store } from '../store';
+import { AppSafeArea } from '../ui/AppSafeArea';
 import { appFonts } from '../ui/fonts';
 import { applySavedLanguage } from '../utils/languageStartup';
 import { AppFrame } from './AppFrame';
@@ -29,7 +30,9 @@ export function AppRoot(): React.JSX.Element | null {
   if (!ready) return null;
   return (
     <Provider store={store}>
-      <AppFrame />
+      <AppSafeArea>
+        <AppFrame />
+      </AppSafeArea>
     </Provider>
   );
 }

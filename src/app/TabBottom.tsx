@@ -3,6 +3,7 @@ import React from 'react';
 import { FirstHotSpotScreen } from '../screens/FirstHotSpotScreen';
 import { LoginHotSpotScreen } from '../screens/LoginHotSpotScreen';
 import { IconView } from '../ui';
+import { InsideSafeArea } from '../ui/AppSafeArea';
 import { TabBottomBar } from './TabBottomBar';
 
 export type TabBottomParamList = {
@@ -56,7 +57,12 @@ function tabIcon(entry: TabEntry) {
 /** The stack route with four bottom tabs and its own tab bar. */
 export function TabBottom(): React.JSX.Element {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBottomBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBottomBar {...props} />}
+      // the tab bar keeps clear of the navigation bar, so the screens above it need not
+      screenLayout={({ children }) => <InsideSafeArea edges={['bottom']}>{children}</InsideSafeArea>}
+    >
       {TAB_BOTTOM_TABS.map((entry) => (
         <Tab.Screen
           key={entry.name}

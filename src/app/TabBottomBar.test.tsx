@@ -9,7 +9,7 @@ import { TabBottomBar } from './TabBottomBar';
 
 type Options = BottomTabBarProps['descriptors'][string]['options'];
 
-function showBar(focusedIndex: number, { prevented = false, extra = {} as Options } = {}) {
+function showBar(focusedIndex: number, { prevented = false, extra = {} as Options, bottomInset = 0 } = {}) {
   const names = ['Feed', 'Food', 'Menu'];
   const routes = names.map((name) => ({ key: `${name}-key`, name, params: undefined }));
   const icon = jest.fn(({ color, size }: { color: string; size: number }) => <Text>{`${color} ${size}`}</Text>);
@@ -31,7 +31,7 @@ function showBar(focusedIndex: number, { prevented = false, extra = {} as Option
     state: { index: focusedIndex, routes, key: 'tabs', routeNames: names, type: 'tab', stale: false, history: [] },
     descriptors,
     navigation,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    insets: { top: 24, bottom: bottomInset, left: 0, right: 0 },
   } as unknown as BottomTabBarProps;
   render(<TabBottomBar {...props} />);
   return { navigation, icon };
@@ -88,4 +88,9 @@ it.each([
   installServices(kitServices({ build }));
   const { icon } = showBar(0);
   expect(icon.mock.calls[0][0].size).toBe(moderateScale(size));
+});
+
+it('keeps its cells above the navigation bar', () => {
+  showBar(0, { bottomInset: 16 });
+  expect(screen.getByTestId('tab-bottom-bar')).toHaveStyle({ paddingBottom: 16 });
 });

@@ -21,12 +21,13 @@ function isHidden(style: unknown): boolean {
  * opens it unless a listener cancelled the tab-press event; a long press
  * only sends its event.
  */
-export function TabBottomBar({ state, descriptors, navigation }: BottomTabBarProps): React.JSX.Element | null {
+export function TabBottomBar({ state, descriptors, navigation, insets }: BottomTabBarProps): React.JSX.Element | null {
   const focusedOptions = descriptors[state.routes[state.index].key].options;
   if (isHidden(focusedOptions.tabBarStyle)) return null;
 
+  // the bar runs on under the navigation bar (the app draws edge to edge); its cells stay above it
   return (
-    <View testID="tab-bottom-bar" role="tablist" style={styles.bar}>
+    <View testID="tab-bottom-bar" role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;

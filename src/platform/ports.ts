@@ -173,7 +173,20 @@ export interface PushPort {
   display(notification: LocalNotification): Promise<void>;
 }
 
+/** The system bars' insets (dp) and the text scale, as a build that draws no real system bars fixes them. */
+export interface FixedDisplay {
+  insets: { top: number; right: number; bottom: number; left: number };
+  /** The system's font size setting: every text grows by this factor, boxes keep their size. */
+  fontScale: number;
+}
+
 export interface DevicePort {
+  /**
+   * The browser builds fix the display themselves (the web page has no system bars over it; the
+   * simulator's phone frame draws its own and says how big). Absent on the phone, where the
+   * system measures the insets and scales text itself.
+   */
+  fixedDisplay?(): FixedDisplay;
   /** The app's version name; null without a device-information service. */
   versionName(): string | null;
   isMobile(): boolean;

@@ -18,3 +18,24 @@ describe('isProbePassed', () => {
     expect(isProbePassed(reply, probe)).toBe(passed);
   });
 });
+
+describe('isProbePassed with the URL the phone runs on', () => {
+  // What index.ts loads first on the phone, in place of Node's URL that the other tests use.
+  const nodeUrl = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams };
+  beforeAll(() => jest.isolateModules(() => require('./urlPolyfill')));
+  afterAll(() => Object.assign(globalThis, nodeUrl));
+
+  it.each([
+    ['host case and the default port', 'http://LocalHost:80/probe', 'http://localhost/probe', true],
+    ['a trailing dot segment', 'http://localhost:8080/a/../probe', probe, true],
+    ['another port', 'http://localhost:8081/probe', probe, false],
+    ['another path', 'http://localhost:8080/probe/', probe, false],
+    ['a reply address that is not a url', 'not a url', probe, false],
+  ])('%s', (_case, replyUrl, probeUrl, passed) => {
+    expect(URL).not.toBe(nodeUrl.URL);
+    expect((globalThis as { REACT_NATIVE_URL_POLYFILL?: string }).REACT_NATIVE_URL_POLYFILL).toMatch(
+      /^react-native-url-polyfill@/,
+    );
+    expect(isProbePassed({ status: 200, redirected: false, url: replyUrl }, probeUrl)).toBe(passed);
+  });
+});

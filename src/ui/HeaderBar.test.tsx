@@ -1,6 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { InsideSafeArea } from './AppSafeArea';
 import ioniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { installServices } from '../platform/services';
 import type { BuildKind } from '../platform/ports';
@@ -90,5 +92,35 @@ describe('HeaderBar', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     delete (globalThis as { history?: unknown }).history;
+  });
+
+  describe('under the status bar', () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 360, height: 760 },
+      insets: { top: 24, right: 0, bottom: 16, left: 0 },
+    };
+
+    it.each([
+      [undefined, '#3F51B5'],
+      ['#464646', '#464646'],
+    ])('keeps the bar (colour %p) below the status bar, its colour running on under it', (color, strip) => {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <HeaderBar headerVisibility text="هات اسپات" styleRoot={color ? { backgroundColor: color } : undefined} />
+        </SafeAreaProvider>,
+      );
+      expect(screen.getByTestId('header-status-strip')).toHaveStyle({ height: 24, backgroundColor: strip });
+    });
+
+    it('draws no strip where the status bar is already kept clear (inside a panel) or absent', () => {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <InsideSafeArea>
+            <HeaderBar headerVisibility text="در پنل" />
+          </InsideSafeArea>
+        </SafeAreaProvider>,
+      );
+      expect(screen.queryByTestId('header-status-strip')).toBeNull();
+    });
   });
 });

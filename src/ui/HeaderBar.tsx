@@ -1,10 +1,11 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconView } from './IconView';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
 import { TextView } from './TextView';
 import { isRightToLeft, isWebBuild, uiPlatform } from './uiPlatform';
+import { useSystemBarInsets } from './AppSafeArea';
 
 /** What the header needs of the calling screen's navigation. */
 export interface BackNavigation {
@@ -43,13 +44,21 @@ function goBack(navigation: BackNavigation | undefined): void {
 /** The title bar of the hotspot screens; its start is the right-hand side in the app's right-to-left layout. */
 export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
   const { headerVisibility, text, styleRoot, styleRootParent, back, CentralView, LeftView, navigation } = props;
+  const insets = useSystemBarInsets();
   if (!headerVisibility) return <View style={styleRootParent} />;
 
   const square = moderateScale(48);
+  // The strip under the status bar: the app draws edge to edge, so the bar sits below the inset.
+  const ios = uiPlatform() === 'ios';
+  const stripHeight = Math.max(insets.top, ios ? moderateScale(20) : 0);
+  // on Android the bar's own colour runs on under the status bar; the other platform keeps its dark strip
+  const stripColor = ios
+    ? Palette.colorPrimaryDark
+    : (StyleSheet.flatten(styleRoot)?.backgroundColor ?? Palette.colorPrimary);
   return (
     <View style={styleRootParent}>
-      {uiPlatform() === 'ios' ? (
-        <View style={{ height: moderateScale(20), backgroundColor: Palette.colorPrimaryDark }} />
+      {stripHeight > 0 ? (
+        <View testID="header-status-strip" style={{ height: stripHeight, backgroundColor: stripColor }} />
       ) : null}
       <View
         testID="header-bar"

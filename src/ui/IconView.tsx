@@ -59,6 +59,8 @@ function Drawing({ name, type, style, color, size, source, width, height }: Icon
       name={family.glyphName(name ?? '')}
       color={color ?? Palette.white}
       size={size ?? moderateScale(18)}
+      // a glyph fills its button or box: the system's font size setting must not grow it past them
+      allowFontScaling={false}
       style={[{ textAlign: 'center' }, style as StyleProp<TextStyle>]}
     />
   );

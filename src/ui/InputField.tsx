@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { translateDynamic } from '../i18n';
 import { CheckValue } from '../utils/helpers';
+import { scaledTextStyle } from './display';
 import { regularFontName } from './fonts';
 import { IconView } from './IconView';
 import { Palette } from './Palette';
@@ -51,6 +52,9 @@ function labelText(value: string | undefined, lang: boolean | undefined): string
   if (checked === null || checked === undefined) return undefined;
   return lang ? translateDynamic(String(checked)) : String(checked);
 }
+
+/** The text size a field draws in when the style gives none. */
+const ANDROID_DEFAULT_TEXT_SIZE = 14;
 
 const roundButton: ViewStyle = {
   position: 'absolute',
@@ -145,7 +149,9 @@ export function InputField(props: InputFieldProps): React.JSX.Element {
           ref={input}
           value={value}
           placeholder={shownPlaceholder}
-          style={[fieldStyle, style]}
+          // read out even once the field holds text, when the placeholder is gone
+          accessibilityLabel={inputProps.accessibilityLabel ?? shownTitle ?? shownPlaceholder}
+          style={scaledTextStyle([fieldStyle, style], ANDROID_DEFAULT_TEXT_SIZE)}
           multiline={multiline}
           secureTextEntry={isMasked}
           keyboardType={isMobileDevice() ? keyboardType : 'default'}

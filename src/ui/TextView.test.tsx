@@ -105,3 +105,21 @@ describe('TextView with links', () => {
     expect(screen.getAllByText('اینجا')).toHaveLength(2);
   });
 });
+
+describe('TextView at a font scale', () => {
+  afterEach(() => installServices(kitServices({ build: 'android' })));
+
+  it('grows its text by the scale the build fixes itself (the simulator), boxes unchanged', () => {
+    const services = kitServices({ build: 'sim' });
+    services.device.fixedDisplay = () => ({ insets: { top: 0, right: 0, bottom: 0, left: 0 }, fontScale: 1.3 });
+    installServices(services);
+    render(<TextView text="متن" style={{ fontSize: 20, lineHeight: 30 }} styleRoot={{ height: 40 }} />);
+    expect(screen.getByText('متن')).toHaveStyle({ fontSize: 26, lineHeight: 39 });
+  });
+
+  it('leaves the sizes to the system on the phone, which scales text itself', () => {
+    installServices(kitServices({ build: 'android' }));
+    render(<TextView text="متن" style={{ fontSize: 20 }} />);
+    expect(screen.getByText('متن')).toHaveStyle({ fontSize: 20 });
+  });
+});

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { translateDynamic } from '../i18n';
 import { CheckValue, numberWithCommas } from '../utils/helpers';
+import { scaledTextStyle } from './display';
 import { LinkedText } from './LinkedText';
 import { defaultTextStyle, type TextWeight } from './textStyle';
 
@@ -52,7 +53,7 @@ export function TextView(props: TextViewProps): React.JSX.Element {
   const content = (
     <>
       <Text
-        style={[defaultTextStyle(type), style]}
+        style={scaledTextStyle([defaultTextStyle(type), style])}
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
         testID={props.testID}

@@ -1,10 +1,19 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
 import { kitServices } from '../testing/kitServices';
-import { errorToast, infoToast, showToast, toastConfig, toastPresenter, type ToastRequest } from './toast';
+import {
+  errorToast,
+  infoToast,
+  showToast,
+  toastConfig,
+  toastPresenter,
+  toastTopOffset,
+  type ToastRequest,
+} from './toast';
 
 beforeAll(() => {
   installServices(kitServices({ build: 'android' }));
@@ -86,5 +95,35 @@ describe('toast requests', () => {
       visibilityTime: 4000,
       onHide,
     });
+  });
+});
+
+describe('long toasts', () => {
+  const long =
+    'برای اتصال به اینترنت ابتدا از متصل بودن به هات اسپات PF-net-norvan مطمئن شوید و سپس دکمه اتصال را دوباره بزنید؛ ' +
+    'برای کار در پس زمینه، برنامه را از بهینه سازی باتری خارج کنید';
+
+  it.each(['custom_info', 'custom_error', 'custom_success', 'success'] as const)(
+    '%s draws the whole message on as many lines as it takes, and a screen reader says it',
+    async (type) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      await raise({ type, text1: 'پیام', text2: long, visibilityTime: 1500 });
+      const message = screen.getByText(long);
+      expect(message.props.numberOfLines).toBe(0);
+      // the card grows with the text instead of the presenter's fixed 60-unit height
+      expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ height: 'auto' });
+      expect(announce).toHaveBeenCalledWith(type === 'success' ? long : `پیام. ${long}`);
+    },
+  );
+
+  it('announces what the plain box shows: its title', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await raise({ type: 'my_custom_type', text1: 'عنوان', text2: 'متن پیام', visibilityTime: 1000 });
+    expect(announce).toHaveBeenCalledWith('عنوان');
+  });
+
+  it('shows clear of the status bar', () => {
+    expect(toastTopOffset(0)).toBe(40);
+    expect(toastTopOffset(48)).toBe(64);
   });
 });

@@ -1,11 +1,25 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View, type ViewStyle } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { translate } from '../i18n';
+import { scaledTextStyle } from './display';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
 
 type CardParams = ToastConfigParams<unknown>;
+
+/** The card grows with its text: the presenter's fixed 60-unit height would cut a long message. */
+function cardStyle(edgeColor: string): ViewStyle {
+  return {
+    borderLeftColor: edgeColor,
+    height: 'auto',
+    minHeight: moderateScale(60),
+    paddingVertical: moderateScale(8),
+  };
+}
+
+/** Whole title and message, on as many lines as they take (0: no limit). */
+const WHOLE_TEXT = { text1NumberOfLines: 0, text2NumberOfLines: 0 } as const;
 
 /** The presenter's standard card with a coloured left edge. */
 function card(edgeColor: string) {
@@ -13,9 +27,10 @@ function card(edgeColor: string) {
     return (
       <BaseToast
         {...params}
-        style={{ borderLeftColor: edgeColor }}
-        text1Style={{ fontSize: moderateScale(15) }}
-        text2Style={{ fontSize: moderateScale(14) }}
+        {...WHOLE_TEXT}
+        style={cardStyle(edgeColor)}
+        text1Style={scaledTextStyle({ fontSize: moderateScale(15) })}
+        text2Style={scaledTextStyle({ fontSize: moderateScale(14) })}
       />
     );
   }
@@ -26,20 +41,26 @@ function MessageOnlyCard(params: CardParams): React.JSX.Element {
   return (
     <BaseToast
       {...params}
+      {...WHOLE_TEXT}
       text1={undefined}
-      style={{ borderLeftColor: Palette.green }}
-      text1Style={{ fontSize: 40 }}
-      text2Style={{ fontSize: moderateScale(14) }}
+      style={cardStyle(Palette.green)}
+      text1Style={scaledTextStyle({ fontSize: 40 })}
+      text2Style={scaledTextStyle({ fontSize: moderateScale(14) })}
     />
   );
 }
 
 function PlainTitleBox({ text1 }: CardParams): React.JSX.Element {
   return (
-    <View style={{ height: moderateScale(60), width: '100%', backgroundColor: 'tomato' }}>
-      <Text>{text1}</Text>
+    <View style={{ minHeight: moderateScale(60), width: '100%', backgroundColor: 'tomato' }}>
+      <Text style={scaledTextStyle({ fontSize: moderateScale(14) })}>{text1}</Text>
     </View>
   );
+}
+
+/** How far below the top edge toasts show: clear of the status bar. */
+export function toastTopOffset(insetTop: number): number {
+  return Math.max(40, insetTop + 16);
 }
 
 /** The app's toast types, for the root host and the hosts inside open panels. */
@@ -75,9 +96,19 @@ export interface ToastRequest {
  */
 export const toastPresenter = {
   show(request: ToastRequest): void {
-    setTimeout(() => Toast.show({ ...request, position: 'top', autoHide: true }), 0);
+    setTimeout(() => {
+      Toast.show({ ...request, position: 'top', autoHide: true });
+      // toasts are the only report of an outcome: a screen reader says what the card shows
+      AccessibilityInfo.announceForAccessibility(spokenText(request));
+    }, 0);
   },
 };
+
+/** What the toast's type shows: the message alone for `success`, the title alone for `my_custom_type`. */
+export function spokenText({ type, text1, text2 }: ToastRequest): string {
+  const shown = type === 'success' ? [text2] : type === 'my_custom_type' ? [text1] : [text1, text2];
+  return shown.filter((text): text is string => Boolean(text)).join('. ');
+}
 
 /** Shows a toast at the top that hides by itself after its visible time. */
 export function showToast(request: ToastRequest): void {

@@ -53,6 +53,7 @@ describe('navigation service', () => {
     beforeEach(renderTree);
 
     it('goes back to a route on the stack with the new parameters instead of pushing a copy', () => {
+      const warn = jest.spyOn(console, 'warn');
       act(() => navigationService.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: 'A' }));
       act(() => navigationService.navigate('FirstHotSpotScreen'));
       act(() => navigationService.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: 'B' }));
@@ -60,6 +61,9 @@ describe('navigation service', () => {
         { name: 'FirstHotSpotTapScreen', params: undefined },
         { name: 'LoginHotSpotScreen', params: { NameHotspotExtra: 'B' } },
       ]);
+      // the navigation library's current form of the action: no deprecation warning
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
     });
 
     it('resetTo leaves one route without parameters', () => {

@@ -36,7 +36,7 @@ function isRegistered(name: string): boolean {
 /** Go to the route: back to it when it is on the stack (with the new parameters), else push it. */
 export function navigate(name: RouteName | string, params?: Params): void {
   if (!ready() || !isRegistered(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export const navigateParams = navigate;

@@ -1,6 +1,7 @@
 import type { PlatformServices } from '../ports';
 import { createHttpBackend } from './backends';
 import { createDomAlertPresenter } from './domAlert';
+import { readFixedDisplay } from './display';
 import { createSimServices } from './index';
 import type { PhoneSnapshot } from './protocol';
 
@@ -18,6 +19,7 @@ export function createBrowserSimServices(): PlatformServices {
       backend.end();
       window.location.reload();
     },
+    display: readFixedDisplay(window.location.search),
     alertPresenter: createDomAlertPresenter(document),
     openUrl: (url, target) => {
       if (/^https?:/i.test(url)) window.open(url, target === 'self' ? '_self' : '_blank', 'noopener');

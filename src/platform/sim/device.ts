@@ -1,8 +1,17 @@
-import type { DevicePort, LinksPort } from '../ports';
+import type { DevicePort, FixedDisplay, LinksPort } from '../ports';
 import type { PhoneSnapshot, SimBackend } from './protocol';
 
-export function createSimDevice(backend: SimBackend, snapshot: PhoneSnapshot, reload?: () => void): DevicePort {
+/** The phone without system bars, at the default font size. */
+export const PLAIN_DISPLAY: FixedDisplay = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, fontScale: 1 };
+
+export function createSimDevice(
+  backend: SimBackend,
+  snapshot: PhoneSnapshot,
+  reload?: () => void,
+  display: FixedDisplay = PLAIN_DISPLAY,
+): DevicePort {
   return {
+    fixedDisplay: () => display,
     versionName: () => snapshot.versionName,
     isMobile: () => true,
     isRTL: () => snapshot.rtl,

@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../ports';
+import type { FixedDisplay, PlatformServices } from '../ports';
 import { type AlertPresenter, createSimAlert } from './alert';
 import { createSimDevice, createSimLinks } from './device';
 import { createSimJobs } from './jobs';
@@ -22,6 +22,8 @@ export interface SimServiceOptions {
   alertPresenter?: AlertPresenter;
   /** Opens a link after the world has recorded it. */
   openUrl?: (url: string, target: 'self' | 'blank') => void;
+  /** The system bars and font scale of the phone frame the app is drawn in. */
+  display?: FixedDisplay;
 }
 
 /** What only the simulated phone has: requests from the simulator to open a route. */
@@ -47,7 +49,7 @@ export function createSimServices(backend: SimBackend, options: SimServiceOption
     network: createSimNetwork(backend),
     appState: createSimAppState(backend, snapshot.appState),
     push: createSimPush(backend),
-    device: createSimDevice(backend, snapshot, options.reload),
+    device: createSimDevice(backend, snapshot, options.reload, options.display),
     links: createSimLinks(backend, options.openUrl),
     alert: createSimAlert(backend, options.alertPresenter),
     sim: {

@@ -31,6 +31,8 @@ export function createWebDevice({
   if (saved !== null) doc.documentElement.dir = saved ? 'rtl' : 'ltr';
 
   return {
+    // a web page has no system bars over it, and the browser scales its text itself
+    fixedDisplay: () => ({ insets: { top: 0, right: 0, bottom: 0, left: 0 }, fontScale: 1 }),
     versionName: () => null,
     isMobile: () => MOBILE_AGENT.test(userAgent),
     isRTL: () => readFlag(storage) ?? doc.documentElement.dir === 'rtl',

@@ -9,6 +9,7 @@ import { WifiOffPage } from '../shared/WifiOffPage';
 import { useScreenState } from '../useScreenController';
 import type { FirstHotSpot2Controller } from './controller';
 import type { FirstHotSpot2State } from './state';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 interface PageProps {
   state: FirstHotSpot2State;
@@ -87,12 +88,15 @@ export function FirstHotSpot2View(props: {
 }): React.JSX.Element {
   const { controller } = props;
   const state = useScreenState(controller);
+  const insets = useSystemBarInsets();
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   const successLogin = useAppSelector((s) => selectMain(s).successLogin);
   return (
     <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>
       <HeaderBar headerVisibility text="هات اسپات" back navigation={props.navigation} />
-      <ScrollView contentContainerStyle={{ padding: moderateScale(16) }}>
+      <ScrollView
+        contentContainerStyle={{ padding: moderateScale(16), paddingBottom: moderateScale(16) + insets.bottom }}
+      >
         {wifiIsEnabled !== true ? (
           <WifiOffPage onTurnOn={() => void controller.onWifi()} />
         ) : successLogin === true ? (

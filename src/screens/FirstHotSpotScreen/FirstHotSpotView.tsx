@@ -10,6 +10,7 @@ import { LogModal } from './LogModal';
 import { isGatewayConnected } from './options';
 import { SearchPage } from './SearchPage';
 import type { FirstHotSpotState } from './state';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 interface PageProps {
   state: FirstHotSpotState;
@@ -41,6 +42,7 @@ function WifiOnPage({ state, controller }: PageProps): React.JSX.Element {
 /** The single-page hotspot screen: the header with the log button, one page by the Wi-Fi and login state, the log view. */
 export function FirstHotSpotView({ controller }: { controller: FirstHotSpotController }): React.JSX.Element {
   const state = useScreenState(controller);
+  const insets = useSystemBarInsets();
   const wifiIsEnabled = useAppSelector((s) => selectMain(s).wifiIsEnabled);
   return (
     <View style={{ flex: 1, backgroundColor: Palette.blackLight }}>
@@ -58,7 +60,9 @@ export function FirstHotSpotView({ controller }: { controller: FirstHotSpotContr
           />
         }
       />
-      <ScrollView contentContainerStyle={{ padding: moderateScale(16) }}>
+      <ScrollView
+        contentContainerStyle={{ padding: moderateScale(16), paddingBottom: moderateScale(16) + insets.bottom }}
+      >
         {wifiIsEnabled === true ? (
           <WifiOnPage state={state} controller={controller} />
         ) : (

@@ -50,6 +50,7 @@ function AccountRow(props: { account: AccountRecord; chosen: boolean; onPress: (
     <TouchableOpacity
       testID={`account-${String(account.Serial ?? account.UserId ?? '')}`}
       accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
       onPress={props.onPress}
       style={{
         flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store';
 import { Palette } from '../../ui/Palette';
@@ -161,6 +162,21 @@ describe('the header', () => {
     expect(screen.getByText('چرا اسم شبکه را تیرسا گذاشتیم ؟')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close-information'));
     expect(h.controller.getState().showModal).toBeNull();
+  });
+
+  it('keeps the header below the status bar and the inner tabs above the navigation bar', () => {
+    const h = createHarness();
+    act(() => void h.store.dispatch(serviceActionSetNameDynamic('wifiIsEnabled', true)));
+    const insets = { top: 24, right: 0, bottom: 16, left: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets }}>
+        <Provider store={h.store}>
+          <FirstHotSpotTapView controller={h.controller} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('header-status-strip')).toHaveStyle({ height: 24 });
+    expect(screen.getByTestId('inner-tab-bar')).toHaveStyle({ paddingBottom: 16 });
   });
 
   it('gives every inner tab a Persian label and its route as testID', () => {

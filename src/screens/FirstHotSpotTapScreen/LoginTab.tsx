@@ -43,6 +43,7 @@ export function LoginTab({
         />
         <InputField
           testID="user-field"
+          accessibilityLabel="نام کاربری"
           placeholder="نام کاربری را وارد نمایید"
           placeholderTextColor={Palette.gray}
           value={state.userWifi}
@@ -57,6 +58,7 @@ export function LoginTab({
         />
         <InputField
           testID="code-field"
+          accessibilityLabel="کد پیامک"
           placeholder="کد پیامک را وارد نمایید"
           placeholderTextColor={Palette.gray}
           value={state.CodeWifi}

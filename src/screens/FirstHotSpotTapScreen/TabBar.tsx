@@ -5,6 +5,7 @@ import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
 import { moderateScale } from '../../ui/scale';
 import type { TabRoute } from './state';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; label: string }> = [
   { route: 'Home', icon: 'earth-arrow-right', family: 'MaterialCommunityIcons', label: 'خانه' },
@@ -16,8 +17,14 @@ const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; labe
 /** The inner tabs' own bar: one row of equal icon buttons, the focused one in red. */
 export function TabBar({ tab, onOpen }: { tab: TabRoute; onOpen: (tab: TabRoute) => void }): React.JSX.Element {
   const size = moderateScale(isAndroidBuild() ? 28 : 32);
+  // the bar's colour runs on under the navigation bar; its buttons stay above it
+  const { bottom } = useSystemBarInsets();
   return (
-    <View style={{ flexDirection: 'row', backgroundColor: Palette.backgroundDark }} accessibilityRole="tablist">
+    <View
+      testID="inner-tab-bar"
+      style={{ flexDirection: 'row', backgroundColor: Palette.backgroundDark, paddingBottom: bottom }}
+      accessibilityRole="tablist"
+    >
       {TABS.map(({ route, icon, family, label }) => {
         const focused = route === tab;
         return (

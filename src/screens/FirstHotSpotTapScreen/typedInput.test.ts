@@ -2,15 +2,13 @@ import { FirstHotSpotTapController } from './controller';
 import { TEXTS } from '../../hotspotKit/notices';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore, serviceActionSetwifiConnectionStatus, serviceActionSetwifiIsEnabled } from '../../store';
-import { PERSIAN_DIGITS } from '../../utils/values';
 import { createHarness, type Harness } from '../../testing/mainScreenHarness';
+import { TYPED_ON_PHONE } from '../../testing/typedOnPhone';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const HOTSPOT = 'PF-net-norvan';
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
-const toArabicIndic = (digits: string) => digits.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
 
 /** On the hotspot, the code sent to subscriber1 by SMS; nothing stored yet. */
 function newSubscriber(): { h: Harness; code: string } {
@@ -21,14 +19,7 @@ function newSubscriber(): { h: Harness; code: string } {
 const storedCredentials = () => AsyngStorageClass.getASyng<Record<string, unknown>>('_UserPassWifi');
 
 describe('"ذخیره" with the user name and code as typed on a phone', () => {
-  it.each<[string, (user: string) => string, (code: string) => string]>([
-    ['a trailing space from a keyboard suggestion', (u) => u + ' ', (c) => c],
-    ['a leading space', (u) => '  ' + u, (c) => c],
-    ['a pasted line break', (u) => u + '\n', (c) => c + '\n'],
-    ['the code in Persian digits', (u) => u, toPersian],
-    ['the code in Arabic-Indic digits', (u) => u, toArabicIndic],
-    ['blanks inside the code', (u) => u, (c) => c.slice(0, 2) + ' ' + c.slice(2)],
-  ])('%s: accepted, connected, stored as sent', async (_name, typeUser, typeCode) => {
+  it.each(TYPED_ON_PHONE)('%s: accepted, connected, stored as sent', async (_name, typeUser, typeCode) => {
     const { h, code } = newSubscriber();
     h.controller.onChangeText('userWifi', typeUser('subscriber1'));
     h.controller.onChangeText('CodeWifi', typeCode(code));

@@ -10,6 +10,7 @@ import { createAppStore, selectMain, serviceActionSetUserPassWifi, type AppStore
 import { appCollaborators } from '.';
 import { TEXTS } from '../../hotspotKit/notices';
 import { LoginHotSpotController } from './LoginHotSpotController';
+import { TYPED_ON_PHONE } from '../../testing/typedOnPhone';
 
 interface Phone {
   world: World;
@@ -270,33 +271,27 @@ describe('choosing an account', () => {
 });
 
 describe('the user name and code as typed on a phone', () => {
-  const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-  const toArabicIndic = (digits: string) => digits.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
-  it.each<[string, (user: string) => string, (code: string) => string]>([
-    ['a trailing space from a keyboard suggestion', (u) => u + ' ', (c) => c],
-    ['a leading space', (u) => '  ' + u, (c) => c],
-    ['a pasted line break', (u) => u + '\n', (c) => c + '\n'],
-    ['the code in Persian digits', (u) => u, toPersian],
-    ['the code in Arabic-Indic digits', (u) => u, toArabicIndic],
-    ['blanks inside the code', (u) => u, (c) => ' ' + c.slice(0, 2) + ' ' + c.slice(2)],
-  ])('%s: the code is sent, verified and the account chosen; stored as sent', async (_name, typeUser, typeCode) => {
-    const p = phone();
-    p.controller.onChangeText('userWifi', typeUser('subscriber1'));
-    await run(p.controller.requestLogin());
-    const code = p.world.lastSmsCode('subscriber1') ?? '';
-    expect(code).not.toBe('');
-    p.controller.onChangeText('CodeWifi', typeCode(code));
-    await run(p.controller.requestLogin('login'));
+  it.each(TYPED_ON_PHONE)(
+    '%s: the code is sent, verified and the account chosen; stored as sent',
+    async (_name, typeUser, typeCode) => {
+      const p = phone();
+      p.controller.onChangeText('userWifi', typeUser('subscriber1'));
+      await run(p.controller.requestLogin());
+      const code = p.world.lastSmsCode('subscriber1') ?? '';
+      expect(code).not.toBe('');
+      p.controller.onChangeText('CodeWifi', typeCode(code));
+      await run(p.controller.requestLogin('login'));
 
-    expect(p.world.requestsTo('account').map((r) => [r.fields?.username, r.fields?.code])).toEqual([
-      ['subscriber1', '-1'],
-      ['subscriber1', code],
-      ['subscriber1', code],
-    ]);
-    expect(p.toasts.map((t) => t.message)).toEqual([TEXTS.codeSent, TEXTS.connectedTo('PF-net-norvan')]);
-    expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
-    expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
-  });
+      expect(p.world.requestsTo('account').map((r) => [r.fields?.username, r.fields?.code])).toEqual([
+        ['subscriber1', '-1'],
+        ['subscriber1', code],
+        ['subscriber1', code],
+      ]);
+      expect(p.toasts.map((t) => t.message)).toEqual([TEXTS.codeSent, TEXTS.connectedTo('PF-net-norvan')]);
+      expect(p.navigation.Pop).toHaveBeenCalledTimes(1);
+      expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: '', CodeWifi: code });
+    },
+  );
 });
 
 describe('a save that does not hold', () => {

@@ -10,6 +10,7 @@ import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { AccountList } from './AccountList';
 import type { LoginHotSpotController } from './LoginHotSpotController';
+import { useSystemBarInsets } from '../../ui/AppSafeArea';
 
 export interface LoginHotSpotViewProps {
   controller: LoginHotSpotController;
@@ -44,6 +45,7 @@ function ActionButton({ label, testID, onPress }: { label: string; testID: strin
 /** The form, the account list and the waiting overlay; every procedure is the controller's. */
 export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHotSpotViewProps): React.JSX.Element {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const insets = useSystemBarInsets();
   const userField = useRef<InputFieldHandle | null>(null);
   const codeField = useRef<InputFieldHandle | null>(null);
 
@@ -62,7 +64,10 @@ export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHo
         navigation={navigation}
       />
       <KeyboardAvoidingView style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ padding: moderateScale(16) }} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={{ padding: moderateScale(16), paddingBottom: moderateScale(16) + insets.bottom }}
+          keyboardShouldPersistTaps="handled"
+        >
           <TextView
             text="نام کاربری و رمز عبور هات اسپات را وارد نمایید"
             type="bold"
@@ -71,6 +76,7 @@ export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHo
           />
           <InputField
             testID="login-user"
+            accessibilityLabel="نام کاربری"
             clearTestID="login-user-clear"
             placeholder="نام کاربری را وارد نمایید"
             value={state.userWifi}
@@ -84,6 +90,7 @@ export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHo
           />
           <InputField
             testID="login-code"
+            accessibilityLabel="کد پیامک"
             clearTestID="login-code-clear"
             placeholder="کد پیامک را وارد نمایید"
             value={state.CodeWifi}

@@ -7,6 +7,8 @@ export interface GlyphProps {
   color?: string;
   size?: number;
   style?: StyleProp<TextStyle>;
+  /** The icon set's Text takes it: false keeps the glyph at its size whatever the system font size. */
+  allowFontScaling?: boolean;
 }
 
 export interface IconFamily {
