@@ -1,7 +1,8 @@
 /**
  * Whether the app on the simulated phone is connected, as a subscriber and
  * the operator would both see it: the Home tab's connected page with its
- * text for this user, and an open hotspot session on an operator network.
+ * text for this user, and an open hotspot session on an operator network
+ * that the whole phone uses (its other apps reach the internet through it).
  */
 import type { RunningSimulator } from '../sim/server';
 import { isOperatorNetwork } from '../sim/world/radio';
@@ -23,6 +24,12 @@ export async function connection(sim: RunningSimulator, session: PanelSession, u
   if (world.session !== 'open') return { connected: false, why: 'the hotspot session is closed' };
   if (!world.joined || !isOperatorNetwork(world.joined))
     return { connected: false, why: `joined to ${world.joined ?? 'nothing'}` };
+  if (world.phoneRoute !== 'hotspot' || !world.phoneInternet) {
+    return {
+      connected: false,
+      why: `the phone's other apps route by ${world.phoneRoute}, internet ${world.phoneInternet}`,
+    };
+  }
   let page: string | null;
   try {
     page = await session.appFrame().evaluate(() => {

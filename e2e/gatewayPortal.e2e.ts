@@ -116,15 +116,25 @@ describe('the captive-portal hotspot screen', () => {
     assert.deepEqual(await page.getByTestId(/^network-/).allInnerTexts(), ['PF-net-norvan', 'NORVAN-cafe', 'Norvan']);
   });
 
-  it('joins "Norvan" and logs in at the portal', async () => {
+  it('joins "Norvan" and logs in at the portal: on Android 14 the home network holds the phone until it is picked by hand', async () => {
+    assert.deepEqual([(await world()).androidApi, (await world()).cellular], [34, true]);
     await page.getByTestId('join-hotspot').click();
+    await page.getByText(/^گوشی هنوز به هات اسپات \u2068Norvan\u2069 متصل نشده است/).waitFor({ timeout: STORY_MS });
+    assert.equal((await world()).joined, 'home');
+    // the subscriber picks Norvan in the system's Wi-Fi panel and presses the join again: the login follows
+    await control(sim, 'PUT', 'world', { joined: 'Norvan' });
+    await page.getByTestId('waiting-overlay').waitFor({ state: 'detached', timeout: STORY_MS });
+    await page.getByTestId('join-hotspot').click({ timeout: STORY_MS });
     const loggedIn = page.getByTestId('portal-logged-in');
     await loggedIn.waitFor({ timeout: STORY_MS });
     await loggedIn
       .getByText('مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068Norvan\u2069 متصل هستید')
       .waitFor();
     const state = await world();
-    assert.deepEqual([state.joined, state.session], ['Norvan', 'open']);
+    assert.deepEqual(
+      [state.joined, state.session, state.phoneRoute, state.phoneInternet],
+      ['Norvan', 'open', 'hotspot', true],
+    );
     const login = (await requestsTo('portal')).find((r) => r.path === '/portal/login');
     assert.deepEqual(login?.query, { username: 'subscriber1', password: '***' });
   });

@@ -107,7 +107,12 @@ describe('the main hotspot screen', () => {
     await verifyBySms('subscriber1');
     await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor({ timeout: STORY_MS });
     await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor();
-    assert.equal((await world()).session, 'open');
+    // Android 14 with mobile data: the whole phone is on the hotspot, not only the app
+    const state = await world();
+    assert.deepEqual(
+      [state.androidApi, state.session, state.phoneRoute, state.phoneInternet],
+      [34, 'open', 'hotspot', true],
+    );
   });
 
   it('(b) a subscriber with three accounts picks one from the account list', async () => {
@@ -122,7 +127,8 @@ describe('the main hotspot screen', () => {
   });
 
   it('(c) with stored credentials and not joined, the power button joins the strongest operator network and logs in', async () => {
-    await startApp({}, storedSubscriber);
+    // Android 14 with mobile data, the app's suggestions allowed: the system joins for the whole phone
+    await startApp({ suggestionApproval: 'approved' }, storedSubscriber);
     await page.getByTestId('ListWifi').click();
     await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
     await page.getByTestId('Home').click();
@@ -130,7 +136,11 @@ describe('the main hotspot screen', () => {
     await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
       timeout: STORY_MS,
     });
-    assert.deepEqual([(await world()).joined, (await world()).session], ['PF-net-norvan', 'open']);
+    const state = await world();
+    assert.deepEqual(
+      [state.joined, state.session, state.phoneRoute, state.phoneInternet],
+      ['PF-net-norvan', 'open', 'hotspot', true],
+    );
     const login = (await accountRequests()).at(-1);
     assert.equal(login?.path, '/account/proxytest.php/login');
     assert.equal(login?.fields?.UserId, '1001');

@@ -85,8 +85,25 @@ describe('the simulator panel', () => {
     await page.getByTestId('status').getByText('internet: reachable').waitFor();
   });
 
+  it('sets the Android level, mobile data and the answer about suggested networks, and shows the route of the other apps', async () => {
+    await page.getByTestId('android-status').getByText('other apps route: wifi   internet: yes').waitFor();
+    await page.getByTestId('androidApi').selectOption('28');
+    await page.getByTestId('cellular').uncheck();
+    await page.getByTestId('suggestionApproval').selectOption('denied');
+    await eventually(async () => {
+      const state = await world();
+      assert.deepEqual([state.androidApi, state.cellular, state.suggestionApproval], [28, false, 'denied']);
+    });
+    await page.getByTestId('androidApi').selectOption('34');
+    await page.getByTestId('cellular').check();
+    await page.getByTestId('suggestionApproval').selectOption('pending');
+    await eventually(async () => assert.equal((await world()).androidApi, 34));
+  });
+
   it('shows the SMS inbox and the requests each server received, passwords masked', async () => {
     sim.world.update({ joined: 'PF-net-norvan' });
+    // the portal is inside the hotspot: the phone's request reaches it over Wi-Fi, as the app binds it
+    sim.world.bindAppToWifi(true);
     const form = new FormData();
     for (const [name, value] of Object.entries({
       username: 'subscriber3',
@@ -106,6 +123,7 @@ describe('the simulator panel', () => {
     const portalRow = page.getByTestId('request-row-portal').first();
     await portalRow.getByText('"password":"***"').waitFor();
     assert.doesNotMatch(await page.getByTestId('requests').innerText(), /pass5678/);
+    sim.world.bindAppToWifi(false);
   });
 
   it('queues failures for a server', async () => {

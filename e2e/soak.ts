@@ -68,7 +68,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   let panel: PanelSession | null = null;
   try {
     const subscriber = await seedSubscriber(sim, { autoConnect: true });
-    await control(sim, 'PUT', 'world', { batteryExempt: true });
+    // Android 14 with mobile data, the subscriber having allowed the app's suggested networks
+    await control(sim, 'PUT', 'world', {
+      batteryExempt: true,
+      androidApi: 34,
+      cellular: true,
+      suggestionApproval: 'approved',
+    });
     panel = await openPanel(sim);
     return await soak({ sim, panel, subscriber, log, problems: [], backPresses: 0, note: () => undefined }, options);
   } finally {

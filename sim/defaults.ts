@@ -2,7 +2,7 @@
  * The simulator's factory state: the networks in range and the operator's
  * subscribers. The README names these values; tests rely on them.
  */
-import type { LocationPermission, NetworkConfig, OperatorUser } from './world/types';
+import type { LocationPermission, NetworkConfig, OperatorUser, WorldPatch } from './world/types';
 
 export const DEFAULT_SEED = 20240601;
 
@@ -63,3 +63,10 @@ export const defaultSwitches: {
 };
 
 export const SIM_VERSION_NAME = '1.0.0';
+
+/**
+ * A phone on Android 9 without mobile data: the app's join is the system's
+ * own configuration and the Wi-Fi is the only route, for every app. Tests of
+ * the flows and the servers that are about neither suggestions nor routes use it.
+ */
+export const ANDROID_9_WIFI_ONLY: WorldPatch = { androidApi: 28, cellular: false };

@@ -1,10 +1,12 @@
 import { settings } from '../src/config/settings';
 import type { NetworkReport } from '../src/platform/ports';
 import { createInProcessServices } from './inProcess';
+import { ANDROID_9_WIFI_ONLY } from './defaults';
 import { World } from './world';
 
 function phone() {
   const world = new World();
+  world.update(ANDROID_9_WIFI_ONLY);
   return { world, services: createInProcessServices(world) };
 }
 

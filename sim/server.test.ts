@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { ANDROID_9_WIFI_ONLY } from './defaults';
 import { startSimulator, type RunningSimulator } from './server';
 
 let sim: RunningSimulator;
@@ -21,6 +22,27 @@ describe('the simulator server', () => {
     expect((await refused.json()).error).toContain('not in range');
     expect((await api('/__sim/reset', { method: 'POST' })).status).toBe(200);
     expect(sim.world.getState().joined).toBeNull();
+  });
+
+  it("sets the phone's Android level, mobile data and suggestion approval, and shows the route of its other apps", async () => {
+    expect(await (await api('/__sim/world')).json()).toMatchObject({
+      androidApi: 34,
+      cellular: true,
+      suggestionApproval: 'pending',
+      phoneRoute: 'cellular',
+      phoneInternet: true,
+    });
+    const changed = await (
+      await put('/__sim/world', { androidApi: 28, cellular: false, suggestionApproval: 'approved' })
+    ).json();
+    expect(changed).toMatchObject({
+      androidApi: 28,
+      cellular: false,
+      suggestionApproval: 'approved',
+      phoneRoute: 'none',
+    });
+    expect((await put('/__sim/world', { androidApi: 27 })).status).toBe(400);
+    expect((await put('/__sim/world', { cellular: 'yes' })).status).toBe(400);
   });
 
   it('answers the phone calls as JSON, refusals included', async () => {
@@ -52,7 +74,7 @@ describe('the simulator server', () => {
     };
     const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;
     await expect(fetch(gateway, { method: 'POST', body: form() })).rejects.toMatchObject({ name: 'TypeError' });
-    sim.world.update({ joined: 'PF-net-norvan' });
+    sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
     const reply = await fetch(gateway, { method: 'POST', body: form(), headers: { Origin: 'http://localhost:19006' } });
     expect(await reply.json()).toEqual({ status: 'success' });
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
@@ -65,7 +87,7 @@ describe('the simulator server', () => {
   });
 
   it('fails a "refused" request at once on a kept-alive connection too, logged once', async () => {
-    sim.world.update({ joined: 'PF-net-norvan' });
+    sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
     const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;
     const post = () => fetch(gateway, { method: 'POST', body: new URLSearchParams({ username: 'subscriber1' }) });
     await (await post()).text(); // leaves a connection to reuse

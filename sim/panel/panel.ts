@@ -2,6 +2,7 @@ import type { Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, changesSent, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
 import { renderNotifications, wireShade } from './notifications';
+import { renderAndroid, wireAndroidControls } from './android';
 import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
 
@@ -28,6 +29,7 @@ async function refresh(): Promise<void> {
     return;
   }
   renderWorld(world);
+  renderAndroid(world);
   renderAlert(world.alerts);
   renderNotifications(world.notifications as { title?: string; body?: string }[]);
   renderJobs(world);
@@ -91,6 +93,7 @@ function wireActions(): void {
 }
 
 wireWorldControls();
+wireAndroidControls();
 wireActions();
 wireShade();
 wirePhoneFrame();

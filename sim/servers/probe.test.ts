@@ -1,4 +1,5 @@
 import { settings } from '../../src/config/settings';
+import { ANDROID_9_WIFI_ONLY } from '../defaults';
 import { World } from '../world';
 
 describe('internet probe and web pages', () => {
@@ -9,7 +10,7 @@ describe('internet probe and web pages', () => {
     ['operator network after login', { joined: 'PF-net-norvan', session: 'open' as const }, true],
   ])('probe when %s: answers 200 = %p', async (_, patch, answers) => {
     const world = new World();
-    world.update(patch);
+    world.update({ ...ANDROID_9_WIFI_ONLY, ...patch });
     const reply = world.fetch(settings.urlInternetProbe, { headers: { 'Content-Type': 'text/html' } });
     if (answers) expect((await reply).status).toBe(200);
     else await expect(reply).rejects.toThrow(new TypeError('Network request failed'));

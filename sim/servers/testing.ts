@@ -1,9 +1,10 @@
 /** Helpers for the servers' tests: a world inside an operator network and form posts to it. */
+import { ANDROID_9_WIFI_ONLY } from '../defaults';
 import { World } from '../world';
 
 export function worldOnOperatorNetwork(): World {
   const world = new World();
-  world.update({ joined: 'PF-net-norvan' });
+  world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
   return world;
 }
 

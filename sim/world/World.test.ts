@@ -1,8 +1,16 @@
-import { World } from './World';
+import { ANDROID_9_WIFI_ONLY } from '../defaults';
+import { SUGGESTIONS_DISALLOWED_TEXT, World } from './World';
 import { PhoneError } from './phoneError';
 import { phoneEndpoint } from './phoneApi';
-import { JOIN_DELAY_MS, LOCATION_OFF_TEXT, PERMISSION_DENIED_TEXT, RADIO_OFF_TEXT, THROTTLED_SCAN_TEXT } from './radio';
-import type { ServerName, WorldPatch } from './types';
+import {
+  JOIN_DELAY_MS,
+  SYSTEM_JOIN_DELAY_MS,
+  LOCATION_OFF_TEXT,
+  PERMISSION_DENIED_TEXT,
+  RADIO_OFF_TEXT,
+  THROTTLED_SCAN_TEXT,
+} from './radio';
+import { androidApiLevels, type ServerName, type WorldPatch } from './types';
 
 const scan = (world: World) => JSON.parse(world.radio.scan({ enabled: true, permission: 'granted' }));
 
@@ -99,7 +107,7 @@ describe('World: who reaches what', () => {
     ],
   ] as [string, WorldPatch, boolean[]][])('%s', (_, patch, expected) => {
     const world = new World();
-    world.update(patch);
+    world.update({ ...ANDROID_9_WIFI_ONLY, ...patch });
     expect(servers.map((s) => world.reachable(s))).toEqual(expected);
     expect(world.internetReachable()).toBe(expected[3]);
   });
@@ -141,5 +149,153 @@ describe('World: who reaches what', () => {
     expect(world.getState()).toMatchObject({ wifiEnabled: true, joined: null, session: 'closed' });
     expect(world.getState().networks).toHaveLength(4);
     expect(world.getStorage()).toEqual({ plain: {}, protected: {} });
+  });
+});
+
+describe('World: Android 10 and later', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const suggest = (world: World, ssid: string, passphrase: string | null = null) =>
+    phoneEndpoint(world).call('wifi.suggest', { ssid, passphrase });
+
+  it('a fresh phone runs Android 14 with mobile data, its suggestions waiting for approval', () => {
+    expect(new World().getState()).toMatchObject({
+      androidApi: 34,
+      cellular: true,
+      suggestionApproval: 'pending',
+      suggestionNotification: false,
+      phoneRoute: 'cellular',
+      phoneInternet: true,
+    });
+  });
+
+  it('the first suggestion raises the notification; nothing joins until it is approved, then within a few seconds', async () => {
+    const world = new World();
+    expect(await suggest(world, 'PF-net-norvan')).toEqual({ ok: true, result: 'suggestions_added' });
+    expect(world.getState().suggestionNotification).toBe(true);
+    jest.advanceTimersByTime(60_000);
+    expect(world.getState().joined).toBeNull();
+    expect(world.joinState('PF-net-norvan')).toBe('approvalPending');
+    world.update({ suggestionApproval: 'approved' });
+    expect(world.getState().suggestionNotification).toBe(false);
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState()).toMatchObject({ joined: 'PF-net-norvan', joinedScope: 'phone' });
+    expect(world.joinState('pf-net-norvan')).toBe('phone');
+  });
+
+  it('approved: joins the strongest suggested network whose passphrase fits; a wrong one never joins', async () => {
+    const world = new World();
+    world.update({ suggestionApproval: 'approved' });
+    await suggest(world, 'PF-net-norvan', '12345678');
+    await suggest(world, 'Norvan');
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState().joined).toBe('Norvan');
+    expect(world.getState().suggestions).toEqual([
+      { SSID: 'PF-net-norvan', secured: true },
+      { SSID: 'Norvan', secured: false },
+    ]);
+  });
+
+  it('a network the user saved keeps the phone', async () => {
+    const world = new World();
+    world.update({ suggestionApproval: 'approved', joined: 'home' });
+    await suggest(world, 'PF-net-norvan');
+    jest.advanceTimersByTime(60_000);
+    expect(world.getState()).toMatchObject({ joined: 'home', phoneRoute: 'wifi' });
+    expect(world.joinState('PF-net-norvan')).toBe('suggested');
+  });
+
+  it('refused: a suggestion is rejected as the library rejects it', async () => {
+    const world = new World();
+    world.update({ suggestionApproval: 'denied' });
+    expect(await suggest(world, 'PF-net-norvan')).toEqual({ ok: false, error: SUGGESTIONS_DISALLOWED_TEXT });
+    expect(world.joinState('PF-net-norvan')).toBe('approvalRefused');
+  });
+
+  it.each([
+    [29, 'suggestions_already_added'],
+    [34, 'suggestions_added'],
+  ])('on API %p the same suggestion again answers %p', async (androidApi, answer) => {
+    const world = new World();
+    world.update({ androidApi });
+    await suggest(world, 'Norvan');
+    expect(await suggest(world, 'Norvan')).toEqual({ ok: true, result: answer });
+    expect(world.getState().suggestions).toHaveLength(1);
+  });
+
+  it("the library's network request serves the app alone and ends with the app", async () => {
+    const world = new World();
+    await phoneEndpoint(world).call('wifi.join', { ssid: 'PF-net-norvan', passphrase: null });
+    jest.advanceTimersByTime(JOIN_DELAY_MS);
+    expect(world.getState()).toMatchObject({ joined: 'PF-net-norvan', joinedScope: 'app', phoneRoute: 'cellular' });
+    expect(world.joinState('PF-net-norvan')).toBe('appOnly');
+    expect(world.reachable('gateway')).toBe(true);
+    world.restartApp();
+    expect(world.getState().joined).toBeNull();
+  });
+
+  it.each([
+    ['no Wi-Fi, mobile data', {}, 'cellular', true],
+    ['no Wi-Fi, no mobile data', { cellular: false }, 'none', false],
+    ['hotspot before login, mobile data', { joined: 'PF-net-norvan' }, 'cellular', true],
+    ['hotspot before login, no mobile data', { joined: 'PF-net-norvan', cellular: false }, 'hotspot', false],
+    ['hotspot after login', { joined: 'PF-net-norvan', session: 'open' }, 'hotspot', true],
+    ['home', { joined: 'home' }, 'wifi', true],
+  ] as [string, WorldPatch, string, boolean][])(
+    '%s: the phone routes by %p, internet %p',
+    (_, patch, route, internet) => {
+      const world = new World();
+      world.update(patch);
+      expect(world.getState()).toMatchObject({ phoneRoute: route, phoneInternet: internet });
+    },
+  );
+
+  it("the app's requests: over mobile data no hotspot host; bound to Wi-Fi the gateway; the bound network gone, nothing", () => {
+    const world = new World();
+    world.update({ joined: 'PF-net-norvan' });
+    expect(['account', 'gateway', 'probe'].map((s) => world.reachable(s as ServerName))).toEqual([true, false, true]);
+    expect(world.bindAppToWifi(true)).toBe(true);
+    expect(['account', 'gateway', 'probe'].map((s) => world.reachable(s as ServerName))).toEqual([true, true, false]);
+    world.update({ joined: 'Norvan' });
+    expect(['account', 'gateway', 'probe'].map((s) => world.reachable(s as ServerName))).toEqual([false, false, false]);
+    world.bindAppToWifi(false);
+    expect(world.reachable('account')).toBe(true);
+  });
+
+  it('rejects Android levels and approvals it does not model', () => {
+    const world = new World();
+    expect(() => world.update({ androidApi: 31 })).toThrow('"androidApi" must be one of 28, 29, 30, 33, 34, 35, 36');
+    expect(() => world.update({ suggestionApproval: 'maybe' as never })).toThrow('"suggestionApproval"');
+  });
+});
+
+it('the panel offers exactly the Android levels the world models', () => {
+  const html = require('node:fs').readFileSync(require('node:path').join(__dirname, '../panel/index.html'), 'utf8');
+  const offered = [...html.matchAll(/<option value="(\d+)">API \d+<\/option>/g)].map((m: RegExpMatchArray) =>
+    Number(m[1]),
+  );
+  expect(offered).toEqual([...androidApiLevels]);
+});
+
+describe('World: approved suggestions when the phone is on one already', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves to a stronger suggested network; forgetting is refused from Android 10 on', async () => {
+    const world = new World();
+    const phone = phoneEndpoint(world);
+    world.update({ suggestionApproval: 'approved' });
+    await phone.call('wifi.suggest', { ssid: 'Norvan', passphrase: null });
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState().joined).toBe('Norvan');
+    expect(await phone.call('wifi.forget', { ssid: 'Norvan' })).toEqual({ ok: true, result: 'false' });
+    expect(world.getState().joined).toBe('Norvan');
+    await phone.call('wifi.suggest', { ssid: 'NORVAN-cafe', passphrase: world.settings._DefaultPassWordWifi });
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState().joined).toBe('Norvan');
+    await phone.call('wifi.suggest', { ssid: 'PF-net-norvan', passphrase: null });
+    jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+    expect(world.getState().joined).toBe('PF-net-norvan');
   });
 });

@@ -1,5 +1,11 @@
 import { settings as installationSettings, type Settings } from '../../src/config/settings';
-import type { LocalNotification, NetworkReport, NotificationChannel, SharePayload } from '../../src/platform/ports';
+import type {
+  JoinState,
+  LocalNotification,
+  NetworkReport,
+  NotificationChannel,
+  SharePayload,
+} from '../../src/platform/ports';
 import type { AlertShown, PhoneEvent, SettingsPage } from '../../src/platform/sim/protocol';
 import { DEFAULT_SEED, SIM_VERSION_NAME, defaultNetworks, defaultSwitches, defaultUsers } from '../defaults';
 import { createServers } from '../servers';
@@ -8,9 +14,9 @@ import { WorldEvents } from './events';
 import { FailureQueue, OpenTransfers } from './failures';
 import { JobScheduler } from './jobs';
 import { Operator } from './operator';
-import { WorldInputError } from './phoneError';
+import { PhoneError, WorldInputError } from './phoneError';
 import { PhoneStores } from './phoneStores';
-import { Radio, isOperatorNetwork } from './radio';
+import { type Joined, Radio, isOperatorNetwork } from './radio';
 import { Random } from './random';
 import { RequestLog } from './requestLog';
 import { worldFetch } from './fetch';
@@ -20,6 +26,8 @@ import { worldView } from './view';
 import type {
   AlertRecord,
   OperatorPatch,
+  PhoneRoute,
+  SuggestionApproval,
   PushRequest,
   ServerName,
   SessionState,
@@ -29,6 +37,13 @@ import type {
   WorldView,
 } from './types';
 import { alertIsOpen } from './types';
+
+/** A fresh phone runs Android 14. */
+export const DEFAULT_ANDROID_API = 34;
+
+const ANDROID_10 = 29;
+/** The library's rejection once the user refused the app's suggestions. */
+export const SUGGESTIONS_DISALLOWED_TEXT = 'App is not allowed to add network suggestions.';
 
 export interface WorldOptions {
   /** Seeds the level jitter, SMS codes, addresses and the push token. */
@@ -51,6 +66,13 @@ export class World {
 
   switches = { ...defaultSwitches };
   session: SessionState = 'closed';
+  androidApi = DEFAULT_ANDROID_API;
+  cellular = true;
+  suggestionApproval: SuggestionApproval = 'pending';
+  /** The system's notification about the app's suggestions is showing. */
+  suggestionNotification = false;
+  /** The network the app's requests are bound to (`forceWifiUsage`), or null. */
+  appBoundTo: Joined | null = null;
   rtl = false;
   pendingRtl: boolean | null = null;
   restartCount = 0;
@@ -102,6 +124,11 @@ export class World {
     this.jobs = new JobScheduler((key) => this.emit({ type: 'job', key }));
     this.switches = { ...defaultSwitches };
     this.session = 'closed';
+    this.androidApi = DEFAULT_ANDROID_API;
+    this.cellular = true;
+    this.suggestionApproval = 'pending';
+    this.suggestionNotification = false;
+    this.appBoundTo = null;
     this.rtl = false;
     this.pendingRtl = null;
     this.restartCount = 0;
@@ -151,8 +178,44 @@ export class World {
     return this.radio.inRange(joined.ssid)?.internet ?? false;
   }
 
+  /**
+   * Where the phone's other apps go: the system's default network. A Wi-Fi
+   * without internet (an operator hotspot before login) stays joined, but
+   * the system keeps mobile data as default while there is any.
+   */
+  phoneRoute(): PhoneRoute {
+    const joined = this.radio.joined;
+    if (joined?.scope === 'phone' && (this.internetReachable() || !this.cellular)) {
+      return isOperatorNetwork(joined.ssid) ? 'hotspot' : 'wifi';
+    }
+    return this.cellular ? 'cellular' : 'none';
+  }
+
+  phoneInternet(): boolean {
+    const route = this.phoneRoute();
+    if (route === 'cellular') return true;
+    return route !== 'none' && this.internetReachable();
+  }
+
+  /**
+   * The app's own requests: over the network they are bound to (gone when
+   * that network dropped), over the app's own network (the library binds
+   * the app to it), else the system's default.
+   */
+  appRoute(): 'wifi' | 'cellular' | 'none' {
+    const joined = this.radio.joined;
+    if (this.appBoundTo) return this.appBoundTo === joined ? 'wifi' : 'none';
+    if (joined?.scope === 'app') return 'wifi';
+    const route = this.phoneRoute();
+    return route === 'hotspot' || route === 'wifi' ? 'wifi' : route;
+  }
+
   /** The account service is also reachable from inside an operator network before login (walled garden). */
   reachable(server: ServerName): boolean {
+    if (server === 'pages') return true;
+    const route = this.appRoute();
+    if (route === 'cellular') return server === 'account' || server === 'probe';
+    if (route === 'none') return false;
     switch (server) {
       case 'account':
         return this.internetReachable() || this.onOperatorNetwork();
@@ -161,9 +224,44 @@ export class World {
         return this.onOperatorNetwork();
       case 'probe':
         return this.internetReachable();
-      case 'pages':
-        return true;
     }
+  }
+
+  /** The app's requests over Wi-Fi from now on (Android's `bindProcessToNetwork`); false with no Wi-Fi joined. */
+  bindAppToWifi(on: boolean): boolean {
+    this.appBoundTo = on ? this.radio.joined : null;
+    this.changed();
+    return !on || this.appBoundTo !== null;
+  }
+
+  /** Answers the system's notification (or changes the choice in the system's settings). */
+  setSuggestionApproval(approval: SuggestionApproval): void {
+    this.suggestionApproval = approval;
+    if (approval !== 'pending') this.suggestionNotification = false;
+  }
+
+  /** What a join means for the phone as a whole (the Wi-Fi port's `joinState`). */
+  joinState(ssid: string): JoinState {
+    const joined = this.radio.joined;
+    if (joined && joined.ssid.toLowerCase() === ssid.toLowerCase()) return joined.scope === 'app' ? 'appOnly' : 'phone';
+    if (this.androidApi < ANDROID_10) return 'notJoined';
+    if (this.suggestionApproval === 'denied') return 'approvalRefused';
+    if (!this.radio.suggestions.some((s) => s.ssid === ssid)) return 'notJoined';
+    return this.suggestionApproval === 'pending' ? 'approvalPending' : 'suggested';
+  }
+
+  /** The app's suggestion of one network (Android 10+). Throws `PhoneError` as the library rejects. */
+  suggest(ssid: string, passphrase: string | null): string {
+    if (!this.switches.locationEnabled) throw new PhoneError('Location service is turned off');
+    if (this.switches.locationPermission !== 'granted') {
+      throw new PhoneError('Location permission (ACCESS_FINE_LOCATION) is not granted');
+    }
+    if (this.androidApi < ANDROID_10) throw new PhoneError('Network suggestions need Android 10 (API 29) or later');
+    if (this.suggestionApproval === 'denied') throw new PhoneError(SUGGESTIONS_DISALLOWED_TEXT);
+    const answer = this.radio.suggest({ ssid, passphrase }, this.androidApi);
+    if (this.suggestionApproval === 'pending') this.suggestionNotification = true;
+    this.changed();
+    return answer === 'added' ? 'suggestions_added' : 'suggestions_already_added';
   }
 
   networkReport(): NetworkReport {
@@ -270,6 +368,8 @@ export class World {
   restartApp(): void {
     this.restartCount += 1;
     for (const alert of this.alerts) if (alertIsOpen(alert)) alert.closedByRestart = true;
+    this.appBoundTo = null;
+    this.radio.dropAppNetwork();
     if (this.pendingRtl !== null) this.rtl = this.pendingRtl;
     this.pendingRtl = null;
     this.jobs.registered.clear();
@@ -304,6 +404,7 @@ export class World {
 
   /** After any change: a network report when it differs from the last one, and a note for the panel. */
   changed(forceReport = false): void {
+    if (this.androidApi >= ANDROID_10 && this.suggestionApproval === 'approved') this.radio.joinSuggested();
     const report = this.networkReport();
     const text = JSON.stringify(report);
     if (forceReport || text !== this.lastReport) {

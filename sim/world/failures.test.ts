@@ -1,5 +1,6 @@
 import { settings } from '../../src/config/settings';
 import { post } from '../servers/testing';
+import { ANDROID_9_WIFI_ONLY } from '../defaults';
 import { World } from './World';
 import type { FailureMode } from './types';
 
@@ -8,7 +9,7 @@ const codeRequest = { username: 'subscriber1', code: '-1', ip: '1', logout: '0',
 
 function failingWorld(mode: FailureMode, count = 1): World {
   const world = new World();
-  world.update({ joined: 'home' });
+  world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'home' });
   world.setOperator({ failures: [{ server: 'account', mode, count }] });
   return world;
 }

@@ -1,5 +1,5 @@
 import type { World } from './World';
-import type { NetworkConfig, WorldPatch } from './types';
+import { androidApiLevels, suggestionApprovals, type NetworkConfig, type WorldPatch } from './types';
 import { WorldInputError } from './phoneError';
 
 const booleanFields = [
@@ -8,6 +8,7 @@ const booleanFields = [
   'batteryExempt',
   'batteryOptimizationOn',
   'pushPermission',
+  'cellular',
 ] as const;
 
 /** Applies the control API's world fields in a sensible order: radio, networks, join, session, the rest. */
@@ -26,6 +27,12 @@ export function applyPatch(world: World, patch: WorldPatch): void {
   if (patch.appState !== undefined && !['active', 'inactive', 'background'].includes(patch.appState)) {
     throw new WorldInputError('"appState" must be "active", "inactive" or "background"');
   }
+  if (patch.androidApi !== undefined && !(androidApiLevels as readonly number[]).includes(patch.androidApi)) {
+    throw new WorldInputError(`"androidApi" must be one of ${androidApiLevels.join(', ')}`);
+  }
+  if (patch.suggestionApproval !== undefined && !suggestionApprovals.includes(patch.suggestionApproval)) {
+    throw new WorldInputError('"suggestionApproval" must be "pending", "approved" or "denied"');
+  }
   const networks = patch.networks === undefined ? undefined : checkNetworks(patch.networks);
   if (patch.joined !== undefined && patch.joined !== null && typeof patch.joined !== 'string') {
     throw new WorldInputError('"joined" must be an SSID or null');
@@ -37,6 +44,9 @@ export function applyPatch(world: World, patch: WorldPatch): void {
     }
   }
 
+  if (patch.androidApi !== undefined) world.androidApi = patch.androidApi;
+  if (patch.cellular !== undefined) world.cellular = patch.cellular;
+  if (patch.suggestionApproval !== undefined) world.setSuggestionApproval(patch.suggestionApproval);
   if (patch.wifiEnabled !== undefined) world.radio.setEnabled(patch.wifiEnabled);
   if (networks) world.radio.setNetworks(networks);
   if (patch.joined !== undefined) world.radio.forceJoin(patch.joined);

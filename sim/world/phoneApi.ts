@@ -38,12 +38,25 @@ const phone: Implementation = {
   'wifi.signalStrength': (w) => w.radio.currentLevel(),
   'wifi.ip': (w) => w.radio.joined?.ip ?? '0.0.0.0',
   'wifi.scan': (w) => w.radio.scan({ enabled: w.switches.locationEnabled, permission: w.switches.locationPermission }),
+  // The library's join: on Android 10+ a network request, a network for the app alone.
   'wifi.join': (w, { ssid, passphrase }) => {
-    const begun = w.radio.join(ssid, passphrase);
+    const begun = w.radio.join(ssid, passphrase, w.androidApi >= 29);
     w.changed();
     return begun;
   },
+  'wifi.apiLevel': (w) => w.androidApi,
+  'wifi.suggest': (w, { ssid, passphrase }) => w.suggest(ssid, passphrase),
+  'wifi.joinState': (w, { ssid }) => w.joinState(ssid),
+  'wifi.systemJoinsOnItsOwn': (w) =>
+    w.androidApi >= 29 && w.suggestionApproval !== 'denied' && w.radio.suggestions.length > 0,
+  'wifi.bind': (w, { on }) => {
+    if (!w.bindAppToWifi(on)) throw new PhoneError('No Wi-Fi network to bind the app to');
+    return null;
+  },
+  // From Android 10 on an app may remove only configurations it added itself, and this app adds none
+  // there (suggestions cannot be removed): the library answers false and the phone stays where it is.
   'wifi.forget': (w, { ssid }) => {
+    if (w.androidApi >= 29) return 'false';
     const answer = w.radio.forget(ssid);
     w.changed();
     return answer;
@@ -79,8 +92,9 @@ const phone: Implementation = {
   },
   'jobs.exempt': (w) => w.switches.batteryExempt,
   'battery.optimizationOn': (w) => w.switches.batteryOptimizationOn,
+  // The ping runs as its own process, so it takes the system's default network, not the app's binding.
   ping: (w) => {
-    if (!w.internetReachable()) throw new PhoneError(PING_FAILED);
+    if (!w.phoneInternet()) throw new PhoneError(PING_FAILED);
     return w.random.int(8, 40);
   },
   'store.get': (w, { store, key }) => w.stores.get(storeOf(store), key),

@@ -3,6 +3,8 @@ import type { NetworkConfig } from './types';
 import { PhoneError, WorldInputError } from './phoneError';
 
 export const JOIN_DELAY_MS = 3000;
+/** The system joins an approved suggestion in range this long after it could (its own scan and association). */
+export const SYSTEM_JOIN_DELAY_MS = 3000;
 export const SCAN_WINDOW_MS = 120_000;
 export const SCANS_PER_WINDOW = 4;
 export const UNKNOWN_SSID = '<unknown ssid>';
@@ -17,12 +19,36 @@ export function isOperatorNetwork(ssid: string): boolean {
   return ssid.toLowerCase().includes('norvan');
 }
 
+/**
+ * Who a join serves: "phone" is the system's own (every app uses it);
+ * "app" is a network request of the app (Android 10+), which only that app
+ * uses and which ends with it. `userSaved`: the user picked it in the
+ * system's Wi-Fi panel, so the system does not leave it for a suggestion.
+ */
+export interface Joined {
+  ssid: string;
+  ip: string;
+  scope: 'phone' | 'app';
+  userSaved: boolean;
+}
+
+export type JoinKind = Omit<Joined, 'ssid' | 'ip'>;
+const APP_JOIN: JoinKind = { scope: 'app', userSaved: false };
+const APP_CONFIGURATION: JoinKind = { scope: 'phone', userSaved: false };
+
+/** One network the app suggested; the system identifies a suggestion by SSID and security. */
+export interface Suggestion {
+  ssid: string;
+  passphrase: string | null;
+}
+
 /** The phone's Wi-Fi radio among the networks in range: scans, joins that take time, drops. */
 export class Radio {
   enabled = true;
   networks: NetworkConfig[] = [];
-  joined: { ssid: string; ip: string } | null = null;
+  joined: Joined | null = null;
   joining: string | null = null;
+  suggestions: Suggestion[] = [];
   private joinTimer: ReturnType<typeof setTimeout> | null = null;
   private saved = new Set<string>();
   private scanTimes: number[] = [];
@@ -63,17 +89,56 @@ export class Radio {
     };
   }
 
-  /** true when in range and joining has begun; a wrong passphrase never completes. */
-  join(ssid: string, passphrase: string | null): boolean {
+  /**
+   * true when in range and joining has begun; a wrong passphrase never
+   * completes. `appOnly`: the network-request API of Android 10+.
+   */
+  join(ssid: string, passphrase: string | null, appOnly = false): boolean {
     const network = this.inRange(ssid);
     if (!network) return false;
-    if (this.joined?.ssid === ssid && this.joining === null) return true;
+    const kind = appOnly ? APP_JOIN : APP_CONFIGURATION;
+    if (this.joined?.ssid === ssid && this.joined.scope === kind.scope && this.joining === null) return true;
     this.leave();
-    if (passphraseFits(network, passphrase)) {
-      this.joining = ssid;
-      this.joinTimer = setTimeout(() => this.complete(ssid), JOIN_DELAY_MS);
-    }
+    if (passphraseFits(network, passphrase)) this.startJoin(ssid, kind, JOIN_DELAY_MS);
     return true;
+  }
+
+  /**
+   * Adds the app's suggestion. The system keys a suggestion by SSID and
+   * security: Android 10 keeps the first one of a key ("duplicate"), Android
+   * 11+ updates it in place. Either way the app cannot take one back.
+   */
+  suggest(suggestion: Suggestion, apiLevel: number): 'added' | 'duplicate' {
+    const secured = (s: Suggestion) => s.passphrase !== null && s.passphrase !== '';
+    const same = this.suggestions.find((s) => s.ssid === suggestion.ssid && secured(s) === secured(suggestion));
+    if (same && apiLevel === 29) return 'duplicate';
+    if (same) same.passphrase = suggestion.passphrase;
+    else this.suggestions.push({ ...suggestion });
+    return 'added';
+  }
+
+  /**
+   * The system's rule for approved suggestions: it joins the strongest
+   * suggested network in range whose passphrase fits, a few seconds later,
+   * unless the phone is on a network the user saved (or on that one already).
+   * From a weaker suggested network it moves to the stronger one.
+   */
+  joinSuggested(): void {
+    if (!this.enabled || this.joining !== null || this.joined?.userSaved) return;
+    const best = this.suggestions
+      .map((s) => ({ s, network: this.inRange(s.ssid) }))
+      .filter(({ s, network }) => network && passphraseFits(network, s.passphrase))
+      .sort((a, b) => (b.network?.level ?? 0) - (a.network?.level ?? 0))[0];
+    if (!best?.network || best.s.ssid === this.joined?.ssid) return;
+    const current = this.joined?.scope === 'phone' ? this.inRange(this.joined.ssid) : undefined;
+    if (current && current.level >= best.network.level) return;
+    this.startJoin(best.s.ssid, APP_CONFIGURATION, SYSTEM_JOIN_DELAY_MS, false);
+  }
+
+  private startJoin(ssid: string, kind: JoinKind, ms: number, dropCurrent = true): void {
+    if (dropCurrent) this.leave();
+    this.joining = ssid;
+    this.joinTimer = setTimeout(() => this.complete(ssid, kind), ms);
   }
 
   /** Join at once, without a passphrase check (the control API). */
@@ -83,9 +148,14 @@ export class Radio {
       return;
     }
     if (!this.inRange(ssid)) throw new WorldInputError(`"${ssid}" is not in range (or Wi-Fi is off)`);
-    if (this.joined?.ssid === ssid) return;
+    if (this.joined?.ssid === ssid && this.joined.scope === 'phone') return;
     this.leave(false);
-    this.complete(ssid);
+    this.complete(ssid, { scope: 'phone', userSaved: true });
+  }
+
+  /** The app ended: its own network goes with it. */
+  dropAppNetwork(): void {
+    if (this.joined?.scope === 'app') this.leave();
   }
 
   forget(ssid: string): string {
@@ -121,11 +191,12 @@ export class Radio {
     }
   }
 
-  private complete(ssid: string): void {
+  private complete(ssid: string, kind: JoinKind): void {
     this.joinTimer = null;
     this.joining = null;
-    this.saved.add(ssid);
-    this.joined = { ssid, ip: this.addressFor(ssid) };
+    if (this.joined) this.joined = null;
+    if (kind.scope === 'phone') this.saved.add(ssid);
+    this.joined = { ssid, ip: this.addressFor(ssid), ...kind };
     this.onJoinChange();
   }
 

@@ -58,6 +58,13 @@ export interface OperatorUser {
 }
 
 export type SessionState = 'open' | 'closed';
+/** The user's answer to the system's notification about the app's suggested networks. */
+export type SuggestionApproval = 'pending' | 'approved' | 'denied';
+export const suggestionApprovals: readonly SuggestionApproval[] = ['pending', 'approved', 'denied'];
+/** The Android levels the simulated phone can run. */
+export const androidApiLevels = [28, 29, 30, 33, 34, 35, 36] as const;
+/** Where the phone's other apps (browser, messengers) send their traffic: the system's default network. */
+export type PhoneRoute = 'hotspot' | 'wifi' | 'cellular' | 'none';
 export type LocationPermission = 'granted' | 'denied';
 
 /** The world's settable fields (the control API's `PUT /__sim/world`). */
@@ -73,6 +80,12 @@ export interface WorldPatch {
   /** An SSID in range joins at once (no delay, passphrase not checked); null drops the join. */
   joined?: string | null;
   session?: SessionState;
+  /** The Android API level (28: joins by the system's own configuration; 29+: by suggestions). */
+  androidApi?: number;
+  /** Mobile data is present (the system keeps it as default while a Wi-Fi has no internet). */
+  cellular?: boolean;
+  /** Answers the system's notification about the app's suggestions. */
+  suggestionApproval?: SuggestionApproval;
 }
 
 export interface JobView {
@@ -112,6 +125,20 @@ export interface WorldView {
   joined: string | null;
   /** The network a join is under way to (completes 3 s after it began), or null. */
   joining: string | null;
+  /** "phone": the joined network serves every app; "app": this app alone (dropped when the app ends). */
+  joinedScope: 'phone' | 'app' | null;
+  androidApi: number;
+  cellular: boolean;
+  suggestionApproval: SuggestionApproval;
+  /** The system's notification asking to approve the app's suggestions is on the phone's screen. */
+  suggestionNotification: boolean;
+  /** The app's suggestions: SSID and whether it carries a passphrase (never the passphrase itself). */
+  suggestions: { SSID: string; secured: boolean }[];
+  /** The app's requests are bound to Wi-Fi. */
+  appBoundToWifi: boolean;
+  /** The route of the phone's other apps, and whether it reaches the internet ("hotspot": only with the session open). */
+  phoneRoute: PhoneRoute;
+  phoneInternet: boolean;
   ip: string | null;
   session: SessionState;
   internetReachable: boolean;

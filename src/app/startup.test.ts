@@ -1,3 +1,4 @@
+import { ANDROID_9_WIFI_ONLY } from '../../sim/defaults';
 import { World } from '../../sim/world';
 import { createInProcessServices } from '../../sim/inProcess';
 import type { PlatformServices, WifiPort } from '../platform/ports';
@@ -13,6 +14,7 @@ const realFetch = global.fetch;
 beforeEach(() => {
   jest.useFakeTimers();
   world = new World({ seed: 1 });
+  world.update(ANDROID_9_WIFI_ONLY);
   phone = createInProcessServices(world);
   installServices(phone);
   global.fetch = world.fetch;

@@ -1,8 +1,7 @@
-import { settings } from '../config/settings';
 import { storageKeys } from '../config/typeExport';
-import { getStatus } from '../operator/http';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
-import { isProbePassed } from '../platform/probeReply';
+import { probeInternet } from '../hotspotKit/internetProbe';
+import { overWifi } from '../hotspotKit/wifiQueries';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import {
   serviceActionAccount,
@@ -18,9 +17,6 @@ import {
   type AppDispatch,
 } from '../store';
 
-/** The internet probe passes exactly when a reply with status 200 arrives within this time. */
-export const INTERNET_PROBE_TIMEOUT_MS = 3000;
-
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
@@ -30,6 +26,8 @@ function isPresent(value: unknown): boolean {
  * with it the user record and chosen account) and the push token. Each read
  * waits for the previous one.
  */
+export { INTERNET_PROBE_TIMEOUT_MS, probeInternet } from '../hotspotKit/internetProbe';
+
 export async function restoreSavedState(dispatch: AppDispatch, platform: PlatformServices): Promise<void> {
   const token = await AsyngStorageClass.checkToken();
   dispatch(serviceActionSetToken(token));
@@ -47,31 +45,22 @@ export async function restoreSavedState(dispatch: AppDispatch, platform: Platfor
 }
 
 /**
- * GET of the probe URL; true only for its own reply with status 200. A
- * redirect (a captive portal sending the phone to its login page) does not
- * pass, nor does any failure (no connection, time-out).
- */
-export async function probeInternet(url: string = settings.urlInternetProbe): Promise<boolean> {
-  const reply = await getStatus(url, {
-    headers: { 'Content-Type': 'text/html' },
-    timeoutMs: INTERNET_PROBE_TIMEOUT_MS,
-  });
-  return reply.ok && isProbePassed(reply.data, url);
-}
-
-/**
  * The Wi-Fi check run on every network report (phone builds): radio on?,
  * joined?, then the internet probe whatever the answers. A Wi-Fi query that
  * never answers stops the check there; the store keeps the last values.
  */
 export async function checkSatusWifi(dispatch: AppDispatch, platform: PlatformServices): Promise<void> {
+  let joined: boolean;
   try {
     dispatch(serviceActionSetwifiIsEnabled(await platform.wifi.isEnabled()));
-    dispatch(serviceActionSetwifiConnectionStatus(await platform.wifi.isConnected()));
+    joined = await platform.wifi.isConnected();
+    dispatch(serviceActionSetwifiConnectionStatus(joined));
   } catch {
     return;
   }
-  dispatch(serviceActionSetConnectionInternetHotspot(await probeInternet()));
+  // Joined, the probe asks whether the Wi-Fi reaches the internet, not the mobile data the system may prefer.
+  const reached = joined ? await overWifi(platform.wifi, () => probeInternet()) : await probeInternet();
+  dispatch(serviceActionSetConnectionInternetHotspot(reached));
 }
 
 /**

@@ -29,6 +29,28 @@ export const TEXTS = {
   makeSureJoined: (name: string): string =>
     'از متصل بودن به هات اسپات ' + isolate(name) + ' مطمئن شوید و سپس مجددا تلاش نمایید',
   loggedOutOf: (name: string): string => 'شما از هات اسپات ' + isolate(name) + ' خارج شدید',
+  /** The system holds the app's suggestion but has not joined it (approval not given yet, or a saved network holds the phone). */
+  systemNotJoined: (name: string): string =>
+    'گوشی هنوز به هات اسپات ' +
+    isolate(name) +
+    ' متصل نشده است. اعلان سیستم برای شبکه‌های پیشنهادی این برنامه را تأیید کنید، یا ' +
+    isolate(name) +
+    ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** The user refused the app's suggestions. */
+  suggestionsRefused: (name: string): string =>
+    'اجازه اتصال خودکار به هات اسپات به این برنامه داده نشده است. ' +
+    isolate(name) +
+    ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** After logout or the switch going off: the system keeps the app's suggestions, which the app cannot take back. */
+  systemKeepsJoining:
+    'گوشی همچنان خودکار به هات اسپات‌هایی که این برنامه پیشنهاد داده وصل می‌شود. برای توقف: تنظیمات گوشی ← برنامه‌ها ← دسترسی ویژه برنامه‌ها ← کنترل Wi-Fi ← این برنامه را خاموش کنید',
+  /** Joined for this app alone: the phone's other apps do not use the network. */
+  appOnlyJoin: (name: string): string =>
+    'هات اسپات ' +
+    isolate(name) +
+    ' فقط برای این برنامه متصل شده و بقیه گوشی از آن استفاده نمی‌کند. ' +
+    isolate(name) +
+    ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
 } as const;
 
 /** The precise-location rationale asked before every scan. */

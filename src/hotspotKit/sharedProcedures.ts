@@ -20,7 +20,9 @@ import {
 import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
-import { bounded, currentLevel, currentSSID } from './wifiQueries';
+import { probeInternet } from './internetProbe';
+import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
+import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
 
 /**
  * The procedures that the hotspot screens with a status check share, over
@@ -76,7 +78,7 @@ function open(page: () => Promise<void>): void {
   page().catch(() => undefined);
 }
 
-export function openWifiSettings(c: HotspotScreenContext): void {
+export function openWifiSettings(c: Pick<HotspotScreenContext, 'deps'>): void {
   open(() => c.deps.services.settings.openWifi());
 }
 
@@ -128,11 +130,24 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
   });
 }
 
-/** Three pings decide whether the internet is reachable; when not, log in again. */
+/**
+ * Three pings decide whether the internet is reachable; when not, log in
+ * again. The ping runs as a process of its own on the system's default
+ * network, which is mobile data while the hotspot has no internet: a ping
+ * that passes counts only when the probe over Wi-Fi passes too, and
+ * only for a network the whole phone is on.
+ */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
-  const reachable = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
+  const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
     c.log(name, description),
   );
+  const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
+  if (pinged) c.log(' 29 => probe wifi', reachable);
+  if (reachable && (await joinedForAppAlone(c))) {
+    c.setSuccessLogin(false);
+    c.clearBusy();
+    return;
+  }
   if (reachable) {
     c.setSuccessLogin(true);
     c.clearBusy();
@@ -202,6 +217,7 @@ export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, op
   if (!on) {
     c.set({ isOnBlueToggleSwitch: false });
     await turnAutoConnectOff(jobs);
+    await noteSystemKeepsJoining(c);
     return;
   }
   const answer = await askExemption(jobs);

@@ -1,6 +1,6 @@
-import type { NetworkRecord, WifiPort } from '../platform/ports';
+import type { JoinState, NetworkRecord, WifiPort } from '../platform/ports';
 import { withTimeout } from '../utils/async';
-import { WIFI_ANSWER_MS, WIFI_SCAN_MS } from './answerBounds';
+import { JOIN_ANSWER_MS, WIFI_ANSWER_MS, WIFI_SCAN_MS } from './answerBounds';
 import { operatorNetworks, signalLevel, type NetworkListOrder } from './operatorNetworks';
 
 /**
@@ -44,8 +44,28 @@ export async function findAndJoin(
   ssid: string,
   passphrase: string | null,
 ): Promise<{ joined: boolean; answer: unknown }> {
-  const answer = await bounded(() => wifi.findAndConnect(ssid, passphrase), WIFI_ANSWER_MS, 'findAndConnect');
+  const answer = await bounded(() => wifi.findAndConnect(ssid, passphrase), JOIN_ANSWER_MS, 'findAndConnect');
   return answer.ok ? { joined: answer.value === true, answer: answer.value } : { joined: false, answer: answer.error };
+}
+
+/** What the join means for the whole phone; an answer that fails or never comes counts as "notJoined". */
+export async function joinStateOf(wifi: WifiPort, ssid: string): Promise<JoinState> {
+  const state = await bounded(() => wifi.joinState(ssid), WIFI_ANSWER_MS, 'joinState');
+  return state.ok ? state.value : 'notJoined';
+}
+
+/**
+ * `work` with the app's requests sent over Wi-Fi, for hosts inside the
+ * hotspot (gateway, portal, the probe before the hotspot has internet) while
+ * the system may keep mobile data as its default network. Released on every path.
+ */
+export async function overWifi<T>(wifi: WifiPort, work: () => Promise<T>): Promise<T> {
+  await bounded(() => wifi.holdWifiRoute(), WIFI_ANSWER_MS, 'holdWifiRoute');
+  try {
+    return await work();
+  } finally {
+    void bounded(() => wifi.releaseWifiRoute(), WIFI_ANSWER_MS, 'releaseWifiRoute');
+  }
 }
 
 /** Names of the Wi-Fi module's operations, as the log entry names carry them. */

@@ -2,6 +2,7 @@ import type { PermissionAnswer } from '../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../store/actions';
 import { openAppDetails, openWifiSettings, type HotspotScreenContext } from './sharedProcedures';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
+import { systemHasNotJoined } from './systemJoin';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
 import { isolate } from '../utils/outsideText';
 
@@ -49,6 +50,7 @@ export async function loginIfJoined(
   c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
   if (current.ok) c.set({ NameHotspotWifiConnect: current.value });
   if (!current.ok || !sameName(current.value, target)) return false;
+  if (await systemHasNotJoined(c, target)) return true;
   c.userLog?.('تغییر اتصال : ', TEXTS.connectedTo(target));
   void c.requestLogin();
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
@@ -67,4 +69,9 @@ export function joinNotInRange(c: HotspotScreenContext, target: string): void {
   hotspotUnreachable(c);
   c.log(' 6 => range wifi', 'wifi is not in range');
   c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مسکل مواجه شد');
+}
+
+/** The last attempt of a join left the phone off the operator's networks: why, or that the hotspot is out of reach. */
+export async function joinEndedOff(c: HotspotScreenContext, target: string): Promise<void> {
+  if (!(await systemHasNotJoined(c, target))) hotspotUnreachable(c);
 }

@@ -34,7 +34,39 @@ export interface WifiPort {
   findAndConnect(ssid: string, passphrase: string | null): Promise<boolean>;
   /** Remove the phone's saved configuration of the network; the answer is only logged. */
   forget(ssid: string): Promise<string>;
+  /** Whether the network serves the whole phone, and when not, why (the flows' message after a join). */
+  joinState(ssid: string): Promise<JoinState>;
+  /**
+   * Whether the system may join operator networks on its own from this
+   * app's suggestions (Android 10+), which the app cannot take back: then
+   * only the subscriber can stop it, in the system's settings.
+   */
+  systemJoinsOnItsOwn(): Promise<boolean>;
+  /**
+   * Send the app's own requests over Wi-Fi until the matching release, even
+   * while the system keeps mobile data as its default network (hosts inside
+   * the hotspot: gateway, portal). Holds nest; false when Wi-Fi could not be
+   * held (the requests then take the system's default route).
+   */
+  holdWifiRoute(): Promise<boolean>;
+  releaseWifiRoute(): Promise<void>;
 }
+
+/**
+ * What a join means for the phone as a whole:
+ * - "phone": joined, and every app and the system use the network;
+ * - "appOnly": joined for this app alone (Android's network-request API), so
+ *   the phone's other apps stay on mobile data or offline;
+ * - "approvalPending": the app's suggestion waits for the user's approval;
+ * - "approvalRefused": the user refused the app's suggestions;
+ * - "suggested": the app's suggestion is with the system, which has not
+ *   joined it (approval not known, or a network the user saved holds the phone);
+ * - "notJoined": not joined, and no suggestion of the app waits.
+ */
+export type JoinState = 'phone' | 'appOnly' | 'approvalPending' | 'approvalRefused' | 'suggested' | 'notJoined';
+
+/** The longest a find-and-join may take to answer: the library may first remove a saved network (10 s), then wait for the join (15 s at most). */
+export const FIND_AND_CONNECT_MAX_MS = 25_000;
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 

@@ -5,6 +5,7 @@
  * navigation, and focus events to fire by hand.
  */
 import { createInProcessServices } from '../../sim/inProcess';
+import { ANDROID_9_WIFI_ONLY } from '../../sim/defaults';
 import { World } from '../../sim/world';
 import type { StorageSeed, WorldPatch } from '../../sim/world/types';
 import type { Notices } from '../hotspotKit/notices';
@@ -100,7 +101,8 @@ function focusSource(): FocusSource {
 /** A new world whose phone's services are installed and whose servers answer `fetch`. */
 export function installWorld(options: WorldOptions = {}): { world: World; services: PlatformServices } {
   const world = new World();
-  if (options.world) world.update(options.world);
+  // the flows' tests run on a phone of before Android 10 unless they say otherwise
+  world.update({ ...ANDROID_9_WIFI_ONLY, ...options.world });
   if (options.storage) world.seedStorage(options.storage);
   let services: PlatformServices = createInProcessServices(world);
   if (options.wifi) services = { ...services, wifi: { ...services.wifi, ...options.wifi } };

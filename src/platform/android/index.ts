@@ -26,15 +26,16 @@ export function createAndroidServices({
   internetProbeUrl,
   applicationId = Application.applicationId ?? '',
 }: AndroidServiceOptions): PlatformServices {
+  const keyValue = createAndroidKeyValue();
   return {
     build: 'android',
-    wifi: createAndroidWifi(),
+    wifi: createAndroidWifi({ marks: keyValue }),
     location: createAndroidLocation(),
     settings: createAndroidSettingsPages(applicationId),
     jobs: createAndroidJobs(),
     battery: createAndroidBattery(applicationId),
     ping: createAndroidPing(),
-    keyValue: createAndroidKeyValue(),
+    keyValue,
     protectedStore: createAndroidProtectedStore(),
     network: createAndroidNetworkState(internetProbeUrl),
     appState: createAndroidAppState(),

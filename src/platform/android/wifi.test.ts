@@ -1,6 +1,10 @@
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { createAndroidWifi, UNKNOWN_SSID } from './wifi';
+import { FIND_AND_CONNECT_MAX_MS } from '../ports';
+import { ROUTE_HOLD_MS } from '../wifiRoute';
+import { resetWifiPhone, systemJoins, wifiPhone } from './mocks/wifiReborn';
+import type { KeyValuePort } from '../ports';
+import { createAndroidWifi, LIBRARY_JOIN_MAX_MS, SUGGESTED_MARK, UNKNOWN_SSID } from './wifi';
 
 const wifiMock = jest.mocked(WifiManager);
 
@@ -8,7 +12,10 @@ function nativeError(code: string, message = code): Error {
   return Object.assign(new Error(message), { code });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetWifiPhone();
+});
 
 describe('Android Wi-Fi adapter', () => {
   const wifi = createAndroidWifi({ apiLevel: 33 });
@@ -59,33 +66,6 @@ describe('Android Wi-Fi adapter', () => {
   });
 
   it.each([
-    ['joined', true],
-    ['didNotFindNetwork', false],
-    ['locationPermissionMissing', false],
-    ['locationServicesOff', false],
-    ['couldNotEnableWifi', false],
-    ['timeoutOccurred', true],
-    ['authenticationErrorOccurred', true],
-  ])('find and join answering %s gives %p', async (outcome, expected) => {
-    if (outcome !== 'joined') wifiMock.connectToProtectedWifiSSID.mockRejectedValueOnce(nativeError(outcome));
-    await expect(wifi.findAndConnect('PF-net-norvan', '12345678')).resolves.toBe(expected);
-  });
-
-  it.each([
-    ['a passphrase', '12345678'],
-    ['an open network', null],
-  ])('find and join passes %s to the library', async (_case, passphrase) => {
-    await wifi.findAndConnect('PF-net-norvan', passphrase);
-    expect(wifiMock.connectToProtectedWifiSSID).toHaveBeenCalledWith({
-      ssid: 'PF-net-norvan',
-      password: passphrase,
-      isWEP: false,
-      isHidden: false,
-      timeout: 15,
-    });
-  });
-
-  it.each([
     ['removed', async () => true, 'true'],
     ['not removable', async () => false, 'false'],
     [
@@ -115,5 +95,187 @@ describe('Android Wi-Fi adapter', () => {
     wifiMock.connectionStatus.mockResolvedValueOnce(true);
     await expect(wifi.isEnabled()).resolves.toBe(false);
     await expect(wifi.isConnected()).resolves.toBe(true);
+  });
+});
+
+const OPEN = { ssid: 'PF-net-norvan', passphrase: null };
+const SECURED = { ssid: 'NORVAN-cafe', passphrase: '12345678' };
+
+describe('Android Wi-Fi adapter: joins before Android 10', () => {
+  beforeEach(() => resetWifiPhone({ apiLevel: 28, inRange: [OPEN, SECURED] }));
+  const wifi = () => createAndroidWifi({ apiLevel: 28 });
+
+  it.each([
+    ['an open network', OPEN.ssid, null],
+    ['a passphrase', SECURED.ssid, '12345678'],
+  ])(
+    'adds the system configuration for %s, with the join time-out passed explicitly',
+    async (_case, ssid, passphrase) => {
+      const adapter = wifi();
+      await expect(adapter.findAndConnect(ssid, passphrase)).resolves.toBe(true);
+      expect(wifiMock.connectToProtectedWifiSSID).toHaveBeenCalledWith({
+        ssid,
+        password: passphrase,
+        isWEP: false,
+        isHidden: false,
+        timeout: 15,
+      });
+      expect(wifiMock.suggestWifiNetwork).not.toHaveBeenCalled();
+      await expect(adapter.joinState(ssid)).resolves.toBe('phone');
+    },
+  );
+
+  it('a wrong passphrase fails after the poll but still counts as begun; the join state says not joined', async () => {
+    jest.useFakeTimers();
+    const adapter = wifi();
+    const join = adapter.findAndConnect(SECURED.ssid, 'wrong-one');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(join).resolves.toBe(true);
+    await expect(adapter.joinState(SECURED.ssid)).resolves.toBe('notJoined');
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['location permission missing', { locationPermission: false }],
+    ['location services off', { locationOn: false }],
+  ])('%s: not joinable', async (_case, phone) => {
+    Object.assign(wifiPhone, phone);
+    await expect(wifi().findAndConnect(OPEN.ssid, null)).resolves.toBe(false);
+  });
+
+  it("the library's longest answer (removal, then the join) is within what the port promises", () => {
+    expect(LIBRARY_JOIN_MAX_MS).toBe(25_000);
+    expect(LIBRARY_JOIN_MAX_MS).toBeLessThanOrEqual(FIND_AND_CONNECT_MAX_MS);
+  });
+});
+
+describe('Android Wi-Fi adapter: joins from Android 10 on are suggestions, for the whole phone', () => {
+  beforeEach(() => resetWifiPhone({ apiLevel: 34, inRange: [OPEN, SECURED] }));
+  const wifi = () => createAndroidWifi({ apiLevel: 34 });
+
+  it.each([
+    ['an open network', OPEN.ssid, null, ''],
+    ['a passphrase', SECURED.ssid, '12345678', '12345678'],
+  ])(
+    'suggests %s for a captive-portal login, never the app-only network request',
+    async (_c, ssid, passphrase, password) => {
+      const adapter = wifi();
+      await expect(adapter.findAndConnect(ssid, passphrase)).resolves.toBe(true);
+      expect(wifiMock.suggestWifiNetwork).toHaveBeenCalledWith([
+        { ssid, password, isWpa3: false, isAppInteractionRequired: true },
+      ]);
+      expect(wifiMock.connectToProtectedWifiSSID).not.toHaveBeenCalled();
+      expect(wifiPhone.current).toBeNull();
+    },
+  );
+
+  it('until the system joins, the join state says suggested; then the phone is on it', async () => {
+    const adapter = wifi();
+    await adapter.findAndConnect(OPEN.ssid, null);
+    await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('suggested');
+    systemJoins('pf-net-NORVAN');
+    await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('phone');
+    await expect(adapter.getCurrentSSID()).resolves.toBe('pf-net-NORVAN');
+  });
+
+  it.each([29, 34])('on API %p a suggestion made twice still succeeds, and stays one suggestion', async (apiLevel) => {
+    resetWifiPhone({ apiLevel, inRange: [OPEN] });
+    const adapter = createAndroidWifi({ apiLevel });
+    await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(true);
+    await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(true);
+    expect(wifiPhone.suggestions).toEqual([{ ssid: OPEN.ssid, password: '' }]);
+    const second = await wifiMock.suggestWifiNetwork.mock.results[1].value;
+    expect(second).toBe(apiLevel === 29 ? 'suggestions_already_added' : 'suggestions_added');
+  });
+
+  it('a wrong passphrase stays suggested beside the open one: the library cannot remove a suggestion', async () => {
+    const adapter = wifi();
+    await adapter.findAndConnect(OPEN.ssid, '12345678');
+    await adapter.findAndConnect(OPEN.ssid, null);
+    expect(wifiPhone.suggestions).toEqual([
+      { ssid: OPEN.ssid, password: '12345678' },
+      { ssid: OPEN.ssid, password: '' },
+    ]);
+  });
+
+  it('after the user refused the suggestions: still "begun" (the network can be picked by hand), join state refused', async () => {
+    wifiPhone.suggestionsDisallowed = true;
+    const adapter = wifi();
+    await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(true);
+    await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('approvalRefused');
+    systemJoins(OPEN.ssid);
+    await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('phone');
+  });
+
+  it.each([
+    ['location permission missing', { locationPermission: false }],
+    ['location services off', { locationOn: false }],
+  ])('%s: not joinable, nothing suggested', async (_case, phone) => {
+    Object.assign(wifiPhone, phone);
+    const adapter = wifi();
+    await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(false);
+    await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('notJoined');
+  });
+});
+
+describe("Android Wi-Fi adapter: the app's requests over Wi-Fi", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds nest: one bind for the first, one unbind after the last release', async () => {
+    systemJoins(OPEN.ssid);
+    const adapter = createAndroidWifi({ apiLevel: 34 });
+    await expect(adapter.holdWifiRoute()).resolves.toBe(true);
+    await expect(adapter.holdWifiRoute()).resolves.toBe(true);
+    expect(wifiMock.forceWifiUsageWithOptions).toHaveBeenCalledTimes(1);
+    expect(wifiMock.forceWifiUsageWithOptions).toHaveBeenCalledWith(true, { noInternet: true });
+    await adapter.releaseWifiRoute();
+    expect(wifiPhone.bound).toBe(true);
+    await adapter.releaseWifiRoute();
+    expect(wifiPhone.bound).toBe(false);
+  });
+
+  it('with no Wi-Fi up, gives up after its bound; a Wi-Fi that comes later does not leave the app bound', async () => {
+    const adapter = createAndroidWifi({ apiLevel: 34 });
+    const hold = adapter.holdWifiRoute();
+    await jest.advanceTimersByTimeAsync(ROUTE_HOLD_MS);
+    await expect(hold).resolves.toBe(false);
+    await adapter.releaseWifiRoute();
+    systemJoins(OPEN.ssid);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(wifiPhone.bound).toBe(false);
+  });
+});
+
+describe('Android Wi-Fi adapter: whether the system goes on joining by itself', () => {
+  function memoryStore(): KeyValuePort & { items: Map<string, string> } {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => void items.set(key, value),
+      removeItem: async (key) => void items.delete(key),
+    };
+  }
+
+  it('from the first suggestion on, also in a later run of the app (suggestions outlive it)', async () => {
+    resetWifiPhone({ apiLevel: 34, inRange: [OPEN] });
+    const marks = memoryStore();
+    const first = createAndroidWifi({ apiLevel: 34, marks });
+    await expect(first.systemJoinsOnItsOwn()).resolves.toBe(false);
+    await first.findAndConnect(OPEN.ssid, null);
+    await expect(first.systemJoinsOnItsOwn()).resolves.toBe(true);
+    expect(marks.items.get(SUGGESTED_MARK)).toBe('true');
+    await expect(createAndroidWifi({ apiLevel: 34, marks }).systemJoinsOnItsOwn()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['on Android 9, where the app adds configurations', 28, false],
+    ['once the user refused the suggestions', 34, true],
+  ])('never %s', async (_case, apiLevel, disallowed) => {
+    resetWifiPhone({ apiLevel, inRange: [OPEN], suggestionsDisallowed: disallowed });
+    const adapter = createAndroidWifi({ apiLevel, marks: memoryStore() });
+    await adapter.findAndConnect(OPEN.ssid, null);
+    await expect(adapter.systemJoinsOnItsOwn()).resolves.toBe(false);
   });
 });

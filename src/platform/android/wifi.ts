@@ -1,16 +1,29 @@
 import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
-import type { WifiPort } from '../ports';
+import type { JoinState, KeyValuePort, WifiPort } from '../ports';
+import { ANDROID_10, createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import { errorCode, errorText } from './errors';
 
 /** What the Wi-Fi query answers when no network is joined (Android's own text). */
 export const UNKNOWN_SSID = '<unknown ssid>';
 /** Android's RSSI when no level is known. */
 const INVALID_RSSI = -127;
-/** Seconds the library waits for a join before it gives up. */
-const JOIN_TIMEOUT_SECONDS = 15;
-const ANDROID_10 = 29;
+/**
+ * Seconds the library waits for a join before it gives up, passed to it
+ * explicitly (its own default is the same). Before Android 10 the library
+ * polls the joined name for 10 s instead and leaves this unused.
+ */
+export const JOIN_TIMEOUT_SECONDS = 15;
+/** Seconds the library polls the joined name before Android 10. */
+export const LIBRARY_POLL_SECONDS = 10;
+/** Seconds the library may spend removing a saved configuration before the join (its own fixed bound). */
+export const LIBRARY_REMOVE_SECONDS = 10;
+/** The longest the library takes to answer a join: within what the port promises (`FIND_AND_CONNECT_MAX_MS`). */
+export const LIBRARY_JOIN_MAX_MS =
+  (LIBRARY_REMOVE_SECONDS + Math.max(JOIN_TIMEOUT_SECONDS, LIBRARY_POLL_SECONDS)) * 1000;
+/** The library's rejection text when the system no longer lets the app suggest networks (the user refused). */
+const SUGGESTIONS_DISALLOWED = 'not allowed to add network suggestions';
 const WIFI_PANEL = 'android.settings.panel.action.WIFI';
 
 /** Join failures that mean the network cannot be joined from here at all: not in range, no location, radio off. */
@@ -22,12 +35,88 @@ const NOT_JOINABLE = new Set([
   'couldNotEnableWifi',
 ]);
 
+/** The key-value entry that says this app has made a suggestion on this phone (they outlive the app's runs). */
+export const SUGGESTED_MARK = 'wifiSuggestionsMade';
+
 export interface AndroidWifiOptions {
   /** The Android API level; the running system's by default. */
   apiLevel?: number;
+  /** Where the mark of a suggestion made is kept across runs. */
+  marks?: KeyValuePort;
 }
 
-export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: AndroidWifiOptions = {}): WifiPort {
+export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }: AndroidWifiOptions = {}): WifiPort {
+  /** SSIDs (lower case) this app has suggested since it started; the library cannot list or remove them. */
+  const suggested = new Set<string>();
+  let suggestionsRefused = false;
+
+  async function madeSuggestions(): Promise<boolean> {
+    if (suggested.size > 0) return true;
+    try {
+      return (await marks?.getItem(SUGGESTED_MARK)) === 'true';
+    } catch {
+      return false;
+    }
+  }
+  const route = createWifiRoute(
+    () => WifiManager.forceWifiUsageWithOptions(true, { noInternet: true }),
+    () => WifiManager.forceWifiUsageWithOptions(false, { noInternet: true }),
+  );
+
+  async function currentSSID(): Promise<string> {
+    try {
+      return (await WifiManager.getCurrentWifiSSID()) || UNKNOWN_SSID;
+    } catch {
+      // The library rejects while nothing is joined (or while joining).
+      return UNKNOWN_SSID;
+    }
+  }
+
+  /**
+   * Android 10+: the operator network becomes a suggestion, so the system
+   * itself joins it for every app once the user has approved the app's
+   * suggestions (one notification per app), unless a network the user saved
+   * holds the phone. The hotspot needs a captive-portal login, which is what
+   * `isAppInteractionRequired` tells the system. A duplicate counts as success.
+   */
+  async function suggest(ssid: string, passphrase: string | null): Promise<boolean> {
+    try {
+      await WifiManager.suggestWifiNetwork([
+        { ssid, password: passphrase ?? '', isWpa3: false, isAppInteractionRequired: true },
+      ]);
+      if (suggested.size === 0) marks?.setItem(SUGGESTED_MARK, 'true').catch(() => undefined);
+      suggested.add(ssid.toLowerCase());
+      suggestionsRefused = false;
+      return true;
+    } catch (error) {
+      if (errorText(error).includes(SUGGESTIONS_DISALLOWED)) {
+        // The user refused the app's suggestions: the network may still be in range and picked
+        // by hand in the system's Wi-Fi panel, which the flow's check after its wait finds out.
+        suggestionsRefused = true;
+        return true;
+      }
+      return !NOT_JOINABLE.has(errorCode(error));
+    }
+  }
+
+  /** Before Android 10: the system's own configuration of the network, used by every app. */
+  async function addConfiguration(ssid: string, passphrase: string | null): Promise<boolean> {
+    try {
+      await WifiManager.connectToProtectedWifiSSID({
+        ssid,
+        password: passphrase,
+        isWEP: false,
+        isHidden: false,
+        timeout: JOIN_TIMEOUT_SECONDS,
+      });
+      return true;
+    } catch (error) {
+      // Any other failure (time-out, wrong passphrase, dropped link) still means the network was
+      // there and joining began: the caller reads the joined name later and retries.
+      return !NOT_JOINABLE.has(errorCode(error));
+    }
+  }
+
   return {
     isEnabled: () => WifiManager.isEnabled(),
     isConnected: () => WifiManager.connectionStatus(),
@@ -42,14 +131,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: Andro
       WifiManager.setEnabled(on);
     },
 
-    async getCurrentSSID() {
-      try {
-        return (await WifiManager.getCurrentWifiSSID()) || UNKNOWN_SSID;
-      } catch {
-        // The library rejects while nothing is joined (or while joining).
-        return UNKNOWN_SSID;
-      }
-    },
+    getCurrentSSID: currentSSID,
 
     async getCurrentSignalStrength() {
       try {
@@ -74,25 +156,8 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: Andro
       return JSON.stringify(answer);
     },
 
-    async findAndConnect(ssid, passphrase) {
-      try {
-        // On Android 10+ this is a network request of the app: the system asks the user to
-        // approve it, and the join is scoped to this app (other apps keep their own route)
-        // and ends with the app. Before Android 10 it adds a system-wide configuration.
-        await WifiManager.connectToProtectedWifiSSID({
-          ssid,
-          password: passphrase,
-          isWEP: false,
-          isHidden: false,
-          timeout: JOIN_TIMEOUT_SECONDS,
-        });
-        return true;
-      } catch (error) {
-        // Any other failure (time-out, wrong passphrase, dropped link) still means the network was
-        // there and joining began: the caller reads the joined name later and retries.
-        return !NOT_JOINABLE.has(errorCode(error));
-      }
-    },
+    findAndConnect: (ssid, passphrase) =>
+      joinsBySuggestion(apiLevel) ? suggest(ssid, passphrase) : addConfiguration(ssid, passphrase),
 
     async forget(ssid) {
       // On Android 10+ only configurations that this app added can be removed; others answer false.
@@ -102,5 +167,20 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version) }: Andro
         return `error: ${errorText(error)}`;
       }
     },
+
+    async joinState(ssid): Promise<JoinState> {
+      // This adapter never makes an app-only join (the network-request API), so a joined network
+      // is the system's. Android does not tell an app whether its suggestions wait for approval.
+      if ((await currentSSID()).toLowerCase() === ssid.toLowerCase()) return 'phone';
+      if (apiLevel < ANDROID_10) return 'notJoined';
+      if (suggestionsRefused) return 'approvalRefused';
+      return suggested.has(ssid.toLowerCase()) ? 'suggested' : 'notJoined';
+    },
+
+    // Suggestions the user refused are not joined; others stay with the system whatever the app does.
+    systemJoinsOnItsOwn: async () => joinsBySuggestion(apiLevel) && !suggestionsRefused && (await madeSuggestions()),
+
+    holdWifiRoute: () => route.hold(),
+    releaseWifiRoute: () => route.release(),
   };
 }

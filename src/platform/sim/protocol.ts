@@ -5,6 +5,7 @@
  */
 import type {
   JobSchedule,
+  JoinState,
   LocalNotification,
   NetworkReport,
   NotificationChannel,
@@ -54,6 +55,15 @@ export interface PhoneMethods {
   'wifi.scan': Call<null, string>;
   'wifi.join': Call<{ ssid: string; passphrase: string | null }, boolean>;
   'wifi.forget': Call<{ ssid: string }, string>;
+  /** The phone's Android API level. */
+  'wifi.apiLevel': Call<null, number>;
+  /** Android 10+: one suggestion; answers the library's texts ("suggestions_added", "suggestions_already_added"). */
+  'wifi.suggest': Call<{ ssid: string; passphrase: string | null }, string>;
+  'wifi.joinState': Call<{ ssid: string }, JoinState>;
+  /** The system holds approved (or not yet answered) suggestions of this app. */
+  'wifi.systemJoinsOnItsOwn': Call<null, boolean>;
+  /** Bind (or unbind) the app's requests to the joined Wi-Fi; fails with no Wi-Fi joined. */
+  'wifi.bind': Call<{ on: boolean }, null>;
   'location.servicesEnabled': Call<null, boolean>;
   'location.requestPermission': Call<{ rationale: PermissionRationale }, PermissionAnswer>;
   'location.position': Call<null, Position>;

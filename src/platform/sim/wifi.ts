@@ -1,7 +1,31 @@
 import type { WifiPort } from '../ports';
+import { createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import type { SimBackend } from './protocol';
 
+/**
+ * The simulated phone's Wi-Fi, joined as the Android adapter joins: the
+ * system's own configuration before Android 10, a suggestion from then on.
+ */
 export function createSimWifi(backend: SimBackend): WifiPort {
+  const route = createWifiRoute(
+    async () => {
+      await backend.call('wifi.bind', { on: true });
+    },
+    async () => {
+      await backend.call('wifi.bind', { on: false });
+    },
+  );
+
+  async function suggest(ssid: string, passphrase: string | null): Promise<boolean> {
+    try {
+      await backend.call('wifi.suggest', { ssid, passphrase });
+      return true;
+    } catch (error) {
+      // A refusal still leaves the network to be picked by hand: the check after the wait tells.
+      return String(error).includes('not allowed');
+    }
+  }
+
   return {
     isEnabled: () => backend.call('wifi.isEnabled', null),
     isConnected: () => backend.call('wifi.isConnected', null),
@@ -12,7 +36,14 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     getCurrentSignalStrength: () => backend.call('wifi.signalStrength', null),
     getIP: () => backend.call('wifi.ip', null),
     loadWifiList: () => backend.call('wifi.scan', null),
-    findAndConnect: (ssid, passphrase) => backend.call('wifi.join', { ssid, passphrase }),
+    findAndConnect: async (ssid, passphrase) =>
+      joinsBySuggestion(await backend.call('wifi.apiLevel', null))
+        ? suggest(ssid, passphrase)
+        : backend.call('wifi.join', { ssid, passphrase }),
     forget: (ssid) => backend.call('wifi.forget', { ssid }),
+    joinState: (ssid) => backend.call('wifi.joinState', { ssid }),
+    systemJoinsOnItsOwn: () => backend.call('wifi.systemJoinsOnItsOwn', null),
+    holdWifiRoute: () => route.hold(),
+    releaseWifiRoute: () => route.release(),
   };
 }

@@ -25,6 +25,10 @@ export const inertWifi: WifiPort = {
   loadWifiList: async () => '[]',
   findAndConnect: async () => false,
   forget: async () => 'false',
+  joinState: async () => 'notJoined',
+  systemJoinsOnItsOwn: async () => false,
+  holdWifiRoute: async () => false,
+  releaseWifiRoute: nothing,
 };
 
 export const inertLocation: LocationPort = {

@@ -293,3 +293,15 @@ describe('no password in any log', () => {
     s.controller.stop();
   });
 });
+
+describe('on Android 14 with mobile data, the phone on the hotspot before login', () => {
+  it('the portal login goes over Wi-Fi although the system keeps mobile data as default', async () => {
+    const world = { androidApi: 34, cellular: true, suggestionApproval: 'approved' as const, joined: 'Norvan' };
+    const s = onNorvan({ world });
+    expect(s.world.getState().phoneRoute).toBe('cellular');
+    await s.controller.requestLogin();
+    await s.run();
+    expect(portalRequests(s).map((r) => r.outcome)).toEqual(['answered']);
+    expect(s.world.getState()).toMatchObject({ session: 'open', phoneRoute: 'hotspot', appBoundToWifi: false });
+  });
+});

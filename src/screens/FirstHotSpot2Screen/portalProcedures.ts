@@ -1,10 +1,14 @@
 import { askPortal } from '../../operator/captivePortal';
 import { isJoinedAsStoreSays } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
-import { currentSSID } from '../../hotspotKit/wifiQueries';
+import { currentSSID, overWifi } from '../../hotspotKit/wifiQueries';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { PortalContext } from './collaborators';
 import { CAPTIVE_PORTAL } from './options';
+
+/** A portal request, over Wi-Fi even while mobile data is the phone's default (the portal is inside the hotspot). */
+const portal = (c: PortalContext, ...request: Parameters<typeof askPortal>) =>
+  overWifi(c.deps.services.wifi, () => askPortal(...request));
 
 /** The portal's toasts stay up this long. */
 
@@ -38,7 +42,7 @@ export async function requestLogin(c: PortalContext): Promise<void> {
 
   c.set({ isLoadingLogin: true });
   const s = c.state();
-  const outcome = await askPortal('login', { username: s.userWifi, password: s.passWifi }, c.portalBase);
+  const outcome = await portal(c, 'login', { username: s.userWifi, password: s.passWifi }, c.portalBase);
   if (!outcome.ok) {
     void c.searchListWifi();
     c.setSuccessLogin(false);
@@ -61,7 +65,7 @@ export async function requestExit(c: PortalContext): Promise<void> {
     return;
   }
   c.set({ isLoading: true });
-  const outcome = await askPortal('logout', {}, c.portalBase);
+  const outcome = await portal(c, 'logout', {}, c.portalBase);
   if (!outcome.ok) {
     c.setSuccessLogin(false);
     c.set({ isLoading: false });
@@ -87,7 +91,7 @@ export async function checkStatus(c: PortalContext): Promise<void> {
   const joined = name.value === c.state().NameHotspot;
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(joined));
   if (!joined) return;
-  const outcome = await askPortal('status', {}, c.portalBase);
+  const outcome = await portal(c, 'status', {}, c.portalBase);
   if (!outcome.ok) {
     c.setSuccessLogin(false);
     return;

@@ -1,6 +1,7 @@
 import { LOCATION_RATIONALE, TEXTS } from '../../hotspotKit/notices';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspotKit/wifiQueries';
+import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import type { PermissionAnswer } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';
@@ -60,6 +61,7 @@ export async function ConnectWifiSSIDInternet(c: PortalContext): Promise<void> {
   const current = await currentSSID(wifi);
   const target = c.state().NameHotspot;
   if (current.ok && current.value === target) {
+    if (await systemHasNotJoined(c, target)) return;
     void c.requestLogin();
     c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
     return;
@@ -68,6 +70,7 @@ export async function ConnectWifiSSIDInternet(c: PortalContext): Promise<void> {
   const join = await findAndJoin(wifi, target, null);
   if (join.joined) {
     await delay(CAPTIVE_PORTAL.loginAfterJoinMs);
+    if (await systemHasNotJoined(c, target)) return;
     void c.requestLogin();
     c.set({ isLoading: false });
     return;

@@ -304,3 +304,31 @@ describe('no password in any log', () => {
     expect(logNames(s)).toContain(' 8 => responseLogin');
   });
 });
+
+describe('on Android 14 with mobile data, the phone on the hotspot before login', () => {
+  const android14 = {
+    androidApi: 34,
+    cellular: true,
+    suggestionApproval: 'approved' as const,
+    joined: 'PF-net-norvan',
+  };
+
+  it('the gateway login goes over Wi-Fi although the system keeps mobile data as default, then releases it', async () => {
+    const s = signedIn({ world: android14 });
+    expect(s.world.getState()).toMatchObject({ phoneRoute: 'cellular', appBoundToWifi: false });
+    await s.controller.requestLogin();
+    await s.run();
+    expect(gatewayRequests(s).map((r) => r.outcome)).toEqual(['answered']);
+    expect(s.world.getState()).toMatchObject({ session: 'open', phoneRoute: 'hotspot', phoneInternet: true });
+    expect(s.world.getState().appBoundToWifi).toBe(false);
+    expect(s.main().successLogin).toBe(true);
+  });
+
+  it('without binding to Wi-Fi the gateway would be out of reach over mobile data', async () => {
+    const s = signedIn({ world: android14, wifi: { holdWifiRoute: async () => false } });
+    await s.controller.requestLogin();
+    await s.run();
+    expect(gatewayRequests(s).map((r) => r.outcome)).toEqual(['unreachable']);
+    expect(s.main().successLogin).toBe(false);
+  });
+});

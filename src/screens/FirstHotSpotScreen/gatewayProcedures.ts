@@ -4,7 +4,7 @@ import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type Gateway
 import { describeProblem } from '../../operator/http';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspotKit/loginSteps';
-import { currentIP } from '../../hotspotKit/wifiQueries';
+import { currentIP, overWifi } from '../../hotspotKit/wifiQueries';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
 
@@ -18,7 +18,8 @@ function send(c: SinglePageContext, action: GatewayAction, ip: string) {
     { username: s.userWifi, password: s.passWifi, ip },
     c.settings.urlHotspotGateway,
   );
-  return sendGatewayRequest(request);
+  // the gateway is inside the hotspot: over Wi-Fi even while mobile data is the phone's default
+  return overWifi(c.deps.services.wifi, () => sendGatewayRequest(request));
 }
 
 /** The gateway could not be reached, or gave no usable reply: a new search, no navigation. */

@@ -4,6 +4,7 @@ import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
 import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
@@ -57,6 +58,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
   const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
   await writeStored(storageKeys.NameHotspot, target);
   await loginAt;
+  if (await systemHasNotJoined(c, target)) return;
   void c.requestLogin();
   c.set({ isLoading: false });
 }

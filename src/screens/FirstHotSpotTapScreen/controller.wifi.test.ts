@@ -162,7 +162,8 @@ describe('the connect action', () => {
   it('a join that never answers still ends with the busy flag cleared', async () => {
     const h = createHarness({ wifi: { findAndConnect: never } });
     void h.controller.ConnectWifiSSIDInternet('PF-net-norvan');
-    await h.run(25000);
+    // each of the two attempts waits out the join's bound (above the library's own 25 s)
+    await h.run(2 * 30_100);
     expect(h.controller.getState().isLoading).toBe(false);
     expect(h.messages()).toContain('دسترسی به هات اسپات امکان پذیر نیست');
   });

@@ -6,6 +6,7 @@ import { isJoinedAsStoreSays, logoutSettled } from '../../hotspotKit/loginSteps'
 import { currentIP } from '../../hotspotKit/wifiQueries';
 import type { TapContext } from './collaborators';
 import { isolate } from '../../utils/outsideText';
+import { noteSystemKeepsJoining } from '../../hotspotKit/systemJoin';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 
@@ -63,7 +64,8 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     const hotspot = c.state().NameHotspot;
     c.log(' 15 => success', hotspot);
     c.userLog('خروج : ', 'شما با موفقیت خارج شدید');
-    notices.info(TEXTS.loggedOutOf(hotspot), 2000);
+    // after a logout for good (no account switch), the system's own joins are the subscriber's to stop
+    notices.info(TEXTS.loggedOutOf(hotspot), 2000, afterLogout ? undefined : () => void noteSystemKeepsJoining(c));
     c.setSuccessLogin(false);
     if (afterLogout) {
       afterLogout();

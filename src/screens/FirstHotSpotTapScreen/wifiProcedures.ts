@@ -10,7 +10,8 @@ import {
   scanOperatorNetworks,
   WIFI_OPERATION,
 } from '../../hotspotKit/wifiQueries';
-import { hotspotUnreachable, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import { joinEndedOff, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
@@ -118,10 +119,11 @@ export async function ConnectWifiSSIDInternet(
   await checkAt;
   const joined = await currentSSID(wifi);
   if (joined.ok && isOperatorNetworkName(joined.value)) {
+    if (await systemHasNotJoined(c, joined.value)) return;
     void c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
     return;
   }
-  if (retry) hotspotUnreachable(c);
+  if (retry) await joinEndedOff(c, target);
   else await retryOnce();
 }
