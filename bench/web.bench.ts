@@ -11,8 +11,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium, openRecordedPage } from '../e2e/webHelpers';
-import { buildFlavour } from '../scripts/build';
-import { serveStatic } from '../scripts/serveWeb';
+import { buildIntoTemporaryDir } from '../e2e/appBuilds';
+import { serveStatic } from '../sim/http/staticServer';
 import type { BenchFigure, BenchResult } from './run';
 
 const root = path.resolve(__dirname, '..');
@@ -168,7 +168,7 @@ function fontSizes(dir: string): Record<string, number> {
 }
 
 export async function runWebBench(): Promise<WebFigures> {
-  const appDir = buildFlavour('web');
+  const appDir = buildIntoTemporaryDir('web');
   const minimalDir = buildMinimal();
   const appSize = javascriptSize(appDir);
   const minimalSize = javascriptSize(minimalDir);

@@ -9,8 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
 import type { SmsRecord } from '../sim/world/types';
-import { buildFlavour } from '../scripts/build';
-import { serveStatic, type StaticServer } from '../scripts/serveWeb';
+import { serveStatic, type StaticServer } from '../sim/http/staticServer';
+import { buildIntoTemporaryDir } from './appBuilds';
 import { control, eventually, startTestSimulator } from './helpers';
 import { isLocalUrl, launchChromium, openRecordedPage, waitForLivePage, type RecordedPage } from './webHelpers';
 
@@ -22,8 +22,10 @@ const pages: RecordedPage[] = [];
 before(async () => {
   sim = await startTestSimulator();
   // the build carries the account service's address: the simulator on its own port, another origin than the page
-  buildFlavour('web', { EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/` });
-  web = await serveStatic('dist-web', 0);
+  const appDir = buildIntoTemporaryDir('web', {
+    EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/`,
+  });
+  web = await serveStatic(appDir, 0);
   browser = await launchChromium();
 });
 

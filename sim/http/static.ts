@@ -28,16 +28,20 @@ const notBuilt = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Vantra
 <body style="font-family:sans-serif;padding:16px"><h3 data-testid="app-not-built">The app is not built yet</h3>
 <p>Run <code>npm start</code> (it builds the simulator flavour into dist-sim/) or <code>npm run build:sim</code>.</p></body></html>`;
 
-/** The app's page, with what the simulated phone must know before its first frame. */
-export async function appPage(appDir: string, snapshot: PhoneSnapshot): Promise<Response> {
+/** The app's page, with what the simulated phone must know before its first frame, and the simulator's addresses. */
+export async function appPage(
+  appDir: string,
+  snapshot: PhoneSnapshot,
+  addresses: Record<string, string> = {},
+): Promise<Response> {
   let page: string;
   try {
     page = await readFile(path.join(appDir, 'index.html'), 'utf8');
   } catch {
     page = notBuilt;
   }
-  const data = JSON.stringify(snapshot).replace(/</g, '\\u003c');
-  const boot = `<script>window.__SIM_PHONE__=${data};</script>`;
+  const inline = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const boot = `<script>window.__SIM_PHONE__=${inline(snapshot)};window.__SIM_SETTINGS__=${inline(addresses)};</script>`;
   page = page.includes('<head>') ? page.replace('<head>', `<head>${boot}`) : boot + page;
   return new Response(page, { headers: { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' } });
 }

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { serveStatic, type StaticServer } from './serveWeb';
+import { serveStatic, type StaticServer } from './staticServer';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'serve-web-'));
 mkdirSync(path.join(dir, '_expo'));
@@ -27,7 +27,7 @@ function get(urlPath: string, host = `localhost:${server.port}`) {
   });
 }
 
-describe('serve:web', () => {
+describe("serve:web's static server", () => {
   it.each([
     ['the page', '/', 200, 'no-cache'],
     ['an app route, answered with the page', '/login', 200, 'no-cache'],
