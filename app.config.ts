@@ -99,7 +99,6 @@ const config: ExpoConfig = {
     // Keeps the secure store out of Android's auto backup: restored values could not be decrypted.
     'expo-secure-store',
   ],
-  extra: { settings },
 };
 
 export default withVantraAndroid(config, {

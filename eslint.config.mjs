@@ -53,6 +53,12 @@ const layerZones = Object.entries(allowedBelow).map(([layer, allowed]) => ({
   from: layers.filter((other) => other !== layer && !allowed.includes(other)).map((other) => `./src/${other}`),
   message: `src/${layer} may import only: ${allowed.join(', ') || 'nothing of the app'}.`,
 }));
+// scripts/ holds only entry points over the modules that own the code: nothing imports back up from it
+const entryPointZones = ['src', 'sim', 'e2e', 'bench'].map((folder) => ({
+  target: `./${folder}`,
+  from: './scripts',
+  message: 'scripts/ holds entry points only: move the code into the module that owns it.',
+}));
 
 export default tseslint.config(
   {
@@ -86,7 +92,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryPointZones] }],
       'no-restricted-imports': [
         'error',
         {

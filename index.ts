@@ -1,17 +1,14 @@
 // First of all: the phone's URL must be the standard one before any module parses an address.
 import './src/platform/urlPolyfill';
-import { AppRegistry, Platform } from 'react-native';
-import { setVersionProvider } from './src/config/typeExport';
-import { installServices, services } from './src/platform/services';
-import { defaultServices } from './src/platform/defaultServices';
-import { AppRoot } from './src/app/AppRoot';
+import { afterFirstPaint } from './src/app/afterFirstPaint';
 
-installServices(defaultServices());
-setVersionProvider(() => services().device.versionName());
-
-// The native host starts the component registered under this name.
-AppRegistry.registerComponent('Vantra', () => AppRoot);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication('Vantra', { rootTag: document.getElementById('root') });
+/**
+ * The entry point. The web page arrives drawn (at build time): its first
+ * frame is painted before the app's modules run, and the app then takes the
+ * page over. The other builds start at once.
+ */
+if (process.env.EXPO_PUBLIC_BUILD === 'web') {
+  afterFirstPaint(() => require('./src/app/main'));
+} else {
+  require('./src/app/main');
 }

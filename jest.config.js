@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A first render or first import on a cold transform cache takes seconds (5-7 s measured on a busy
+  // machine), over Jest's 5 s default. Timed behaviour runs on fake timers, so the limit only catches hangs.
+  testTimeout: 60_000,
   cacheDirectory: '<rootDir>/.tmp/jest',
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -50,26 +50,37 @@ export async function run(): Promise<BenchResult> {
       { name: 'store actions during the connect story', value: r.storeActions, unit: '' },
       { name: 'renders of the main view during the connect story', value: r.renders, unit: '' },
       { name: 'renders per store action', value: r.renders / Math.max(r.storeActions, 1), unit: '' },
-      { name: 'status-check jobs in 24 simulated hours', value: r.jobRunsPerDay, unit: '' },
+      {
+        name: 'status-check jobs run in 24 simulated hours (counted)',
+        value: r.jobRunsPerDay,
+        unit: '',
+        // one every 20 s: 4320, give or take the run at either end
+        goal: { min: 4319, max: 4321, text: 'one every 20 s: 4320 ± 1' },
+      },
       { name: 'heap after 1 h of auto-connect', value: r.heapBeforeMB, unit: 'MB' },
       { name: 'heap after 24 h of auto-connect', value: r.heapAfterMB, unit: 'MB' },
       {
         name: 'heap growth from hour 1 to hour 24',
         value: r.heapGrowthMB,
         unit: 'MB',
-        goal: { limit: 5, kind: 'max', text: 'flat: under 5 MB' },
+        goal: { max: 5, text: 'flat: under 5 MB' },
       },
       {
         name: 'developer log entries after 1 h / 24 h',
         value: r.devLogAfter24h,
         unit: `(after 1 h: ${r.devLogAfter1h})`,
-        goal: { limit: 500, kind: 'max', text: 'capped at 500' },
+        goal: { max: 500, text: 'capped at 500' },
       },
       {
         name: 'user log entries after 1 h / 24 h',
         value: r.userLogAfter24h,
         unit: `(after 1 h: ${r.userLogAfter1h})`,
-        goal: { limit: 500, kind: 'max', text: 'capped at 500' },
+        // the session closes 720 times a day, each adding entries: the log reaches its cap and stays there
+        goal: {
+          min: 500,
+          max: 500,
+          text: `grown to its cap of 500 and held there (${r.sessionsClosedPerDay} re-logins)`,
+        },
       },
     ],
     ratios: [
@@ -84,6 +95,7 @@ export async function run(): Promise<BenchResult> {
         : 'Heap figures were taken without --expose-gc.',
       'The join floor is the 100 ms before a join plus the simulated join (3000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network (it asks every 100 ms), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms).',
       'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms and the fake servers answering over HTTP on this machine.',
+      `The 24 hours close the session every 2 minutes (${r.sessionsClosedPerDay} times), so both logs grow past their caps; the job runs are counted as the app's job completes them.`,
     ],
   };
 }

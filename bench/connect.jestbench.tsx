@@ -9,7 +9,8 @@
  *   time. A wrong passphrase is never reported by the phone, so its floor is
  *   the two attempts' full bounds;
  * - renders of the main view per store action during that story;
- * - 24 simulated hours of auto-connect (a job every 20 s): heap and log sizes.
+ * - 24 simulated hours of auto-connect (a job every 20 s, the session closed
+ *   every 2 minutes so the logs grow past their caps): jobs run, heap and log sizes.
  */
 import { act, render } from '@testing-library/react-native';
 import fs from 'node:fs';
@@ -154,7 +155,22 @@ it('a wrong passphrase on a secured network: the power button to the message', a
 });
 
 it('24 simulated hours of auto-connect keep the heap and the logs flat', async () => {
-  const h = createHarness({ world: { joined: 'PF-net-norvan', session: 'open' } });
+  // every completed run of the app's own background job is counted
+  let jobRuns = 0;
+  const h = createHarness({
+    world: { joined: 'PF-net-norvan', session: 'open' },
+    services: (services) => ({
+      ...services,
+      jobs: {
+        ...services.jobs,
+        register: (key, job) =>
+          services.jobs.register(key, async () => {
+            await job();
+            jobRuns += 1;
+          }),
+      },
+    }),
+  });
   await storedSubscriber(h);
   await h.controller.start();
   await h.controller.toggleAutoConnect(true);
@@ -166,19 +182,23 @@ it('24 simulated hours of auto-connect keep the heap and the logs flat', async (
     return process.memoryUsage().heapUsed;
   };
   const hour = 3600 * 1000;
-  h.world.setSession('closed');
-  await h.run(hour); // warm-up: caches, first timers, logs filling to their cap
+  /** The operator closes the session this often: each time a check pings, fails and logs in again. */
+  const closeEvery = 2 * 60 * 1000;
+  const runHour = async (): Promise<void> => {
+    for (let t = 0; t < hour; t += closeEvery) {
+      h.world.setSession('closed');
+      await h.run(closeEvery);
+    }
+  };
+  await runHour(); // warm-up: caches, first timers, logs filling to their cap
   const logsAfterHour = [h.controller.getState().listLog.length, h.controller.getState().listLogUser.length];
   const heapBefore = heap();
-  for (let i = 1; i < 24; i += 1) {
-    // the operator closes the session now and then: the checks ping, fail and log in again
-    h.world.setSession('closed');
-    await h.run(hour);
-  }
+  for (let i = 1; i < 24; i += 1) await runHour();
   const heapAfter = heap();
   const state = h.controller.getState();
 
-  results.jobRunsPerDay = (24 * hour) / 20000;
+  results.jobRunsPerDay = jobRuns;
+  results.sessionsClosedPerDay = (24 * hour) / closeEvery;
   results.heapBeforeMB = heapBefore / 1048576;
   results.heapAfterMB = heapAfter / 1048576;
   results.heapGrowthMB = (heapAfter - heapBefore) / 1048576;
@@ -190,4 +210,5 @@ it('24 simulated hours of auto-connect keep the heap and the logs flat', async (
   expect(state.listLog.length).toBeLessThanOrEqual(500);
   h.controller.stop();
   h.world.dispose();
-});
+  // a benchmark, not a timed test: it takes what 24 simulated hours take on this machine
+}, 600_000);

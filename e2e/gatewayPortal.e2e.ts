@@ -2,8 +2,8 @@
  * The single-page (gateway) and captive-portal hotspot screens on the
  * simulated phone, in headless Chromium. No operation of the app opens
  * them: the stories open them as the panel's route buttons do
- * (`POST /__sim/navigate`). The app calls the gateway at its settings'
- * port 8004, so this simulator's gateway listens there.
+ * (`POST /__sim/navigate`). The simulator's gateway listens on a free port,
+ * which the app takes from the simulator's page.
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
@@ -21,7 +21,6 @@ import {
 } from './helpers';
 import { assertNoSecretsInTheClear, recordConsole } from './secrets';
 
-const GATEWAY_PORT = 8004;
 const STORY_MS = 30_000;
 
 let sim: RunningSimulator;
@@ -47,7 +46,7 @@ async function startAppOn(route: string, joined: string, credentials: { userWifi
 }
 
 before(async () => {
-  sim = await startTestSimulator({ buildApp: true, gatewayPort: GATEWAY_PORT });
+  sim = await startTestSimulator({ buildApp: true });
   browser = await launchChromium();
   app = await openRecordedPage(browser);
   page = app.page;

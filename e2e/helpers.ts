@@ -1,31 +1,29 @@
 /**
  * What the simulator's browser tests share: a simulator on free ports
- * (optionally with the app built to call it), its control API, and
- * Debian's chromium (from webHelpers).
+ * (optionally serving the run's build of the app), its control API, and
+ * the browser (from webHelpers).
  */
 import assert from 'node:assert/strict';
-import { buildFlavour } from '../scripts/build';
-import installationFile from '../settings.json';
-import { resolveSettings } from '../src/config/settings';
 import { type RunningSimulator, type SimulatorOptions, startSimulator } from '../sim/server';
-import { portOverrides } from '../sim/start';
-import { freePort } from './webHelpers';
+import { simAppDir } from './appBuilds';
 
 export { freePort, isLocalUrl, launchChromium, openRecordedPage, type RecordedPage } from './webHelpers';
 
 /**
- * A simulator on a free port (its gateway on a free port too, so several
- * runs may share the machine; the app's gateway address then points at 8004).
- * With `buildApp`, the sim flavour is built first to call this port.
+ * A simulator on free ports, its gateway on one too (so several runs may
+ * share the machine; the app takes both ports from the page). With
+ * `buildApp` it serves the run's sim build of the app.
  */
 export async function startTestSimulator(
   options: SimulatorOptions & { buildApp?: boolean } = {},
 ): Promise<RunningSimulator> {
-  const port = options.port ?? (await freePort());
-  const overrides = portOverrides(port, {});
-  if (options.buildApp) buildFlavour('sim', overrides);
-  const settings = resolveSettings(installationFile, overrides);
-  return startSimulator({ gatewayPort: 0, settings, ...options, port });
+  const { buildApp, ...rest } = options;
+  return startSimulator({
+    port: 0,
+    gatewayPort: 0,
+    ...(buildApp ? { appDir: simAppDir() } : {}),
+    ...rest,
+  });
 }
 
 /** One control call (`/__sim/<route>`), asserted to succeed. */

@@ -165,14 +165,8 @@ describe('the main hotspot screen', () => {
 
   it('(e) auto-connect is refused without the battery exemption: the toast and the user-log entry', async () => {
     await startApp({ joined: 'PF-net-norvan', session: 'open', batteryExempt: false }, storedSubscriber);
-    await page
-      .getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید')
-      .waitFor({ timeout: STORY_MS })
-      .catch(() => undefined);
-    // log in by the connect path when the first show did not: the power button on the not-connected page
-    if (await page.getByTestId('home-not-connected').isVisible()) {
-      await page.getByTestId('home-not-connected').getByTestId('power').click();
-    }
+    // the store does not say logged in, so the first show draws the not-connected page: log in by its power button
+    await page.getByTestId('home-not-connected').getByTestId('power').click({ timeout: STORY_MS });
     await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
     await page.getByTestId('auto-connect').click();
     const text = 'برای اطمینان از عملکرد صحیح برنامه، لطفاً به صورت دستی برنامه را از منوی بهینه سازی باتری حذف کنید.';
@@ -263,6 +257,33 @@ describe('the main hotspot screen', () => {
       (await accountRequests()).map((r) => r.path.split('/').at(-1)),
       ['login', 'wisp'],
     );
+  });
+
+  it('the bottom tabs tell the browser which one is selected', async () => {
+    await startApp({}, storedSubscriber);
+    await control(sim, 'POST', 'navigate', { route: 'TabBottom' });
+    const tabs = page.getByTestId('tab-bottom-bar').locator('[role="tab"]');
+    const selected = () =>
+      tabs.evaluateAll((cells) =>
+        cells.map((cell) => [cell.getAttribute('data-testid'), cell.getAttribute('aria-selected')]),
+      );
+    await tabs.first().waitFor({ timeout: STORY_MS });
+    assert.deepEqual(await selected(), [
+      ['Feed', 'true'],
+      ['Food', 'false'],
+      ['Menu', 'false'],
+      ['Profile', 'false'],
+    ]);
+    await page.getByTestId('Food').click();
+    await eventually(async () =>
+      assert.deepEqual(
+        (await selected()).filter(([, value]) => value === 'true').map(([id]) => id),
+        ['Food'],
+      ),
+    );
+    // back on the main screen, whose Log tab the secrets check reads
+    await control(sim, 'POST', 'navigate', { route: 'FirstHotSpotTapScreen' });
+    await page.getByTestId('Log').waitFor({ timeout: STORY_MS });
   });
 
   it('requested nothing off localhost, and no page error', () => {

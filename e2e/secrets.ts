@@ -3,7 +3,7 @@
  * code) are nowhere in the clear. Not in the phone's plain store, not in
  * either log as the Log tab draws it, not on the console, not in any URL the
  * page asked for; the protected store holds the credentials, but only
- * sealed (neither the text nor its base64 shows a secret).
+ * sealed (each value in the sealed form, never readable text or its base64).
  */
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
@@ -63,6 +63,11 @@ function decodedUrl(url: string): string {
   }
 }
 
+/** The bundler's file names carry a content hash, random text in which a code may stand by chance. */
+function withoutHashedFileName(url: string): string {
+  return url.replace(/\/(_expo|assets)\/[^?#]*/, '/$1/…');
+}
+
 function appFrameOf(page: Page): Frame {
   const isApp = (frame: Frame) => {
     try {
@@ -120,8 +125,25 @@ export async function readDrawnLogs(page: Page): Promise<{ developer: string[]; 
   return { developer, user };
 }
 
-function base64Texts(value: string): string[] {
-  return /^[A-Za-z0-9+/=\s]+$/.test(value) ? [Buffer.from(value, 'base64').toString('latin1')] : [];
+function readsAsJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A sealed value by its form (searching random cipher text for a secret would find one by chance now
+ * and then): base64 of a 12-byte nonce, the enciphered bytes and a 16-byte tag, where neither the whole
+ * nor the middle reads as the app's JSON records.
+ */
+export function isSealed(value: string): boolean {
+  if (!/^[A-Za-z0-9+/]+=*$/.test(value)) return false;
+  const bytes = Buffer.from(value, 'base64');
+  if (bytes.length <= 12 + 16) return false;
+  return !readsAsJson(bytes.toString('utf8')) && !readsAsJson(bytes.subarray(12, -16).toString('utf8'));
 }
 
 export async function assertNoSecretsInTheClear(check: SecretsCheck): Promise<SecretsChecked> {
@@ -134,11 +156,13 @@ export async function assertNoSecretsInTheClear(check: SecretsCheck): Promise<Se
 
   const sealed = storage.protected[typeExport._UserPassWifi];
   assert.ok(sealed, 'the protected store holds the credentials record');
-  const protectedTexts = Object.entries(storage.protected).flatMap(([key, value]) => [
-    `${key}=${value}`,
-    ...base64Texts(value),
-  ]);
-  assertNoLeak(protectedTexts, secrets, 'readable in the protected store');
+  assertNoLeak(Object.keys(storage.protected), secrets, 'a key name of the protected store');
+  const unsealed = Object.entries(storage.protected).filter(([, value]) => !isSealed(value));
+  assert.deepEqual(
+    unsealed.map(([key]) => key),
+    [],
+    'values readable in the protected store (not in the sealed form)',
+  );
 
   let logs = { developer: [] as string[], user: [] as string[] };
   if (check.readLogs ?? true) {
@@ -149,7 +173,7 @@ export async function assertNoSecretsInTheClear(check: SecretsCheck): Promise<Se
   }
 
   assertNoLeak(check.consoleLines, secrets, 'on the console');
-  const urls = check.requests.flatMap((url) => [url, decodedUrl(url)]);
+  const urls = check.requests.map(withoutHashedFileName).flatMap((url) => [url, decodedUrl(url)]);
   assertNoLeak(urls, secrets, 'in a requested URL');
 
   return {

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
-import type { Failure, WorldView } from '../sim/world/types';
+import { alertIsOpen, type Failure, type WorldView } from '../sim/world/types';
 import {
   control,
   eventually,
@@ -196,6 +196,9 @@ describe('the app on the simulated phone', () => {
       assert.ok(appSim.world.restartCount >= 1, 'the first start switched to Persian and restarted');
       assert.ok(appSim.world.getState().registeredJobs.includes('myJob'));
     }, 20_000);
+    // the permission is granted: no refusal alert is left open by the run the restart ended
+    await app.page.getByTestId('why-tirsa').waitFor({ timeout: 20_000 });
+    assert.deepEqual(appSim.world.alerts.filter(alertIsOpen), []);
   });
 
   it('hears the world change: a radio switched off reaches its network listener', async () => {

@@ -42,8 +42,13 @@ const RUN_CHAIN_MS = 2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs) + t
 export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + MAIN_SCREEN.jobPeriodMs + RUN_CHAIN_MS;
 /** The first connection after the start (the first start also restarts once to switch to Persian). */
 const FIRST_CONNECT_MS = 60_000;
-/** Heap growth allowed between the sample after warm-up and the one after recovery: 20 %, at least 10 MB. */
-export const HEAP_BOUND = { ratio: 0.2, bytes: 10 * 1024 * 1024 };
+/**
+ * Heap growth allowed between the sample after warm-up and the one after
+ * recovery: 20 %, at least 2.5 MB (+30 % on the ~8.5 MB heap after warm-up).
+ * The logs are capped, so a heap that grows past that holds what it should
+ * not; a 2-minute soak grew by 0.8 MB.
+ */
+export const HEAP_BOUND = { ratio: 0.2, bytes: 2.5 * 1024 * 1024 };
 const PROGRESS_EVERY_MS = 15_000;
 
 export interface SoakOptions {

@@ -9,10 +9,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
 import type { SmsRecord } from '../sim/world/types';
-import { buildFlavour } from '../scripts/build';
-import { serveStatic, type StaticServer } from '../scripts/serveWeb';
+import { serveStatic, type StaticServer } from '../sim/http/staticServer';
+import { buildIntoTemporaryDir } from './appBuilds';
 import { control, eventually, startTestSimulator } from './helpers';
-import { isLocalUrl, launchChromium, openRecordedPage, type RecordedPage } from './webHelpers';
+import { isLocalUrl, launchChromium, openRecordedPage, waitForLivePage, type RecordedPage } from './webHelpers';
 
 let sim: RunningSimulator;
 let web: StaticServer;
@@ -22,8 +22,10 @@ const pages: RecordedPage[] = [];
 before(async () => {
   sim = await startTestSimulator();
   // the build carries the account service's address: the simulator on its own port, another origin than the page
-  buildFlavour('web', { EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/` });
-  web = await serveStatic('dist-web', 0);
+  const appDir = buildIntoTemporaryDir('web', {
+    EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/`,
+  });
+  web = await serveStatic(appDir, 0);
   browser = await launchChromium();
 });
 
@@ -40,7 +42,7 @@ async function freshLoginPage(answerDialog?: (text: string) => boolean): Promise
   const recorded = await openRecordedPage(browser, answerDialog, { returningVisitor: true });
   pages.push(recorded);
   await recorded.page.goto(web.url);
-  await recorded.page.getByTestId('login-user').waitFor();
+  await waitForLivePage(recorded.page);
   return recorded;
 }
 
@@ -60,21 +62,22 @@ async function sendCodeAndVerify(page: Page, username: string): Promise<void> {
 }
 
 describe('the web build', () => {
-  it('on the first visit saves Persian and reloads itself once, then stays right to left', async () => {
+  it('on the first visit saves Persian and keeps the page drawn in it: no reload, now or later', async () => {
     const recorded = await openRecordedPage(browser);
     pages.push(recorded);
     const { page } = recorded;
     let loads = 0;
     page.on('load', () => (loads += 1));
     await page.goto(web.url);
-    await eventually(() => assert.equal(loads, 2), 15_000);
-    await page.getByTestId('login-user').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'fa');
+    await waitForLivePage(page);
+    await eventually(async () => assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'fa'));
     assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
-    await page.reload();
-    await page.getByTestId('login-user').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    assert.equal(loads, 3, 'a later start does not reload again');
+    assert.equal(loads, 1, 'the first visit does not reload the drawn page');
+    await page.reload();
+    await waitForLivePage(page);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(loads, 2, 'a later start does not reload either');
   });
 
   it('is laid out right to left in Persian with the texts of the login screen', async () => {
@@ -102,11 +105,100 @@ describe('the web build', () => {
     assert.equal(await page.evaluate(() => getComputedStyle(document.body).direction), 'rtl');
   });
 
+  it('with JavaScript switched off shows the login screen drawn at build time, in Persian, right to left', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 780 },
+      locale: 'fa-IR',
+      javaScriptEnabled: false,
+    });
+    try {
+      const page = await context.newPage();
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(request.url()));
+      await page.goto(web.url);
+      assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+      for (const text of ['شبکه تیرسا نوروان', 'نام کاربری و رمز عبور هات اسپات را وارد نمایید', 'ثبت نام', 'ورود']) {
+        assert.ok(await page.getByText(text, { exact: true }).isVisible(), `"${text}" is shown`);
+      }
+      assert.ok(await page.getByPlaceholder('کد پیامک را وارد نمایید').isVisible());
+      assert.equal(await page.getByTestId('login-code').getAttribute('type'), 'password');
+      // the heading in the app's bold face, from its WOFF2 subset; no TTF is fetched
+      const font = await page.getByText('ورود', { exact: true }).evaluate((e) => getComputedStyle(e).fontFamily);
+      assert.match(font, /Vazirmatn-Bold/);
+      assert.ok(
+        requests.some((url) => /Vazirmatn-Bold-[0-9a-f]+\.woff2$/.test(url)),
+        requests.join('\n'),
+      );
+      assert.deepEqual(
+        requests.filter((url) => url.endsWith('.ttf') || url.endsWith('.js')),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the script takes the drawn page over without a visible change', async () => {
+    // what the visitor sees before the script runs: the same page with its script held back
+    const drawn = await openRecordedPage(browser, undefined, { returningVisitor: true });
+    pages.push(drawn);
+    await drawn.page.route('**/*.js', (route) => route.abort());
+    await drawn.page.goto(web.url);
+    await drawn.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const before = await drawn.page.screenshot();
+
+    const live = await openRecordedPage(browser, undefined, { returningVisitor: true });
+    pages.push(live);
+    // the drawn screen's element as parsed, and every element taken out of the root until the script is done
+    await live.page.addInitScript(`(() => {
+      window.__removed = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.removedNodes) if (node.nodeType === 1) window.__removed += 1;
+      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') window.__drawn = document.querySelector('[data-testid="login-hotspot-screen"]');
+      });
+    })();`);
+    await live.page.goto(web.url);
+    await waitForLivePage(live.page);
+    await live.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const after = await live.page.screenshot();
+
+    const kept = await live.page.evaluate(() => {
+      const w = window as unknown as { __drawn?: Element; __removed: number };
+      return {
+        same: w.__drawn !== undefined && w.__drawn === document.querySelector('[data-testid="login-hotspot-screen"]'),
+        removed: w.__removed,
+      };
+    });
+    assert.deepEqual(kept, { same: true, removed: 0 }, 'the drawn elements are the ones the app runs on');
+    assert.ok(before.equals(after), 'the screenshots before and after the takeover are the same');
+    assert.deepEqual(live.errors, []);
+    // and the taken-over page works: a typed name and the code request
+    await live.page.getByTestId('login-user').fill('subscriber1');
+    await live.page.getByTestId('login-send-code').click();
+    await live.page.getByText('کد برای شما پیامک شد').waitFor();
+  });
+
+  it('carries a Content-Security-Policy of its own files and the account service; the server forbids framing', async () => {
+    const reply = await fetch(web.url);
+    const html = await reply.text();
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    assert.match(policy, /default-src 'none'/);
+    assert.match(policy, /script-src 'self'(;|$)/);
+    assert.match(policy, new RegExp(`connect-src 'self' http://localhost:${sim.port}(;|$)`));
+    assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval/);
+    assert.equal(reply.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    assert.equal(reply.headers.get('referrer-policy'), 'no-referrer');
+  });
+
   it('has a code sent: the request carries "code" = "-1" and the SMS arrives', async () => {
     const { page } = await freshLoginPage();
     await page.getByTestId('login-user').fill('subscriber1');
     await page.getByTestId('login-send-code').click();
     await page.getByText('کد برای شما پیامک شد').waitFor();
+    // the browser has no call to speak a text: the toast shows inside a polite live region, read out as it appears
+    assert.equal(await page.locator('[aria-live="polite"]', { hasText: 'کد برای شما پیامک شد' }).count(), 1);
     assert.match(await lastCode('subscriber1'), /^\d+$/);
     const sent = sim.world.requestsTo('account').at(-1);
     assert.deepEqual(sent?.fields, { username: 'subscriber1', code: '-1', logout: '0', type: '' });
@@ -167,6 +259,7 @@ describe('the web build', () => {
     const before = new URL('manifest.json', web.url).href;
     await page.goto(before);
     await page.goto(web.url);
+    await waitForLivePage(page);
     await page.getByTestId('header-back').click();
     await page.waitForURL(before);
   });

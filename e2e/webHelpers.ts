@@ -1,36 +1,67 @@
 /**
- * What the web build's browser tests and benchmark share: Debian's chromium
- * through playwright-core (never a downloaded browser), a free port, a page
+ * What the web build's browser tests and benchmark share: a Chromium through
+ * playwright-core (Debian's, or the one inside an npm devDependency; never a downloaded one), a free port, a page
  * that records every URL it requests, and the wait for a drawn screen.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { LIVE_ATTRIBUTE } from '../src/app/drawnPage';
 import { typeExport } from '../src/config/typeExport';
 import { RTL_FLAG_KEY } from '../src/platform/web/device';
 
-/** `CHROMIUM_PATH`, else the chromium on PATH. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH ${fromEnv} does not exist`);
-    return fromEnv;
-  }
+const NO_BROWSER =
+  "No browser for the browser tests: set CHROMIUM_PATH, install Debian's chromium (apt-get install chromium), or run npm ci to get @sparticuz/chromium";
+
+function onPath(): string | null {
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
       if (found) return found;
     } catch {
       // not this one
     }
   }
-  throw new Error("No chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+  return null;
 }
 
-export function launchChromium(): Promise<Browser> {
+/** The Chromium of the @sparticuz/chromium package, unpacked into the temporary folder on first use. */
+async function bundledChromium(): Promise<string | null> {
+  let bundled: { executablePath(): Promise<string> };
+  try {
+    bundled = (await import('@sparticuz/chromium')).default;
+  } catch {
+    return null;
+  }
+  return bundled.executablePath();
+}
+
+let found: Promise<string> | null = null;
+
+/**
+ * The browser, in this order: `CHROMIUM_PATH`, Debian's chromium on PATH, the
+ * Chromium shipped in the @sparticuz/chromium devDependency. Throws one clear
+ * line when there is none.
+ */
+export function chromiumPath(): Promise<string> {
+  found ??= (async () => {
+    const fromEnv = process.env.CHROMIUM_PATH;
+    if (fromEnv) {
+      if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH ${fromEnv} does not exist`);
+      return fromEnv;
+    }
+    const path = onPath() ?? (await bundledChromium());
+    if (!path) throw new Error(NO_BROWSER);
+    return path;
+  })();
+  return found;
+}
+
+/** Always the project's own flags (the bundled package's defaults would switch web security off). */
+export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: [
       '--no-sandbox',
@@ -75,7 +106,7 @@ export interface RecordedPage {
   requests: string[];
   /** The texts of the browser dialogs, in order. */
   dialogs: string[];
-  /** Errors thrown in the page. */
+  /** Errors thrown in the page, and what its Content-Security-Policy refused. */
   errors: string[];
 }
 
@@ -115,9 +146,19 @@ export async function openRecordedPage(
   const recorded: RecordedPage = { page, requests: [], dialogs: [], errors: [] };
   page.on('request', (request) => recorded.requests.push(request.url()));
   page.on('pageerror', (error) => recorded.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      recorded.errors.push(message.text());
+    }
+  });
   page.on('dialog', (dialog) => {
     recorded.dialogs.push(dialog.message());
     void (answerDialog(dialog.message()) ? dialog.accept() : dialog.dismiss());
   });
   return recorded;
+}
+
+/** Waits until the app's script runs the page (the page is drawn before it, and takes no taps until then). */
+export async function waitForLivePage(page: Page, timeout = 30_000): Promise<void> {
+  await page.locator(`#root[${LIVE_ATTRIBUTE}]`).waitFor({ state: 'attached', timeout });
 }

@@ -1,42 +1,9 @@
-/**
- * Builds the browser flavours of the app with Metro:
- *   web  - the account login screen alone, for browsers  -> dist-web/
- *   sim  - the whole Android app on the simulated phone  -> dist-sim/
- * Extra environment (settings overrides) passes through to the bundler.
- */
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+/** `npm run build:web` / `npm run build:sim`: builds a browser flavour into dist-<flavour>/. */
+import { buildFlavour } from '../sim/build';
 
-export type Flavour = 'web' | 'sim';
-
-/** `outDir` defaults to dist-<flavour>/; a run of its own may build elsewhere, leaving the shared one alone. */
-export function buildFlavour(
-  flavour: Flavour,
-  env: Record<string, string> = {},
-  outDir: string = path.resolve(__dirname, '..', `dist-${flavour}`),
-): string {
-  const root = path.resolve(__dirname, '..');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...env,
-      EXPO_PUBLIC_BUILD: flavour,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      TMPDIR: process.env.TMPDIR ?? path.join(root, '.tmp'),
-    },
-  });
-  if (result.status !== 0) throw new Error(`The ${flavour} build failed`);
-  return outDir;
+const flavour = process.argv[2];
+if (flavour !== 'web' && flavour !== 'sim') {
+  console.error('usage: tsx scripts/build.ts web|sim');
+  process.exit(2);
 }
-
-if (require.main === module) {
-  const flavour = process.argv[2];
-  if (flavour !== 'web' && flavour !== 'sim') {
-    console.error('usage: tsx scripts/build.ts web|sim');
-    process.exit(2);
-  }
-  buildFlavour(flavour);
-}
+buildFlavour(flavour);

@@ -62,6 +62,17 @@ describe('the simulated phone in process', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('closes the open alerts of the run a restart ends; an alert of the new run opens as usual', async () => {
+    const { world, services } = phone();
+    services.alert.alert('دسترسی', 'دسترسی به لوکیشن رو فعال کنید', [{ text: 'باشه' }]);
+    await services.device.restart();
+    expect(world.lastAlert).toMatchObject({ pressed: null, closedByRestart: true });
+    expect(() => world.pressAlertButton(0)).toThrow('no alert is open');
+    services.alert.alert('پیام', 'متن', [{ text: 'باشه' }]);
+    world.pressAlertButton(0);
+    expect(world.lastAlert).toMatchObject({ message: 'متن', pressed: 0 });
+  });
+
   it.each([
     [{ batteryExempt: true, batteryOptimizationOn: false }, { error: '', exempt: true }, false],
     [{ batteryExempt: false, batteryOptimizationOn: true }, { error: '', exempt: false }, true],
@@ -90,7 +101,10 @@ describe('the simulated phone in process', () => {
     const stored = world.getStorage();
     expect(stored.plain).toEqual({ lang: '"fa"' });
     expect(stored.protected._UserPassWifi).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(stored.protected._UserPassWifi).not.toContain('subscriber1');
+    // sealed: a 12-byte nonce, the record's bytes enciphered, a 16-byte tag; never the record or its base64
+    const sealed = Buffer.from(stored.protected._UserPassWifi, 'base64');
+    expect(sealed).toHaveLength(12 + Buffer.byteLength(record) + 16);
+    expect(sealed.includes(record)).toBe(false);
     expect(await services.protectedStore.getItem('_UserPassWifi')).toBe(record);
     expect(await services.keyValue.getItem('_UserPassWifi')).toBeNull();
   });

@@ -63,7 +63,7 @@ describe('the simulator server', () => {
     expect(await call('wifi.join', 'home')).toEqual({ ok: false, error: expect.stringContaining('JSON object') });
   });
 
-  it('serves the fake servers only where the phone reaches them; elsewhere the socket closes', async () => {
+  it('serves the fake servers only where the phone reaches them; elsewhere the request fails', async () => {
     const form = () => {
       const body = new FormData();
       body.append('username', 'subscriber1');
@@ -84,6 +84,28 @@ describe('the simulator server', () => {
       ['unreachable', expect.objectContaining({ password: '***' })],
       ['answered', expect.objectContaining({ password: '***' })],
     ]);
+  });
+
+  it('fails a "refused" request at once on a kept-alive connection too, logged once', async () => {
+    sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
+    const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;
+    const post = () => fetch(gateway, { method: 'POST', body: new URLSearchParams({ username: 'subscriber1' }) });
+    await (await post()).text(); // leaves a connection to reuse
+    sim.world.failures.add({ server: 'gateway', mode: 'refused', count: 1 });
+    await expect(post()).rejects.toMatchObject({ name: 'TypeError' });
+    await (await post()).text();
+    const log = await (await api('/__sim/requests?server=gateway')).json();
+    expect(log.map((r: { outcome: string }) => r.outcome)).toEqual(['answered', 'refused', 'answered']);
+  });
+
+  it('answers the app page with the addresses of its own ports', async () => {
+    const page = await (await api('/app/')).text();
+    const addresses = JSON.parse(/window\.__SIM_SETTINGS__=(\{.*?\});/.exec(page)![1]);
+    expect(addresses).toMatchObject({
+      EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: `http://localhost:${sim.port}/account/proxytest.php/`,
+      EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: `http://127.0.0.1:${sim.gatewayPort}/wisp`,
+    });
+    expect(sim.world.settings.urlHotspotGateway).toBe(addresses.EXPO_PUBLIC_URL_HOTSPOT_GATEWAY);
   });
 
   it('answers CORS preflights of the web build', async () => {
@@ -146,7 +168,10 @@ describe('the simulator server', () => {
     await put('/__sim/storage', { plain: { lang: '"fa"' }, protected: { token: 'secret-token' } });
     const stored = await (await api('/__sim/storage')).json();
     expect(stored.plain).toEqual({ lang: '"fa"' });
-    expect(stored.protected.token).not.toContain('secret');
+    // sealed: base64 of a 12-byte nonce, the value's bytes and a 16-byte tag (not the value, nor its base64)
+    expect(stored.protected.token).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(Buffer.from(stored.protected.token, 'base64')).toHaveLength(12 + 'secret-token'.length + 16);
+    expect(Buffer.from(stored.protected.token, 'base64').includes('secret-token')).toBe(false);
     expect(sim.world.stores.get('protected', 'token')).toBe('secret-token');
   });
 });

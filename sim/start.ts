@@ -1,42 +1,13 @@
 /**
  * `npm start`: builds the app in its simulator flavour, then serves it in
  * the panel with the fake operator servers. PORT changes the port (default
- * 8080; the app is then built to call that port); GATEWAY_PORT the
- * gateway's (default 8004, which the app's settings require).
+ * 8080), GATEWAY_PORT the hotspot gateway's (default 8004); the app takes
+ * both from the page, so two simulators on other ports run side by side.
  * SIM_SKIP_BUILD=1 serves the last build as it is.
  */
-import installationFile from '../settings.json';
-import { type SettingName, resolveSettings, settingEnvNames } from '../src/config/settings';
-import { buildFlavour } from '../scripts/build';
+import { DEFAULT_GATEWAY_PORT, DEFAULT_PORT } from './addresses';
+import { buildFlavour } from './build';
 import { startSimulator } from './server';
-
-const DEFAULT_PORT = 8080;
-
-/** The app's addresses on the simulator's port, for the settings not already overridden. */
-export function portOverrides(
-  port: number,
-  env: Partial<Record<string, string>> = process.env,
-): Record<string, string> {
-  if (port === DEFAULT_PORT) return {};
-  const onPort = (address: string) => {
-    const url = new URL(address);
-    if (url.port === String(DEFAULT_PORT)) url.port = String(port);
-    return url.href;
-  };
-  const names: SettingName[] = [
-    'urlHotspotAccount',
-    'urlCaptivePortal',
-    'urlHotspotRegister',
-    'urlTirsaBookPdf',
-    'urlInternetProbe',
-  ];
-  const overrides: Record<string, string> = {};
-  for (const name of names) {
-    const variable = settingEnvNames[name];
-    if (!env[variable]) overrides[variable] = onPort(installationFile[name]);
-  }
-  return overrides;
-}
 
 function portFrom(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -48,15 +19,13 @@ function portFrom(value: string | undefined, fallback: number, name: string): nu
 
 async function main(): Promise<void> {
   const port = portFrom(process.env.PORT, DEFAULT_PORT, 'PORT');
-  const gatewayPort = portFrom(process.env.GATEWAY_PORT, 8004, 'GATEWAY_PORT');
-  const overrides = portOverrides(port);
-  const settings = resolveSettings(installationFile, { ...process.env, ...overrides });
-  if (process.env.SIM_SKIP_BUILD !== '1') buildFlavour('sim', overrides);
-  const simulator = await startSimulator({ port, gatewayPort, settings });
+  const gatewayPort = portFrom(process.env.GATEWAY_PORT, DEFAULT_GATEWAY_PORT, 'GATEWAY_PORT');
+  if (process.env.SIM_SKIP_BUILD !== '1') buildFlavour('sim');
+  const simulator = await startSimulator({ port, gatewayPort, env: process.env });
   console.log(`Simulator ready: ${simulator.url} (gateway on port ${simulator.gatewayPort}). Ctrl-C stops it.`);
   const stop = (signal: string) => {
     console.log(`\n${signal}: stopping the simulator`);
-    simulator.close().then(() => process.exit(0));
+    void simulator.close().then(() => process.exit(0));
   };
   process.once('SIGINT', () => stop('SIGINT'));
   process.once('SIGTERM', () => stop('SIGTERM'));

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { contentType, fileBelow } from './files';
+import { cacheControl, contentType, fileBelow } from './files';
 
 const base = mkdtempSync(path.join(tmpdir(), 'files-'));
 const root = path.join(base, 'root');
@@ -36,4 +36,16 @@ it.each([
   ['blob.bin', 'application/octet-stream'],
 ])('the content type of %s', (file, type) => {
   expect(contentType(file)).toBe(type);
+});
+
+describe('cacheControl', () => {
+  it.each([
+    ['the bundle', '_expo/static/js/web/index-0a1b.js', 'public, max-age=31536000, immutable'],
+    ['an asset', 'assets/fonts/Vazirmatn-Bold-0a1b.woff2', 'public, max-age=31536000, immutable'],
+    ['the page', 'index.html', 'no-cache'],
+    ['the manifest', 'manifest.json', 'no-cache'],
+    ['a file whose folder merely ends in "assets"', 'myassets/x.js', 'no-cache'],
+  ])('%s', (_name, file, expected) => {
+    expect(cacheControl(root, path.join(root, file))).toBe(expected);
+  });
 });

@@ -29,6 +29,17 @@ export function contentType(file: string, types: Readonly<Record<string, string>
 }
 
 /**
+ * How long a browser may keep a file: the bundler's output and assets carry
+ * a hash of their content in their names (a new build gives new names), so
+ * they are kept for a year; anything else is asked for again each time.
+ */
+export function cacheControl(root: string, file: string): string {
+  const relative = path.relative(root, file).split(path.sep);
+  const hashed = relative[0] === '_expo' || relative[0] === 'assets';
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
  * The file under `root` for the request path, or null when the path is not
  * a valid escape, leaves `root`, or names no file. With `directoryIndex` a
  * folder gives its index.html.

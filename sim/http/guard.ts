@@ -2,6 +2,11 @@ import { json } from '../servers/http';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** A host name of this machine's loopback interface (the only names a local server answers to). */
+export function isLoopbackHostname(hostname: string): boolean {
+  return loopbackHosts.has(hostname);
+}
+
 /**
  * The simulator answers this machine only: a Host that is not a loopback
  * name (DNS rebinding) is refused, and the control API (which changes the

@@ -5,9 +5,18 @@ import type { Handler } from '../servers/http';
 import { NetworkError } from '../world/phoneError';
 
 /**
+ * What a `NetworkError` sends in place of an answer: a head no HTTP client
+ * accepts (two different lengths), so the request fails at once, as against
+ * a refused connection. A socket closed without a byte would not do: Chromium
+ * silently sends a request again on a new connection when a kept-alive one
+ * closes unanswered, and the app would never see the failure.
+ */
+export const UNUSABLE_ANSWER = 'HTTP/1.1 502 Refused\r\nContent-Length: 0\r\nContent-Length: 1\r\n\r\n';
+
+/**
  * Serves a Fetch-API handler over Node's http. A `NetworkError` from the
- * handler destroys the socket (the client sees no answer at all); the
- * request's signal aborts when the client goes away.
+ * handler ends the exchange with an unusable answer (the client's request
+ * fails, never retried); the request's signal aborts when the client goes away.
  */
 export function nodeListener(handler: Handler): http.RequestListener {
   return (req, res) => {
@@ -25,8 +34,12 @@ export function nodeListener(handler: Handler): http.RequestListener {
     handler(request).then(
       (response) => writeResponse(response, res, controller.signal),
       (error: unknown) => {
-        if (error instanceof NetworkError || controller.signal.aborted) {
+        if (controller.signal.aborted) {
           req.socket.destroy();
+          return;
+        }
+        if (error instanceof NetworkError) {
+          req.socket.end(UNUSABLE_ANSWER, () => req.socket.destroy());
           return;
         }
         console.error('simulator: request failed', req.method, req.url, error);

@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import ts from 'typescript';
 import type { PhoneSnapshot } from '../../src/platform/sim/protocol';
-import { CONTENT_TYPES, contentType, fileBelow } from './files';
+import { cacheControl, CONTENT_TYPES, contentType, fileBelow } from './files';
 
 /** The simulator's server names JSON without a charset. */
 const types: Readonly<Record<string, string>> = {
@@ -11,12 +11,14 @@ const types: Readonly<Record<string, string>> = {
   '.map': 'application/json',
 };
 
-/** A file below `root`, or null; a path that would leave `root` is never read. */
+/** A file below `root`, or null; a path that would leave `root` is never read. Built files are cached. */
 export async function fileUnder(root: string, urlPath: string): Promise<Response | null> {
   const file = await fileBelow(root, urlPath);
   if (!file) return null;
   try {
-    return new Response(await readFile(file), { headers: { 'Content-Type': contentType(file, types) } });
+    return new Response(await readFile(file), {
+      headers: { 'Content-Type': contentType(file, types), 'Cache-Control': cacheControl(root, file) },
+    });
   } catch {
     return null;
   }
@@ -26,16 +28,20 @@ const notBuilt = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Vantra
 <body style="font-family:sans-serif;padding:16px"><h3 data-testid="app-not-built">The app is not built yet</h3>
 <p>Run <code>npm start</code> (it builds the simulator flavour into dist-sim/) or <code>npm run build:sim</code>.</p></body></html>`;
 
-/** The app's page, with what the simulated phone must know before its first frame. */
-export async function appPage(appDir: string, snapshot: PhoneSnapshot): Promise<Response> {
+/** The app's page, with what the simulated phone must know before its first frame, and the simulator's addresses. */
+export async function appPage(
+  appDir: string,
+  snapshot: PhoneSnapshot,
+  addresses: Record<string, string> = {},
+): Promise<Response> {
   let page: string;
   try {
     page = await readFile(path.join(appDir, 'index.html'), 'utf8');
   } catch {
     page = notBuilt;
   }
-  const data = JSON.stringify(snapshot).replace(/</g, '\\u003c');
-  const boot = `<script>window.__SIM_PHONE__=${data};</script>`;
+  const inline = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const boot = `<script>window.__SIM_PHONE__=${inline(snapshot)};window.__SIM_SETTINGS__=${inline(addresses)};</script>`;
   page = page.includes('<head>') ? page.replace('<head>', `<head>${boot}`) : boot + page;
   return new Response(page, { headers: { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' } });
 }

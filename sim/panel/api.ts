@@ -1,5 +1,14 @@
+let changes = 0;
+
+/**
+ * How many changes the panel has sent: a look at the world that began before
+ * the last change is stale, and drawing it would undo what was just set.
+ */
+export const changesSent = () => changes;
+
 /** The panel's calls to the control API. */
 export async function call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  if (method !== 'GET') changes += 1;
   const response = await fetch(path, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

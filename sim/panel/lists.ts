@@ -34,7 +34,7 @@ export function renderStorage(storage: StorageView): void {
 
 export function renderAlert(alerts: AlertRecord[]): void {
   const box = $('alert');
-  const open = [...alerts].reverse().find((a) => a.pressed === null);
+  const open = [...alerts].reverse().find((a) => a.pressed === null && !a.closedByRestart);
   box.hidden = !open;
   box.replaceChildren();
   if (!open) return;

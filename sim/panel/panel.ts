@@ -1,6 +1,7 @@
 import type { Failure, FailureMode, WorldView } from '../world/types';
-import { $, call, element, report } from './api';
+import { $, call, changesSent, element, report } from './api';
 import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
+import { renderNotifications, wireShade } from './notifications';
 import { renderAndroid, wireAndroidControls } from './android';
 import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
@@ -14,6 +15,7 @@ const routes = [
 ];
 
 async function refresh(): Promise<void> {
+  const changesBefore = changesSent();
   const filter = $<HTMLSelectElement>('requests-server').value;
   const [world, sms, requests, storage] = await Promise.all([
     call<WorldView>('GET', '/__sim/world'),
@@ -21,9 +23,15 @@ async function refresh(): Promise<void> {
     call<never>('GET', `/__sim/requests${filter ? `?server=${filter}` : ''}`),
     call<never>('GET', '/__sim/storage'),
   ]);
+  // a change went out meanwhile: look again rather than draw the world from before it
+  if (changesSent() !== changesBefore) {
+    refreshSoon();
+    return;
+  }
   renderWorld(world);
   renderAndroid(world);
   renderAlert(world.alerts);
+  renderNotifications(world.notifications as { title?: string; body?: string }[]);
   renderJobs(world);
   renderFailures(world);
   renderSms(sms);
@@ -87,6 +95,7 @@ function wireActions(): void {
 wireWorldControls();
 wireAndroidControls();
 wireActions();
+wireShade();
 wirePhoneFrame();
 new EventSource('/__sim/events').onmessage = refreshSoon;
 refresh().catch(report);

@@ -36,6 +36,7 @@ import type {
   WorldPatch,
   WorldView,
 } from './types';
+import { alertIsOpen } from './types';
 
 /** A fresh phone runs Android 14. */
 export const DEFAULT_ANDROID_API = 34;
@@ -362,7 +363,7 @@ export class World {
 
   /** Press a button of the last open alert (or of the alert `id`); -1 dismisses a cancelable one. */
   pressAlertButton(index: number, id?: number): void {
-    const alert = [...this.alerts].reverse().find((a) => a.pressed === null && (id === undefined || a.id === id));
+    const alert = [...this.alerts].reverse().find((a) => alertIsOpen(a) && (id === undefined || a.id === id));
     if (!alert) throw new WorldInputError('no alert is open');
     const dismiss = index === -1 && alert.cancelable;
     if (!dismiss && !(Number.isInteger(index) && index >= 0 && index < alert.buttons.length)) {
@@ -372,9 +373,10 @@ export class World {
     this.emit({ type: 'alertPress', id: alert.id, index });
   }
 
-  /** The app restarted: counted, and a right-to-left choice takes effect. */
+  /** The app restarted: counted, a right-to-left choice takes effect, and the ended run's alerts close. */
   restartApp(): void {
     this.restartCount += 1;
+    for (const alert of this.alerts) if (alertIsOpen(alert)) alert.closedByRestart = true;
     this.appBoundTo = null;
     this.radio.dropAppNetwork();
     if (this.pendingRtl !== null) this.rtl = this.pendingRtl;

@@ -103,6 +103,13 @@ export interface AlertRecord {
   cancelable: boolean;
   /** The index of the button pressed; -1 when dismissed; null while the alert is open. */
   pressed: number | null;
+  /** Closed unpressed: the app restarted under it (its run, and the alert with it, ended). */
+  closedByRestart?: boolean;
+}
+
+/** The alert is on the screen: neither pressed nor closed by a restart. */
+export function alertIsOpen(alert: AlertRecord): boolean {
+  return alert.pressed === null && !alert.closedByRestart;
 }
 
 /** What `GET /__sim/world` shows. */

@@ -15,7 +15,7 @@ export function InstallPrompt(): React.JSX.Element | null {
   const [event, setEvent] = useState<InstallPromptEvent | null>(null);
 
   useEffect(() => {
-    if (typeof window === 'undefined') return;
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     const onPrompt = (e: Event): void => {
       e.preventDefault();
       setEvent(e as InstallPromptEvent);

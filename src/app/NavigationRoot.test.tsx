@@ -6,7 +6,7 @@ import { createInProcessServices } from '../../sim/inProcess';
 import type { BuildKind } from '../platform/ports';
 import { installServices } from '../platform/services';
 import { createAppStore } from '../store';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../utils/stackNavigation';
 import { linkPaths } from './linking';
 import { NavigationRoot } from './NavigationRoot';
 import { routesFor } from './routes';

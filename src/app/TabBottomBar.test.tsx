@@ -39,9 +39,10 @@ function showBar(focusedIndex: number, { prevented = false, extra = {} as Option
 
 beforeEach(() => installServices(kitServices({ build: 'android' })));
 
-it('announces each tab as a button with its label and test identifier, selected while focused', () => {
+it('announces each tab as a tab of the tab list with its label and test identifier, selected while focused', () => {
   const { icon } = showBar(1);
-  expect(screen.getAllByRole('button')).toHaveLength(3);
+  expect(screen.getByTestId('tab-bottom-bar')).toHaveProp('role', 'tablist');
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
   expect(screen.getByTestId('Food')).toBeSelected();
   expect(screen.getByTestId('Feed')).not.toBeSelected();
   expect(screen.getByLabelText('label Menu')).toBeTruthy();
@@ -56,7 +57,7 @@ it.each([
   'a press on %s sends the cancelable tab press and navigates only when it may',
   (_name, pressed, prevented, navigations) => {
     const { navigation } = showBar(0, { prevented });
-    fireEvent.press(screen.getAllByRole('button')[pressed]);
+    fireEvent.press(screen.getAllByRole('tab')[pressed]);
     const route = ['Feed', 'Food', 'Menu'][pressed];
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${route}-key`, canPreventDefault: true });
     expect(navigation.navigate).toHaveBeenCalledTimes(navigations);

@@ -27,7 +27,7 @@ export function TabBottomBar({ state, descriptors, navigation, insets }: BottomT
 
   // the bar runs on under the navigation bar (the app draws edge to edge); its cells stay above it
   return (
-    <View testID="tab-bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View testID="tab-bottom-bar" role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
@@ -44,8 +44,9 @@ export function TabBottomBar({ state, descriptors, navigation, insets }: BottomT
         return (
           <TouchableOpacity
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            // a tab of a tab list, its selected state in the one form both React Native and the browser map
+            accessibilityRole="tab"
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

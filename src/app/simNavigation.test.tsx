@@ -7,7 +7,8 @@ import { createInProcessServices } from '../../sim/inProcess';
 import { World } from '../../sim/world';
 import { installServices } from '../platform/services';
 import { kitServices } from '../testing/kitServices';
-import { navigationRef, type RootStackParamList } from '../utils/navigation';
+import type { RootStackParamList } from '../utils/navigation';
+import { navigationRef } from '../utils/stackNavigation';
 import { useSimNavigation } from './simNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

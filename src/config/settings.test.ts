@@ -41,6 +41,17 @@ describe('resolveSettings', () => {
     expect(attempt).toThrow(problem);
   });
 
+  it('lets only the simulator flavour move the gateway off port 8004, never off its path', () => {
+    const moved = { EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: 'http://127.0.0.1:9104/wisp' };
+    expect(() => resolveSettings(file, moved)).toThrow(/port 8004/);
+    expect(() => resolveSettings(file, { ...moved, EXPO_PUBLIC_BUILD: 'web' })).toThrow(/port 8004/);
+    expect(resolveSettings(file, { ...moved, EXPO_PUBLIC_BUILD: 'sim' }).urlHotspotGateway).toBe(
+      'http://127.0.0.1:9104/wisp',
+    );
+    const offPath = { EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: 'http://127.0.0.1:9104/other', EXPO_PUBLIC_BUILD: 'sim' };
+    expect(() => resolveSettings(file, offPath)).toThrow(/the path "\/wisp"/);
+  });
+
   it('validates an override as strictly as the file', () => {
     const env = { [settingEnvNames.urlHotspotAccount]: 'https://acc.example.net/login/' };
     expect(() => resolveSettings(file, env)).toThrow(/^Setting urlHotspotAccount: .*proxytest\.php/);

@@ -65,7 +65,9 @@ function requireHttpsUnlessLocal(name: SettingName, url: URL): void {
   }
 }
 
-const validators: Record<SettingName, (value: string) => void> = {
+type Env = Partial<Record<string, string | undefined>>;
+
+const validators: Record<SettingName, (value: string, env: Env) => void> = {
   urlHotspotAccount: (v) => {
     const url = parseUrl('urlHotspotAccount', v, ['https:', 'http:']);
     requireHttpsUnlessLocal('urlHotspotAccount', url);
@@ -73,10 +75,15 @@ const validators: Record<SettingName, (value: string) => void> = {
       throw new SettingsError('urlHotspotAccount', `the path of "${v}" must end in "proxytest.php/"`);
     }
   },
-  urlHotspotGateway: (v) => {
+  urlHotspotGateway: (v, env) => {
     const url = parseUrl('urlHotspotGateway', v, ['http:']);
-    if (url.port !== '8004' || url.pathname !== '/wisp') {
-      throw new SettingsError('urlHotspotGateway', `"${v}" must have port 8004 and the path "/wisp"`);
+    // The simulator's gateway listens where it is told, so that two simulators can run side by side.
+    const portRequired = env.EXPO_PUBLIC_BUILD !== 'sim';
+    if ((portRequired && url.port !== '8004') || url.pathname !== '/wisp') {
+      throw new SettingsError(
+        'urlHotspotGateway',
+        portRequired ? `"${v}" must have port 8004 and the path "/wisp"` : `"${v}" must have the path "/wisp"`,
+      );
     }
   },
   urlCaptivePortal: (v) => {
@@ -116,10 +123,7 @@ const validators: Record<SettingName, (value: string) => void> = {
 const names = Object.keys(settingEnvNames) as SettingName[];
 
 /** Merge the file with the overrides and validate; throws `SettingsError` naming the first bad setting. */
-export function resolveSettings(
-  file: Partial<Record<string, unknown>>,
-  env: Partial<Record<string, string | undefined>>,
-): Settings {
+export function resolveSettings(file: Partial<Record<string, unknown>>, env: Env): Settings {
   const resolved = {} as Settings;
   for (const name of names) {
     const override = env[settingEnvNames[name]];
@@ -130,7 +134,7 @@ export function resolveSettings(
     if (typeof value !== 'string') {
       throw new SettingsError(name, `must be a text in quotes, not ${JSON.stringify(value)}`);
     }
-    validators[name](value);
+    validators[name](value, env);
     resolved[name] = value;
   }
   return Object.freeze(resolved);
@@ -138,6 +142,7 @@ export function resolveSettings(
 
 // Each variable is spelled out so the bundler can inline it at build time.
 const buildEnv: Record<string, string | undefined> = {
+  EXPO_PUBLIC_BUILD: process.env.EXPO_PUBLIC_BUILD,
   EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: process.env.EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT,
   EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: process.env.EXPO_PUBLIC_URL_HOTSPOT_GATEWAY,
   EXPO_PUBLIC_URL_CAPTIVE_PORTAL: process.env.EXPO_PUBLIC_URL_CAPTIVE_PORTAL,
@@ -149,4 +154,13 @@ const buildEnv: Record<string, string | undefined> = {
   EXPO_PUBLIC_DEFAULT_PASSWORD_WIFI: process.env.EXPO_PUBLIC_DEFAULT_PASSWORD_WIFI,
 };
 
-export const settings: Settings = resolveSettings(installationFile, buildEnv);
+/**
+ * The simulator serves the sim flavour with the addresses of its own listeners (their ports change from
+ * run to run), so one build serves any simulator; no other build reads them.
+ */
+function simulatorAddresses(): Env {
+  if (process.env.EXPO_PUBLIC_BUILD !== 'sim') return {};
+  return (globalThis as { __SIM_SETTINGS__?: Env }).__SIM_SETTINGS__ ?? {};
+}
+
+export const settings: Settings = resolveSettings(installationFile, { ...buildEnv, ...simulatorAddresses() });

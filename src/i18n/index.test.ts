@@ -52,3 +52,16 @@ describe('translate', () => {
     }
   });
 });
+
+describe('lookup edges', () => {
+  it.each([
+    ['a regional code uses its language table', 'fa-IR', 'constant.ok', 'تایید'],
+    ['an unknown locale falls back to English', 'xx', 'constant.ok', 'Ok'],
+    ['a group is not a text', 'fa', 'constant', '[missing "fa.constant" translation]'],
+    ['a path through a text finds nothing', 'fa', 'appName.length', '[missing "fa.appName.length" translation]'],
+    ['inherited names are not entries', 'fa', 'constant.toString', '[missing "fa.constant.toString" translation]'],
+  ])('%s', (_case, locale, key, expected) => {
+    setLocale(locale);
+    expect(translateDynamic(key)).toBe(expected);
+  });
+});

@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import { en } from './en';
 import { fa } from './fa';
 import { ar, de, ku } from './otherLocales';
@@ -18,26 +17,53 @@ export type TranslationKey = LeafPaths<typeof en>;
 
 export const DEFAULT_LOCALE = 'en';
 
-const i18n = new I18n(Translations, { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true });
+let activeLocale: string = DEFAULT_LOCALE;
+
+/** The leaf text at the key's path in a table, or undefined (no such path, or a group there). */
+function leaf(table: unknown, key: string): string | undefined {
+  let node = table;
+  for (const name of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, name)) {
+      return undefined;
+    }
+    node = (node as Record<string, unknown>)[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+function tableOf(code: string): unknown {
+  return Object.prototype.hasOwnProperty.call(Translations, code) ? Translations[code as LocaleCode] : undefined;
+}
 
 /**
- * The text for the active locale, else the English one. A key that no table
- * holds gives `[missing "<locale>.<key>" translation]`.
+ * The active locale's text (an empty text too), else the one of its language
+ * ("fa" for "fa-IR"), else the English one; a key no table holds gives
+ * `[missing "<locale>.<key>" translation]`.
  */
+function lookup(key: string): string {
+  const language = activeLocale.split('-')[0];
+  for (const code of [activeLocale, language, DEFAULT_LOCALE]) {
+    const text = leaf(tableOf(code), key);
+    if (text !== undefined) return text;
+  }
+  return `[missing "${activeLocale}.${key}" translation]`;
+}
+
+/** The text for the active locale, with the fallback to English. */
 export function translate(key: TranslationKey): string {
-  return i18n.t(key);
+  return lookup(key);
 }
 
 /** For a key known only at run time (the text component's translation option); same lookup as `translate`. */
 export function translateDynamic(key: string): string {
-  return i18n.t(key);
+  return lookup(key);
 }
 
 /** Sets the active locale for the rest of the run. */
 export function setLocale(code: string): void {
-  i18n.locale = code;
+  activeLocale = code;
 }
 
 export function getLocale(): string {
-  return i18n.locale;
+  return activeLocale;
 }

@@ -1,7 +1,5 @@
 /**
- * A standard URL for the phone. React Native's own does not normalise (host case, a default
- * port) and does not throw on "not a url"; the probe's rule and the settings' checks rely on
- * both, as browsers and Node give them. Loaded first, before any module reads a URL; the
- * browser builds keep the browser's own (the module skips them).
+ * The browser builds keep the browser's own URL, which is the standard one:
+ * the phone's polyfill (urlPolyfill.native.ts) stays out of their bundles.
  */
-import 'react-native-url-polyfill/auto';
+export {};

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   SafeAreaFrameContext,
@@ -8,16 +8,7 @@ import {
   type EdgeInsets,
 } from 'react-native-safe-area-context';
 import { fixedDisplay } from './display';
-
-const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/**
- * The system bars' insets to keep clear of. Without an `AppSafeArea` above (a screen drawn on its
- * own, as a web entry may), none: the safe-area library's own hook would throw there instead.
- */
-export function useSystemBarInsets(): EdgeInsets {
-  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-}
+import { useSystemBarInsets } from './systemBarInsets';
 
 /** Insets handed on unchanged, without measuring anything. */
 function FixedSafeArea({ insets, children }: { insets: EdgeInsets; children: React.ReactNode }): React.JSX.Element {

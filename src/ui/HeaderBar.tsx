@@ -5,7 +5,7 @@ import { Palette } from './Palette';
 import { moderateScale } from './scale';
 import { TextView } from './TextView';
 import { isRightToLeft, isWebBuild, uiPlatform } from './uiPlatform';
-import { useSystemBarInsets } from './AppSafeArea';
+import { useSystemBarInsets } from './systemBarInsets';
 
 /** What the header needs of the calling screen's navigation. */
 export interface BackNavigation {

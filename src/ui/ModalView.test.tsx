@@ -6,7 +6,8 @@ import Toast from 'react-native-toast-message';
 import { installServices } from '../platform/services';
 import { ModalView } from './ModalView';
 import { kitServices } from '../testing/kitServices';
-import { showToast, toastConfig } from './toast';
+import { showToast } from './toast';
+import { toastConfig } from './toastConfig';
 
 beforeAll(() => installServices(kitServices({ build: 'android' })));
 beforeEach(() => {

@@ -1,8 +1,9 @@
 export { scale, verticalScale, moderateScale } from './scale';
 export { Palette, type PaletteName } from './Palette';
 export { alertDialog, messageAlert, type AlertButton, type AlertOptions } from './alertDialog';
+export { toastConfig } from './toastConfig';
 export {
-  toastConfig,
+  ToastHost,
   showToast,
   infoToast,
   errorToast,

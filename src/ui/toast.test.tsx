@@ -5,15 +5,8 @@ import Toast from 'react-native-toast-message';
 import { setLocale } from '../i18n';
 import { installServices } from '../platform/services';
 import { kitServices } from '../testing/kitServices';
-import {
-  errorToast,
-  infoToast,
-  showToast,
-  toastConfig,
-  toastPresenter,
-  toastTopOffset,
-  type ToastRequest,
-} from './toast';
+import { errorToast, infoToast, showToast, toastPresenter, type ToastRequest } from './toast';
+import { toastConfig, toastTopOffset } from './toastConfig';
 
 beforeAll(() => {
   installServices(kitServices({ build: 'android' }));

@@ -1,90 +1,28 @@
-import React from 'react';
-import { AccessibilityInfo, Text, View, type ViewStyle } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { translate } from '../i18n';
-import { scaledTextStyle } from './display';
-import { Palette } from './Palette';
-import { moderateScale } from './scale';
+import type { PlacedToast, ToastRequest } from './toastTypes';
 
-type CardParams = ToastConfigParams<unknown>;
+export type { ToastRequest, ToastType } from './toastTypes';
 
-/** The card grows with its text: the presenter's fixed 60-unit height would cut a long message. */
-function cardStyle(edgeColor: string): ViewStyle {
-  return {
-    borderLeftColor: edgeColor,
-    height: 'auto',
-    minHeight: moderateScale(60),
-    paddingVertical: moderateScale(8),
-  };
+export interface ToastBackend {
+  Host: React.ComponentType;
+  show(toast: PlacedToast): void;
 }
 
-/** Whole title and message, on as many lines as they take (0: no limit). */
-const WHOLE_TEXT = { text1NumberOfLines: 0, text2NumberOfLines: 0 } as const;
+/**
+ * The phone builds draw toasts with the toast library; the web build, whose
+ * one screen must load fast, with a light host of its own that keeps the
+ * same types, colours, times, callbacks and whole texts. The build-time
+ * branch keeps the other one out of each bundle.
+ */
+const backend: ToastBackend =
+  process.env.EXPO_PUBLIC_BUILD === 'web'
+    ? (require('./webToast') as { webToastBackend: ToastBackend }).webToastBackend
+    : (require('./toastConfig') as { libraryToastBackend: ToastBackend }).libraryToastBackend;
 
-/** The presenter's standard card with a coloured left edge. */
-function card(edgeColor: string) {
-  function EdgeCard(params: CardParams): React.JSX.Element {
-    return (
-      <BaseToast
-        {...params}
-        {...WHOLE_TEXT}
-        style={cardStyle(edgeColor)}
-        text1Style={scaledTextStyle({ fontSize: moderateScale(15) })}
-        text2Style={scaledTextStyle({ fontSize: moderateScale(14) })}
-      />
-    );
-  }
-  return EdgeCard;
-}
-
-function MessageOnlyCard(params: CardParams): React.JSX.Element {
-  return (
-    <BaseToast
-      {...params}
-      {...WHOLE_TEXT}
-      text1={undefined}
-      style={cardStyle(Palette.green)}
-      text1Style={scaledTextStyle({ fontSize: 40 })}
-      text2Style={scaledTextStyle({ fontSize: moderateScale(14) })}
-    />
-  );
-}
-
-function PlainTitleBox({ text1 }: CardParams): React.JSX.Element {
-  return (
-    <View style={{ minHeight: moderateScale(60), width: '100%', backgroundColor: 'tomato' }}>
-      <Text style={scaledTextStyle({ fontSize: moderateScale(14) })}>{text1}</Text>
-    </View>
-  );
-}
-
-/** How far below the top edge toasts show: clear of the status bar. */
-export function toastTopOffset(insetTop: number): number {
-  return Math.max(40, insetTop + 16);
-}
-
-/** The app's toast types, for the root host and the hosts inside open panels. */
-export const toastConfig: ToastConfig = {
-  custom_success: card(Palette.green),
-  custom_info: card('#00abdd'),
-  custom_error: card('red'),
-  success: MessageOnlyCard,
-  my_custom_type: PlainTitleBox,
-};
-
-export type ToastType = 'custom_success' | 'custom_info' | 'custom_error' | 'success' | 'my_custom_type';
-
-export interface ToastRequest {
-  type: ToastType;
-  /** The title line. */
-  text1?: string;
-  /** The message line. */
-  text2?: string;
-  /** Milliseconds the toast stays up. */
-  visibilityTime: number;
-  onShow?: () => void;
-  onHide?: () => void;
-}
+/** The toast host of the build: one at the root, one inside each open panel. */
+export const ToastHost: React.ComponentType = backend.Host;
 
 /**
  * Where toast requests go. Controller tests replace `show` (for example with
@@ -97,8 +35,9 @@ export interface ToastRequest {
 export const toastPresenter = {
   show(request: ToastRequest): void {
     setTimeout(() => {
-      Toast.show({ ...request, position: 'top', autoHide: true });
+      backend.show({ ...request, position: 'top', autoHide: true });
       // toasts are the only report of an outcome: a screen reader says what the card shows
+      // (the browser has no such call: the web host is a live region instead)
       AccessibilityInfo.announceForAccessibility(spokenText(request));
     }, 0);
   },

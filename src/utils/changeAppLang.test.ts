@@ -45,6 +45,19 @@ describe('changeAppLang', () => {
     expect(p.device.restarts).toBe(0);
   });
 
+  it.each([
+    ['the web page drawn in Persian, right to left: saved, no reload', 'web', true, 'fa', 0],
+    ['the web page drawn in English: reloaded', 'web', true, 'en', 1],
+    ['the web page drawn in Persian but left to right: reloaded', 'web', false, 'fa', 1],
+    ['a phone whose screen was drawn in Persian, right to left: no restart', 'android', true, 'fa', 0],
+  ] as const)('%s', async (_name, build, rtl, drawnIn, restarts) => {
+    const p = phone({ rtl, build });
+    await changeAppLang('fa', { drawnIn });
+    expect(p.keyValue.data.get(typeExport.LANG)).toBe('fa');
+    expect(p.device.isRTL()).toBe(true);
+    expect(p.device.restarts).toBe(restarts);
+  });
+
   it('never raises, even without services', async () => {
     installServices(undefined as never);
     await expect(changeAppLang('fa')).resolves.toBeUndefined();

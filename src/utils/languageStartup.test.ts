@@ -43,6 +43,17 @@ describe('applySavedLanguage', () => {
     expect(p.device.restarts).toBe(1);
   });
 
+  it('on a web page drawn in Persian, right to left: saves "fa" and keeps the page (no reload)', async () => {
+    p = createTestServices({ build: 'web' });
+    installServices(p);
+    await p.device.setRTL(true);
+    setLocale('fa');
+    await expect(applySavedLanguage()).resolves.toBe('fa');
+    await settle();
+    expect(p.keyValue.data.get(typeExport.LANG)).toBe('fa');
+    expect(p.device.restarts).toBe(0);
+  });
+
   it.each([['fa'], ['ar']])('keeps a saved "%s" without a restart', async (code) => {
     p.keyValue.data.set(typeExport.LANG, code);
     expect(await start()).toBe(code);

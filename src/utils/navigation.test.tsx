@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { navigationService, navigationRef, type RootStackParamList } from './navigation';
+import { navigationService, type RootStackParamList } from './navigation';
+import { navigationRef } from './stackNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names: (keyof RootStackParamList)[] = ['FirstHotSpotTapScreen', 'FirstHotSpotScreen', 'LoginHotSpotScreen'];

@@ -1,94 +1,58 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationService, RouteName } from './navigationTypes';
 
-/** The routes of the stack and their parameters. */
-export type RootStackParamList = {
-  FirstHotSpotTapScreen: undefined;
-  FirstHotSpotScreen: undefined;
-  TabBottom: undefined;
-  FirstHotSpot2Screen: undefined;
-  LoginHotSpotScreen: { NameHotspotExtra?: string } | undefined;
-};
+export type { NavigationService, RootStackParamList, RouteName } from './navigationTypes';
 
-export type RouteName = keyof RootStackParamList;
 type Params = object | undefined;
 
 /**
- * Navigation from anywhere (controllers, functions outside screens) through
- * the container reference. Every operation does nothing while the container
- * is not attached, and nothing for a route the tree does not register.
+ * Navigation from anywhere (controllers, functions outside screens). The
+ * phone builds go through the stack's container reference; the web build,
+ * whose one route is the account login screen, has no navigation container,
+ * and the build-time branch keeps the navigation library out of its bundle.
+ * Every operation does nothing where it cannot act (no container yet, a route
+ * the tree does not register, nothing to go back to).
  */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const impl: NavigationService =
+  process.env.EXPO_PUBLIC_BUILD === 'web'
+    ? require('./singleRouteNavigation').singleRouteNavigation
+    : require('./stackNavigation').stackNavigation;
 
-function ready(): boolean {
-  return navigationRef.isReady();
-}
-
-function isRegistered(name: string): boolean {
-  return navigationRef.getRootState()?.routeNames.includes(name as RouteName) ?? false;
-}
-
-/** Go to the route: back to it when it is on the stack (with the new parameters), else push it. */
 export function navigate(name: RouteName | string, params?: Params): void {
-  if (!ready() || !isRegistered(name)) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  impl.navigate(name, params);
 }
 
-export const navigateParams = navigate;
+export function navigateParams(name: RouteName | string, params?: Params): void {
+  impl.navigateParams(name, params);
+}
 
-/** Go to the route under a random key 0–99: a new key opens a new instance, a key in use goes back to it. */
 export function navigateKeyDynamic(name: RouteName | string, params?: Params): void {
-  if (!ready() || !isRegistered(name)) return;
-  const key = String(Math.floor(Math.random() * 100));
-  const state = navigationRef.getRootState();
-  if (!state) return;
-  const existing = state.routes.findIndex((route) => route.key === key);
-  // The stack router no longer takes route keys from navigate actions, so the stack is rebuilt here.
-  const routes =
-    existing >= 0
-      ? [...state.routes.slice(0, existing), { ...state.routes[existing], params }]
-      : [...state.routes, { key, name, params }];
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState));
+  impl.navigateKeyDynamic(name, params);
 }
 
-export function navigatereset(state: NavigationState | PartialState<NavigationState>): void {
-  if (!ready()) return;
-  navigationRef.resetRoot(state);
-}
+export const navigatereset: NavigationService['navigatereset'] = (state) => impl.navigatereset(state);
 
 export function replace(name: RouteName | string, params?: Params): void {
-  if (!ready() || !isRegistered(name)) return;
-  navigationRef.dispatch(StackActions.replace(name, params));
+  impl.replace(name, params);
 }
 
-/** The whole stack becomes one route of that name, without parameters. */
-export function resetTo(name: RouteName | string, _ignored?: unknown): void {
-  if (!ready() || !isRegistered(name)) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+export function resetTo(name: RouteName | string, ignored?: unknown): void {
+  impl.resetTo(name, ignored);
 }
 
 export function Pop(): void {
-  if (!ready() || !navigationRef.canGoBack()) return;
-  navigationRef.goBack();
+  impl.Pop();
 }
 
-export function PopToPop(_ignored?: unknown): void {
-  if (!ready() || !navigationRef.canGoBack()) return;
-  navigationRef.dispatch(StackActions.popToTop());
+export function PopToPop(ignored?: unknown): void {
+  impl.PopToPop(ignored);
 }
 
 export function BackTo(count: number): void {
-  if (!ready() || !navigationRef.canGoBack() || !(count > 0)) return;
-  navigationRef.dispatch(StackActions.pop(count));
+  impl.BackTo(count);
 }
 
 /** The operations as one object, for controllers that receive their collaborators. */
-export const navigationService = {
+export const navigationService: NavigationService = {
   navigate,
   navigateParams,
   navigateKeyDynamic,
@@ -99,4 +63,3 @@ export const navigationService = {
   PopToPop,
   BackTo,
 };
-export type NavigationService = typeof navigationService;

@@ -14,11 +14,24 @@ export function createDirectBackend(endpoint: PhoneEndpoint): SimBackend {
   };
 }
 
+export interface EndingBackend extends SimBackend {
+  /**
+   * The run ends (the page reloads for a restart): from now on no call is
+   * sent and none settles, answered or not, as a phone's process ends with
+   * its requests. A request the reload aborts is then never taken for a
+   * refusal by the run that is going away.
+   */
+  end(): void;
+}
+
+const never = <T>() => new Promise<T>(() => undefined);
+
 /** The browser's backend: calls as `POST /__sim/phone/<method>`, events from one `EventSource('/__sim/events')`. */
-export function createHttpBackend(base = ''): SimBackend {
+export function createHttpBackend(base = ''): EndingBackend {
   const send = globalThis.fetch.bind(globalThis);
   const listeners = new Set<(event: PhoneEvent) => void>();
   let source: EventSource | null = null;
+  let ended = false;
 
   const connect = () => {
     if (source) return;
@@ -32,14 +45,26 @@ export function createHttpBackend(base = ''): SimBackend {
 
   return {
     async call(method, args) {
-      const response = await send(`${base}/__sim/phone/${method}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ args }),
-      });
-      const reply = (await response.json()) as PhoneReply<never>;
+      if (ended) return never();
+      let reply: PhoneReply<never>;
+      try {
+        const response = await send(`${base}/__sim/phone/${method}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ args }),
+        });
+        reply = (await response.json()) as PhoneReply<never>;
+      } catch (error) {
+        if (ended) return never();
+        throw error;
+      }
+      if (ended) return never();
       if (!reply.ok) throw reply.error;
       return reply.result;
+    },
+    end() {
+      ended = true;
+      source?.close();
     },
     subscribe(listener) {
       connect();

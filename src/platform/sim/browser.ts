@@ -12,9 +12,13 @@ import type { PhoneSnapshot } from './protocol';
  */
 export function createBrowserSimServices(): PlatformServices {
   const snapshot = (globalThis as { __SIM_PHONE__?: PhoneSnapshot }).__SIM_PHONE__;
-  return createSimServices(createHttpBackend(), {
+  const backend = createHttpBackend();
+  return createSimServices(backend, {
     snapshot,
-    reload: () => window.location.reload(),
+    reload: () => {
+      backend.end();
+      window.location.reload();
+    },
     display: readFixedDisplay(window.location.search),
     alertPresenter: createDomAlertPresenter(document),
     openUrl: (url, target) => {

@@ -34,9 +34,22 @@ describe('web protected store', () => {
     await store.setItem('_UserPassWifi', credentials);
     await expect(store.getItem('_UserPassWifi')).resolves.toBe(credentials);
 
+    // Checked by its form, not by searching random cipher text for the secrets (which it may hold by chance):
+    // the stored text is the format tag with two base64 parts, and the second is the AES-GCM sealing of the
+    // value under the store's key and the entry's name (the value's bytes plus a 16-byte tag).
     const stored = storage.getItem(PROTECTED_PREFIX + '_UserPassWifi')!;
     expect(stored).toMatch(/^v1\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
-    for (const secret of ['ali', '4711', 'passWifi']) expect(stored).not.toContain(secret);
+    const [, iv, data] = stored.split('.');
+    const plainBytes = new TextEncoder().encode(credentials);
+    const sealed = Buffer.from(data, 'base64');
+    expect(sealed).toHaveLength(plainBytes.length + 16);
+    expect(sealed.subarray(0, plainBytes.length).equals(Buffer.from(plainBytes))).toBe(false);
+    const opened = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: Buffer.from(iv, 'base64'), additionalData: new TextEncoder().encode('_UserPassWifi') },
+      keyStore.saved[0],
+      sealed,
+    );
+    expect(new TextDecoder().decode(opened)).toBe(credentials);
     expect(storage.getItem('_UserPassWifi')).toBeNull();
   });
 

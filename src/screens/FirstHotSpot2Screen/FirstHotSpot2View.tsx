@@ -9,7 +9,7 @@ import { WifiOffPage } from '../shared/WifiOffPage';
 import { useScreenState } from '../useScreenController';
 import type { FirstHotSpot2Controller } from './controller';
 import type { FirstHotSpot2State } from './state';
-import { useSystemBarInsets } from '../../ui/AppSafeArea';
+import { useSystemBarInsets } from '../../ui/systemBarInsets';
 
 interface PageProps {
   state: FirstHotSpot2State;

@@ -10,7 +10,7 @@ import { LogModal } from './LogModal';
 import { isGatewayConnected } from './options';
 import { SearchPage } from './SearchPage';
 import type { FirstHotSpotState } from './state';
-import { useSystemBarInsets } from '../../ui/AppSafeArea';
+import { useSystemBarInsets } from '../../ui/systemBarInsets';
 
 interface PageProps {
   state: FirstHotSpotState;

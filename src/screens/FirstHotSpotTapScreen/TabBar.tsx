@@ -5,7 +5,7 @@ import { IconView } from '../../ui/IconView';
 import { Palette } from '../../ui/Palette';
 import { moderateScale } from '../../ui/scale';
 import type { TabRoute } from './state';
-import { useSystemBarInsets } from '../../ui/AppSafeArea';
+import { useSystemBarInsets } from '../../ui/systemBarInsets';
 
 const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; label: string }> = [
   { route: 'Home', icon: 'earth-arrow-right', family: 'MaterialCommunityIcons', label: 'خانه' },

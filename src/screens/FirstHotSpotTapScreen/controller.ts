@@ -13,7 +13,7 @@ import type { FirstHotSpotTapDeps, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
-import { resendCode, saveCredentials } from './loginTab';
+import { resendCode, saveCredentials } from './loginTabProcedures';
 import { MAIN_SCREEN } from './options';
 import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';

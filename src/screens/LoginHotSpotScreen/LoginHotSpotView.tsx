@@ -10,7 +10,7 @@ import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { AccountList } from './AccountList';
 import type { LoginHotSpotController } from './LoginHotSpotController';
-import { useSystemBarInsets } from '../../ui/AppSafeArea';
+import { useSystemBarInsets } from '../../ui/systemBarInsets';
 
 export interface LoginHotSpotViewProps {
   controller: LoginHotSpotController;
@@ -44,7 +44,7 @@ function ActionButton({ label, testID, onPress }: { label: string; testID: strin
 
 /** The form, the account list and the waiting overlay; every procedure is the controller's. */
 export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHotSpotViewProps): React.JSX.Element {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const insets = useSystemBarInsets();
   const userField = useRef<InputFieldHandle | null>(null);
   const codeField = useRef<InputFieldHandle | null>(null);

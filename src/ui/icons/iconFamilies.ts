@@ -44,12 +44,14 @@ type Families = Record<(typeof familyNames)[number], IconFamily>;
 /**
  * Each family from its own module: the package's index would pull every font
  * into the bundle. The web build draws the account login screen alone, so its
- * bundle gets only that screen's few Ionicons glyphs (the build-time branch
- * keeps the other fonts and glyph maps out of it).
+ * bundle gets only that screen's few Ionicons glyphs, drawn in a font subset
+ * the page declares itself (the build-time branch keeps the icon library, its
+ * font loader, the other fonts and glyph maps out of it).
  */
 function loadFamilies(): Families {
   if (process.env.EXPO_PUBLIC_BUILD === 'web') {
-    const ionicons = family(require('./ioniconsLoginSubset').IoniconsLoginSubset, currentIoniconName);
+    const web = require('./webGlyphs').webIonicons as Pick<IconFamily, 'Glyph' | 'glyphMap'>;
+    const ionicons: IconFamily = { ...web, glyphName: currentIoniconName };
     return Object.fromEntries(familyNames.map((name) => [name, ionicons])) as Families;
   } else {
     return {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { currentIoniconName } from './glyphNames';
-import { loginScreenGlyphs } from './ioniconsLoginSubset';
+import { loginScreenGlyphs } from './loginScreenGlyphs';
 
 describe("the web build's Ionicons subset", () => {
   it('holds every glyph the account login screen draws, at the font’s own code points', () => {

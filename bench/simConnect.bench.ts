@@ -1,0 +1,146 @@
+/**
+ * The connect story of the main hotspot screen in real time: the sim build in
+ * headless Chromium on the simulated phone, the power button pressed with a
+ * stored subscriber and the operator's open network in range, timed in the
+ * page from the tap to the connected page: with the passphrase field emptied
+ * (one join) and with its default passphrase (the open network joins on the
+ * single retry). Against the floor of the screen's own waits (100 ms before
+ * a join, 8000 ms from the join to its check), the time the joins, the
+ * requests over HTTP and the drawing add shows.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { defaultUsers } from '../sim/defaults';
+import type { RunningSimulator } from '../sim/server';
+import { control, launchChromium, openRecordedPage, startTestSimulator } from '../e2e/helpers';
+import type { BenchResult } from './run';
+
+const STORY_MS = 40_000;
+/** The screen's own waits for one join: 100 ms before it, 8000 ms from it to its check. */
+const JOIN_FLOOR_MS = 100 + 8000;
+/** What the real exchanges and drawing may add to the floor: an extra wait of a few hundred ms shows. */
+const RATIO_LIMIT = 1.05;
+
+/** subscriber1's one account, as the simulator's account service lists it. */
+const account = defaultUsers()[0].accounts[0];
+
+// A text, not a function: tsx's compiled functions call helpers that do not exist in the page.
+const TIMING_SCRIPT = `(() => {
+  document.addEventListener('click', (event) => {
+    if (window.__tapAt === undefined && event.target.closest && event.target.closest('[data-testid="power"]')) {
+      window.__tapAt = event.timeStamp;
+    }
+  }, true);
+  const observer = new MutationObserver(() => {
+    if (window.__tapAt === undefined || window.__connectedAt !== undefined) return;
+    const page = document.querySelector('[data-testid="home-connected"]');
+    if (page && page.textContent.includes('متصل هستید')) {
+      window.__connectedAt = performance.now();
+      requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** A factory-reset phone, not joined, with subscriber1 stored (code verified earlier), the app on its main screen. */
+async function startApp(sim: RunningSimulator, page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await control(sim, 'POST', 'reset');
+  // Android 14 with mobile data, the app's suggestions allowed: the system joins for the whole phone
+  await control(sim, 'PUT', 'world', { suggestionApproval: 'approved' });
+  const code = sim.world.operator.sendCode('subscriber1').code;
+  await control(sim, 'PUT', 'storage', {
+    protected: { _UserPassWifi: JSON.stringify({ userWifi: 'subscriber1', passWifi: 'pass1234', CodeWifi: code }) },
+    plain: { lang: 'fa', Account: JSON.stringify(account) },
+  });
+  sim.world.rtl = true;
+  await page.goto(`${sim.url}app/`);
+  await page.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
+  // the scan has found the operator's networks before the tap, as a subscriber sees them listed
+  await page.getByTestId('ListWifi').click();
+  await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
+  await page.getByTestId('Home').click();
+}
+
+/** ms from the tap on the power button to the first frame of the connected page. */
+async function connectOnce(sim: RunningSimulator, browser: Browser, emptyPassphrase: boolean): Promise<number> {
+  const { page } = await openRecordedPage(browser);
+  try {
+    await page.addInitScript(TIMING_SCRIPT);
+    await startApp(sim, page);
+    const home = page.getByTestId('home-not-connected');
+    if (emptyPassphrase) await home.locator('input').fill('');
+    await home.getByTestId('power').click();
+    const read = (key: string) =>
+      page.waitForFunction((k) => (window as unknown as Record<string, number | undefined>)[k], key, {
+        timeout: STORY_MS,
+        polling: 50,
+      });
+    const drawnAt = (await (await read('__drawnAt')).jsonValue()) as number;
+    const tapAt = (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt)) as number;
+    if (sim.world.session !== 'open') throw new Error('the connected page showed without an open session');
+    return drawnAt - tapAt;
+  } finally {
+    await page.context().close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+interface Story {
+  key: string;
+  title: string;
+  emptyPassphrase: boolean;
+  floorMs: number;
+  rounds: number;
+}
+
+const STORIES: Story[] = [
+  { key: 'open', title: 'open network, one join', emptyPassphrase: true, floorMs: JOIN_FLOOR_MS, rounds: 5 },
+  {
+    key: 'retry',
+    title: 'default passphrase typed (single retry)',
+    emptyPassphrase: false,
+    floorMs: 2 * JOIN_FLOOR_MS,
+    rounds: 3,
+  },
+];
+
+export async function run(): Promise<BenchResult> {
+  const sim = await startTestSimulator({ buildApp: true });
+  const browser = await launchChromium();
+  const timed: { story: Story; times: number[] }[] = [];
+  try {
+    await connectOnce(sim, browser, true); // warm-up: Chromium's and the bundle's first start
+    for (const story of STORIES) {
+      const times: number[] = [];
+      for (let i = 0; i < story.rounds; i++) times.push(await connectOnce(sim, browser, story.emptyPassphrase));
+      timed.push({ story, times });
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+  return {
+    title: 'Main hotspot screen on the simulated phone (real time)',
+    figures: timed.flatMap(({ story, times }) => [
+      { name: `connect story, ${story.title} (median)`, value: Math.round(median(times)), unit: 'ms' },
+      { name: `connect story, ${story.title} (slowest)`, value: Math.round(Math.max(...times)), unit: 'ms' },
+    ]),
+    ratios: timed.map(({ story, times }) => ({
+      name: `connect in real time (${story.key === 'open' ? 'one join' : 'retry'}) / timer floor ${story.floorMs} ms`,
+      ours: Math.round(median(times)),
+      reference: story.floorMs,
+      unit: 'ms',
+      limit: RATIO_LIMIT,
+    })),
+    notes: [
+      `The sim build in headless Chromium, each round on a factory-reset phone (${STORIES.map((s) => `${s.rounds} of ${s.title}`).join(', ')}) after one warm-up; medians. ` +
+        'Timed in the page from the tap on the power button to the first frame of the connected page; ' +
+        'each simulated join takes 3 s of real time inside its 8000 ms wait, and every request goes over HTTP to the fake servers.',
+    ],
+  };
+}

@@ -1,0 +1,33 @@
+import { createHash } from 'node:crypto';
+
+/** A CSP source for an inline element's exact text. */
+export function sha256Source(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The web page's Content-Security-Policy: the app's own files, the inline
+ * style sheets by their hashes, requests to the account service's origin,
+ * nothing else. (frame-ancestors cannot be set from the page itself; the
+ * server sends it.)
+ */
+export function pagePolicy({
+  styleHashes,
+  connectOrigins,
+}: {
+  styleHashes: string[];
+  connectOrigins: string[];
+}): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `style-src 'self' ${[...new Set(styleHashes)].join(' ')}`,
+    "font-src 'self'",
+    "img-src 'self'",
+    "manifest-src 'self'",
+    `connect-src 'self' ${[...new Set(connectOrigins)].join(' ')}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}

@@ -1,0 +1,175 @@
+/**
+ * Draws the web build's page at build time: the account login screen as
+ * react-native-web renders it on the server, its style sheets, the font
+ * subsets it uses and the page's Content-Security-Policy, written into the
+ * exported index.html. The script then takes the drawn page over.
+ *   tsx scripts/web/prerender.ts dist-web
+ */
+import './nodeAliases';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type React from 'react';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+import { INLINE_STYLE_SHEET_ID } from '../../src/app/drawnPage';
+import { WebRoot } from '../../src/app/WebRoot';
+import { settings } from '../../src/config/settings';
+import { typeExport } from '../../src/config/typeExport';
+import { setLocale } from '../../src/i18n';
+import type { PlatformServices } from '../../src/platform/ports';
+import { installServices } from '../../src/platform/services';
+import { WEB_ICON_FONT } from '../../src/ui/icons/webGlyphs';
+import { loginScreenGlyphs } from '../../src/ui/icons/loginScreenGlyphs';
+import { moveInlineStyles } from './inlineStyles';
+import { pagePolicy, sha256Source } from './policy';
+
+const subsetFont = require('subset-font') as (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: 'woff2' },
+) => Promise<Buffer>;
+
+const root = path.resolve(__dirname, '..', '..');
+
+/**
+ * The characters the web page draws in the app's font: printable ASCII and
+ * the Persian letters, digits, marks and punctuation, so that any Persian
+ * message of the account service shows in the same font as the screen.
+ */
+function persianAndLatin(): string {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const codes = [
+    ...range(0x20, 0x7e),
+    0xa0,
+    0xab,
+    0xbb,
+    0x200c,
+    0x200d,
+    0x60c,
+    0x61b,
+    0x61f,
+    ...range(0x621, 0x655),
+    0x640,
+    ...range(0x660, 0x66c),
+    0x670,
+    0x67e,
+    0x686,
+    0x698,
+    0x6a9,
+    0x6af,
+    0x6c0,
+    0x6cc,
+    ...range(0x6f0, 0x6f9),
+  ];
+  return String.fromCodePoint(...codes);
+}
+
+interface FontFile {
+  family: string;
+  href: string;
+  display: 'swap' | 'block';
+}
+
+async function writeSubset(outDir: string, source: string, family: string, text: string): Promise<FontFile> {
+  const bytes = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+  const name = `${path.basename(source).replace(/\.[^.]+$/, '')}-${hash}.woff2`;
+  mkdirSync(path.join(outDir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(path.join(outDir, 'assets', 'fonts', name), bytes);
+  // the icon glyphs are private-use characters: a fallback font would draw boxes, so they wait for their tiny file
+  return { family, href: `/assets/fonts/${name}`, display: family === WEB_ICON_FONT ? 'block' : 'swap' };
+}
+
+/** Only the weights the login screen draws (regular and bold), and the icon font cut to its four glyphs. */
+async function fontSubsets(outDir: string): Promise<FontFile[]> {
+  const webfonts = path.join(root, 'node_modules', 'vazirmatn', 'fonts', 'webfonts');
+  const ionicons = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+  const text = persianAndLatin();
+  return Promise.all([
+    writeSubset(outDir, path.join(webfonts, 'Vazirmatn-Regular.woff2'), typeExport.regularFontName, text),
+    writeSubset(outDir, path.join(webfonts, 'Vazirmatn-Bold.woff2'), typeExport.boldFontName, text),
+    writeSubset(outDir, ionicons, WEB_ICON_FONT, String.fromCodePoint(...Object.values(loginScreenGlyphs))),
+  ]);
+}
+
+/** What the screen asks of the platform while it is drawn: the page's direction, and nothing else. */
+function drawingServices(): PlatformServices {
+  const unused = new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        throw new Error(`the page is drawn without platform services (asked for ${String(name)})`);
+      },
+    },
+  );
+  return new Proxy({ build: 'web', device: { isRTL: () => true, isMobile: () => false } } as object, {
+    get: (target, name) => (name in target ? (target as Record<string | symbol, unknown>)[name] : unused),
+  }) as PlatformServices;
+}
+
+export function drawLoginScreen(): { html: string; styleSheet: string } {
+  installServices(drawingServices());
+  setLocale('fa');
+  AppRegistry.registerComponent('Vantra', () => WebRoot);
+  const { element, getStyleElement } = (
+    AppRegistry as unknown as {
+      getApplication(
+        key: string,
+        props?: object,
+      ): { element: React.ReactElement; getStyleElement(): React.ReactElement };
+    }
+  ).getApplication('Vantra', {});
+  const html = renderToString(element);
+  return { html, styleSheet: renderToStaticMarkup(getStyleElement()) };
+}
+
+function styleElement(id: string, css: string): string {
+  return `<style id="${id}">${css}</style>`;
+}
+
+export async function prerender(outDir: string): Promise<void> {
+  const indexFile = path.join(outDir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const drawn = drawLoginScreen();
+  const moved = moveInlineStyles(drawn.html);
+  const fonts = await fontSubsets(outDir);
+  const fontFaces = fonts
+    .map(
+      (f) =>
+        `@font-face{font-family:"${f.family}";src:url(${f.href}) format("woff2");font-weight:100 900;font-display:${f.display}}`,
+    )
+    .join('\n');
+
+  const sheetCss = /<style[^>]*>([\s\S]*)<\/style>/.exec(drawn.styleSheet)?.[1] ?? '';
+  const sheetId = /id="([^"]+)"/.exec(drawn.styleSheet)?.[1] ?? 'react-native-stylesheet';
+  const styles = [
+    styleElement('app-fonts', fontFaces),
+    styleElement(sheetId, sheetCss),
+    styleElement(INLINE_STYLE_SHEET_ID, moved.css),
+  ];
+
+  let out = page.replace('<div id="root"></div>', `<div id="root">${moved.html}</div>`);
+  if (out === page) throw new Error(`${indexFile} has no empty <div id="root"></div> to draw into`);
+  // No font preloads: Chromium holds the first paint for a preloaded font (measured: ~45 ms later here).
+  out = out.replace('</head>', `${styles.join('')}</head>`);
+  // every inline style element of the page, the template's own included, is allowed by its hash
+  const inlineStyles = [...out.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256Source(m[1]));
+  const policy = pagePolicy({
+    styleHashes: inlineStyles,
+    connectOrigins: [new URL(settings.urlHotspotAccount).origin],
+  });
+  out = out.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+  writeFileSync(indexFile, out);
+}
+
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? path.join(root, 'dist-web'));
+  prerender(outDir).then(
+    () => console.log(`prerender: drew the login screen into ${path.relative(process.cwd(), outDir)}/index.html`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
