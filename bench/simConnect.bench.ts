@@ -3,22 +3,23 @@
  * headless Chromium on the simulated phone, the power button pressed with a
  * stored subscriber and the operator's open network in range, timed in the
  * page from the tap to the connected page: with the passphrase field emptied
- * (one join) and with its default passphrase (the open network joins on the
- * single retry). Against the floor of the screen's own waits (100 ms before
- * a join, 8000 ms from the join to its check), the time the joins, the
- * requests over HTTP and the drawing add shows.
+ * and with its default passphrase (the scan says the network is open, so it
+ * is joined without one first). Against the join floor (100 ms before the
+ * join, the system's join on the simulated phone), what the requests over
+ * HTTP, the flow's own checks and the drawing add shows.
  */
 import type { Browser, Page } from 'playwright-core';
 import { defaultUsers } from '../sim/defaults';
 import type { RunningSimulator } from '../sim/server';
+import { SYSTEM_JOIN_DELAY_MS } from '../sim/world/radio';
 import { control, launchChromium, openRecordedPage, startTestSimulator } from '../e2e/helpers';
 import type { BenchResult } from './run';
 
 const STORY_MS = 40_000;
-/** The screen's own waits for one join: 100 ms before it, 8000 ms from it to its check. */
-const JOIN_FLOOR_MS = 100 + 8000;
+/** One join at its fastest: 100 ms before it, then the system joins the approved suggestion. */
+const JOIN_FLOOR_MS = 100 + SYSTEM_JOIN_DELAY_MS;
 /** What the real exchanges and drawing may add to the floor: an extra wait of a few hundred ms shows. */
-const RATIO_LIMIT = 1.05;
+const RATIO_LIMIT = 1.2;
 
 /** subscriber1's one account, as the simulator's account service lists it. */
 const account = defaultUsers()[0].accounts[0];
@@ -99,12 +100,12 @@ interface Story {
 }
 
 const STORIES: Story[] = [
-  { key: 'open', title: 'open network, one join', emptyPassphrase: true, floorMs: JOIN_FLOOR_MS, rounds: 5 },
+  { key: 'open', title: 'open network, field emptied', emptyPassphrase: true, floorMs: JOIN_FLOOR_MS, rounds: 5 },
   {
-    key: 'retry',
-    title: 'default passphrase typed (single retry)',
+    key: 'typed',
+    title: 'open network, default passphrase typed',
     emptyPassphrase: false,
-    floorMs: 2 * JOIN_FLOOR_MS,
+    floorMs: JOIN_FLOOR_MS,
     rounds: 3,
   },
 ];
@@ -131,7 +132,7 @@ export async function run(): Promise<BenchResult> {
       { name: `connect story, ${story.title} (slowest)`, value: Math.round(Math.max(...times)), unit: 'ms' },
     ]),
     ratios: timed.map(({ story, times }) => ({
-      name: `connect in real time (${story.key === 'open' ? 'one join' : 'retry'}) / timer floor ${story.floorMs} ms`,
+      name: `connect in real time (${story.title}) / join floor ${story.floorMs} ms`,
       ours: Math.round(median(times)),
       reference: story.floorMs,
       unit: 'ms',
@@ -140,7 +141,7 @@ export async function run(): Promise<BenchResult> {
     notes: [
       `The sim build in headless Chromium, each round on a factory-reset phone (${STORIES.map((s) => `${s.rounds} of ${s.title}`).join(', ')}) after one warm-up; medians. ` +
         'Timed in the page from the tap on the power button to the first frame of the connected page; ' +
-        'each simulated join takes 3 s of real time inside its 8000 ms wait, and every request goes over HTTP to the fake servers.',
+        `the system's join takes ${SYSTEM_JOIN_DELAY_MS} ms of real time (the flow goes on as soon as the phone is on the network, 8000 ms at most), and every request goes over HTTP to the fake servers.`,
     ],
   };
 }
