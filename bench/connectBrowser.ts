@@ -11,7 +11,7 @@ import { defaultUsers } from '../sim/defaults';
 import type { RunningSimulator } from '../sim/server';
 import type { NetworkConfig, WorldView } from '../sim/world/types';
 
-const STORY_MS = 40_000;
+export const STORY_MS = 40_000;
 const account = defaultUsers()[0].accounts[0];
 
 export interface BrowserConnectTimes {
@@ -27,7 +27,7 @@ const networksAt = (pf: number, cafe: number, cafePassphrase: string | null): Ne
 ];
 
 /** A factory-reset phone in `world`, with a verified subscriber stored and the app shown on the Home tab. */
-async function startApp(sim: RunningSimulator, page: Page, world: Record<string, unknown>): Promise<void> {
+export async function startApp(sim: RunningSimulator, page: Page, world: Record<string, unknown> = {}): Promise<void> {
   await page.goto('about:blank');
   await control(sim, 'POST', 'reset');
   // Android 14, the app's suggestions allowed: the system joins for the whole phone
@@ -43,7 +43,7 @@ async function startApp(sim: RunningSimulator, page: Page, world: Record<string,
 }
 
 /** Waits for the first search to list a network, so the power button joins the strongest one at once. */
-async function listed(page: Page, ssid: string): Promise<void> {
+export async function listed(page: Page, ssid: string): Promise<void> {
   await page.getByTestId('ListWifi').click();
   await page.getByTestId(`network-${ssid}`).waitFor({ timeout: STORY_MS });
   await page.getByTestId('Home').click();

@@ -8,21 +8,17 @@
  * join, the system's join on the simulated phone), what the requests over
  * HTTP, the flow's own checks and the drawing add shows.
  */
-import type { Browser, Page } from 'playwright-core';
-import { defaultUsers } from '../sim/defaults';
+import type { Browser } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
 import { SYSTEM_JOIN_DELAY_MS } from '../sim/world/radio';
-import { control, launchChromium, openRecordedPage, startTestSimulator } from '../e2e/helpers';
+import { launchChromium, openRecordedPage, startTestSimulator } from '../e2e/helpers';
 import type { BenchResult } from './run';
+import { listed, startApp, STORY_MS } from './connectBrowser';
 
-const STORY_MS = 40_000;
 /** One join at its fastest: 100 ms before it, then the system joins the approved suggestion. */
 const JOIN_FLOOR_MS = 100 + SYSTEM_JOIN_DELAY_MS;
 /** What the real exchanges and drawing may add to the floor: an extra wait of a few hundred ms shows. */
 const RATIO_LIMIT = 1.2;
-
-/** subscriber1's one account, as the simulator's account service lists it. */
-const account = defaultUsers()[0].accounts[0];
 
 // A text, not a function: tsx's compiled functions call helpers that do not exist in the page.
 const TIMING_SCRIPT = `(() => {
@@ -42,32 +38,14 @@ const TIMING_SCRIPT = `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-/** A factory-reset phone, not joined, with subscriber1 stored (code verified earlier), the app on its main screen. */
-async function startApp(sim: RunningSimulator, page: Page): Promise<void> {
-  await page.goto('about:blank');
-  await control(sim, 'POST', 'reset');
-  // Android 14 with mobile data, the app's suggestions allowed: the system joins for the whole phone
-  await control(sim, 'PUT', 'world', { suggestionApproval: 'approved' });
-  const code = sim.world.operator.sendCode('subscriber1').code;
-  await control(sim, 'PUT', 'storage', {
-    protected: { _UserPassWifi: JSON.stringify({ userWifi: 'subscriber1', passWifi: 'pass1234', CodeWifi: code }) },
-    plain: { lang: 'fa', Account: JSON.stringify(account) },
-  });
-  sim.world.rtl = true;
-  await page.goto(`${sim.url}app/`);
-  await page.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
-  // the scan has found the operator's networks before the tap, as a subscriber sees them listed
-  await page.getByTestId('ListWifi').click();
-  await page.getByTestId('network-PF-net-norvan').waitFor({ timeout: STORY_MS });
-  await page.getByTestId('Home').click();
-}
-
 /** ms from the tap on the power button to the first frame of the connected page. */
 async function connectOnce(sim: RunningSimulator, browser: Browser, emptyPassphrase: boolean): Promise<number> {
   const { page } = await openRecordedPage(browser);
   try {
     await page.addInitScript(TIMING_SCRIPT);
     await startApp(sim, page);
+    // the scan has found the operator's networks before the tap, as a subscriber sees them listed
+    await listed(page, 'PF-net-norvan');
     const home = page.getByTestId('home-not-connected');
     if (emptyPassphrase) await home.locator('input').fill('');
     await home.getByTestId('power').click();
