@@ -86,15 +86,20 @@ async function notConnectedScreens(session: PanelSession): Promise<void> {
   await app.getByTestId('close-information').click();
 }
 
-async function connectedScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
-  const { app } = session;
+/** A factory-reset phone with `username` verified and auto-connect on, restarted and shown connected. */
+async function startConnected(sim: RunningSimulator, session: PanelSession, username?: string): Promise<void> {
   let user = '';
   await restartApp(session, async () => {
     await control(sim, 'POST', 'reset');
-    user = (await seedSubscriber(sim, { autoConnect: true })).userWifi;
+    user = (await seedSubscriber(sim, { username, autoConnect: true })).userWifi;
   });
   await waitConnected(sim, session, user, CONNECT_MS);
   await sleep(SETTLE_MS);
+}
+
+async function connectedScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
+  const { app } = session;
+  await startConnected(sim, session);
   await shoot(session, 'home-connected');
   if (!pass.suffix) {
     await session.page.screenshot({ path: path.join(OUT_DIR, 'panel.png') });
@@ -109,13 +114,7 @@ async function connectedScreens(sim: RunningSimulator, session: PanelSession): P
 }
 
 async function accountList(sim: RunningSimulator, session: PanelSession): Promise<void> {
-  let user = '';
-  await restartApp(session, async () => {
-    await control(sim, 'POST', 'reset');
-    user = (await seedSubscriber(sim, { username: 'subscriber3', autoConnect: true })).userWifi;
-  });
-  await waitConnected(sim, session, user, CONNECT_MS);
-  await sleep(SETTLE_MS);
+  await startConnected(sim, session, 'subscriber3');
   await session.app.getByText('تغییر اکانت', { exact: true }).click();
   await session.app.getByTestId('account-list').waitFor();
   await sleep(SETTLE_MS);
@@ -124,13 +123,7 @@ async function accountList(sim: RunningSimulator, session: PanelSession): Promis
 
 /** A long message (the battery instruction, shown for 1500 ms) drawn whole on the toast card. */
 async function longToast(sim: RunningSimulator, session: PanelSession): Promise<void> {
-  let user = '';
-  await restartApp(session, async () => {
-    await control(sim, 'POST', 'reset');
-    user = (await seedSubscriber(sim, { autoConnect: true })).userWifi;
-  });
-  await waitConnected(sim, session, user, CONNECT_MS);
-  await sleep(SETTLE_MS);
+  await startConnected(sim, session);
   await toastsHidden(session);
   await control(sim, 'PUT', 'world', { batteryExempt: false });
   const toggle = session.app.getByTestId('auto-connect');
