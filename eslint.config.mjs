@@ -1,5 +1,5 @@
 import tseslint from 'typescript-eslint';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noSecretLogging from './eslint-rules/no-secret-logging.js';
 
@@ -83,7 +83,13 @@ export default tseslint.config(
       'react-hooks': reactHooks,
       vantra: { rules: { 'no-secret-logging': noSecretLogging } },
     },
-    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js', '.json'] } } },
+    // The import rules must parse TypeScript and resolve extensionless TypeScript paths, or they see no imports
+    // at all (no cycle, no restricted path would ever be reported).
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       'vantra/no-secret-logging': 'error',
       'react-hooks/rules-of-hooks': 'error',
