@@ -60,6 +60,16 @@ const entryPointZones = ['src', 'sim', 'e2e', 'bench'].map((folder) => ({
   message: 'scripts/ holds entry points only: move the code into the module that owns it.',
 }));
 
+// App code never reaches into the test kit, the simulator or the tooling around it; tests and test support may.
+const testOnlyFolders = ['src/testing', 'sim', 'e2e', 'bench', 'scripts'];
+const appCodeZones = [
+  {
+    target: './src',
+    from: testOnlyFolders.map((folder) => `./${folder}`),
+    message: 'App code may not import the test kit, the simulator, the browser tests, the benchmarks or scripts/.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -115,6 +125,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryPointZones, ...appCodeZones] }] },
   },
   {
     files: ['src/platform/**', 'sim/**', 'e2e/**', 'bench/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
