@@ -4,6 +4,7 @@ import { cancelJobs } from './autoConnect';
 import { bound } from './boundProcedures';
 import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
+import type { RouteName } from '../utils/navigationTypes';
 
 /** The screen's focus and blur events (the navigation's `addListener`). */
 export interface FocusEvents {
@@ -12,7 +13,7 @@ export interface FocusEvents {
 
 /** What every hotspot screen's controller receives. */
 export interface ScreenControllerDeps extends HotspotScreenDeps {
-  navigateParams: (name: string, params?: object) => void;
+  navigateParams: (name: RouteName, params?: object) => void;
   focusEvents?: FocusEvents;
 }
 
