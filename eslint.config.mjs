@@ -40,7 +40,8 @@ const allowedBelow = {
   hotspotKit: ['operator', 'store', 'storage', 'platform', 'utils', 'i18n', 'config'],
   // the exchanges with the operator's servers know nothing of the screens
   operator: ['platform', 'utils', 'config'],
-  store: ['config'],
+  // the store holds the network report as the platform's port types it
+  store: ['platform', 'config'],
   storage: ['store', 'platform', 'i18n', 'config'],
   platform: [],
   ui: ['platform', 'utils', 'i18n', 'config'],
