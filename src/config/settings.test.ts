@@ -80,7 +80,7 @@ describe('the settings the app is built with', () => {
       }
       let built: unknown;
       jest.isolateModules(() => {
-        built = (require('./settings') as typeof import('./settings')).settings;
+        built = (require('./settings') as { settings: unknown }).settings;
       });
       expect(built).toEqual(overrides);
     } finally {

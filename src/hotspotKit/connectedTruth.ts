@@ -18,7 +18,7 @@ export function connectionLost(c: HotspotScreenContext): void {
 
 /** A network report that says no network is joined takes the connected page down at once. */
 export function followNetworkReport(c: HotspotScreenContext, report: NetworkReport): void {
-  if (report.isConnected === false && c.main().successLogin === true) connectionLost(c);
+  if (report.isConnected === false && c.main().successLogin) connectionLost(c);
 }
 
 /**
@@ -27,7 +27,7 @@ export function followNetworkReport(c: HotspotScreenContext, report: NetworkRepo
  * sent to the operator's servers.
  */
 export async function confirmConnected(c: HotspotScreenContext): Promise<void> {
-  if (c.main().successLogin !== true) return;
+  if (!c.main().successLogin) return;
   const name = await currentSSID(c.deps.services.wifi);
   if (name.ok && isNoNetworkName(name.value)) {
     connectionLost(c);

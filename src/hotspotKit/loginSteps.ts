@@ -15,7 +15,7 @@ import { JOIN_TOAST_MS } from './wifiSteps';
 /** The store says Wi-Fi is on and a network is joined. */
 export function isJoinedAsStoreSays(c: { main(): MainState }): boolean {
   const main = c.main();
-  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
+  return Boolean(main.wifiIsEnabled && main.wifiConnectionStatus);
 }
 
 /**

@@ -138,7 +138,7 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
     c.log(' 3 => level', level.ok ? level.value : level.error);
     if (level.ok && level.value) c.set({ levelWifi: level.value });
   });
-  if (c.main().wifiIsEnabled !== true) return;
+  if (!c.main().wifiIsEnabled) return;
   void currentSSID(wifi).then((name) => {
     c.log(' 4 => ssid', name.ok ? name.value : name.error);
     if (!name.ok || isNoNetworkName(name.value)) return;

@@ -39,7 +39,7 @@ export async function readyForStatusCheck(c: HotspotScreenContext): Promise<bool
     return false;
   }
   const wifiIsEnabled = c.main().wifiIsEnabled;
-  if (wifiIsEnabled !== true) {
+  if (!wifiIsEnabled) {
     c.log(' 22 => _checkStatus', wifiIsEnabled);
     c.clearBusy();
     return false;

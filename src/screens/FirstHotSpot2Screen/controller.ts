@@ -67,7 +67,7 @@ export class FirstHotSpot2Controller
 
   /** The join button of the found `NameHotspot`. */
   joinFoundHotspot(): Promise<void> {
-    if (this.main().wifiIsEnabled === true) return this.ConnectWifiSSIDInternet();
+    if (this.main().wifiIsEnabled) return this.ConnectWifiSSIDInternet();
     return this.onWifi(!this.state().NameHotspotConnect);
   }
 

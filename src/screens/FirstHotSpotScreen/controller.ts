@@ -83,13 +83,13 @@ export class FirstHotSpotController
       return;
     }
     this.set({ flagAuto: true });
-    if (this.main().wifiIsEnabled === true) await this.ConnectWifiSSIDInternet();
+    if (this.main().wifiIsEnabled) await this.ConnectWifiSSIDInternet();
     else await this.searchListWifi(false);
   }
 
   /** The join button of the found `NameHotspot`. */
   joinFoundHotspot(): Promise<void> {
-    if (this.main().wifiIsEnabled === true) return this.ConnectWifiSSIDInternet();
+    if (this.main().wifiIsEnabled) return this.ConnectWifiSSIDInternet();
     return this.onWifi(this.state().NameHotspotConnect === '');
   }
 

@@ -29,6 +29,6 @@ export const SINGLE_PAGE = {
 } as const;
 
 /** The connected page shows when the last login succeeded and the joined name contains "PF-net-norvan" exactly. */
-export function isGatewayConnected(successLogin: unknown, joinedName: string): boolean {
-  return successLogin === true && joinedName.includes(SINGLE_PAGE.connectedNetworkWord);
+export function isGatewayConnected(successLogin: boolean, joinedName: string): boolean {
+  return successLogin && joinedName.includes(SINGLE_PAGE.connectedNetworkWord);
 }

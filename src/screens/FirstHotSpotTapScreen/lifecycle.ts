@@ -67,9 +67,9 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
     subs.cleanups.push(focusEvents.addListener('blur', handlers.onBlur));
   }
   subs.cleanups.push(services.network.addListener(handlers.onNetwork));
-  if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+  if (c.main().wifiIsEnabled) void c.searchListWifi();
   const search = setInterval(() => {
-    if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+    if (c.main().wifiIsEnabled) void c.searchListWifi();
   }, MAIN_SCREEN.searchPeriodMs);
   subs.cleanups.push(() => clearInterval(search));
 }

@@ -68,7 +68,7 @@ export async function connectAction(c: TapContext): Promise<void> {
     locationOffNotice(c);
     return;
   }
-  if (c.main().wifiIsEnabled !== true) {
+  if (!c.main().wifiIsEnabled) {
     await onWifi(c, c.state().NameHotspotConnect === '');
     return;
   }
