@@ -150,6 +150,15 @@ describe('application store', () => {
     expect(selectMain(store.getState())).toBe(before.reducerSplashNorvanScreen);
   });
 
+  it('builds a new record of a slice for every action it knows, even one that changes no value', () => {
+    const store = createAppStore();
+    store.dispatch(serviceActionSetwifiIsEnabled(true));
+    const before = store.getState();
+    store.dispatch(serviceActionSetwifiIsEnabled(true));
+    expect(selectMain(store.getState())).not.toBe(before.reducerSplashNorvanScreen);
+    expect(store.getState().reducerSplashGetAllData).toBe(before.reducerSplashGetAllData);
+  });
+
   it('runs a dispatched function at once with dispatch and getState and returns its result', () => {
     const store = createAppStore();
     const result = store.dispatch((dispatch, getState) => {
