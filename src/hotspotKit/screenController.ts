@@ -4,6 +4,7 @@ import { cancelJobs } from './autoConnect';
 import { bound } from './boundProcedures';
 import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
+import { InFlight } from './inFlight';
 
 /** The screen's focus and blur events (the navigation's `addListener`). */
 export interface FocusEvents {
@@ -50,6 +51,9 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
   ) {
     this.container = new StateContainer(initial(deps.services.appState.current(), this.main()));
   }
+
+  /** The login request under way, marked from the call on (before its first await). */
+  readonly requests = new InFlight<'login'>();
 
   readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
   readonly getState = (): S => this.container.getState();

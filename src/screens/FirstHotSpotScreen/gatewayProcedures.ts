@@ -91,7 +91,7 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     c.setSuccessLogin(false);
     if (c.state().isOnBlueToggleSwitch) {
       c.set({ isOnBlueToggleSwitch: false });
-      await turnAutoConnectOff(c.deps.services.jobs);
+      if (!(await turnAutoConnectOff(c.deps.services.jobs))) notices.alert(TEXTS.switchNotSaved);
     }
     c.openLoginScreen();
   } else {

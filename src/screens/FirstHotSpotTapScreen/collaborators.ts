@@ -1,6 +1,7 @@
 import type { Settings } from '../../config/settings';
 import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { ConnectionRuns } from '../../hotspotKit/connectionRuns';
+import type { InFlight } from '../../hotspotKit/inFlight';
 import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { pingServer } from '../../hotspotKit/sharedProcedures';
 import type { MainState } from '../../store/types';
@@ -11,6 +12,8 @@ import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
 
 export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
 export type LoginAnswer = (reply?: Record<string, unknown>) => void;
+/** The buttons that send a request, each acting once per press. */
+export type PressKind = 'save' | 'resend' | 'changeAccount' | 'chooseAccount' | 'logout';
 
 export type { FocusEvents } from '../../hotspotKit/screenController';
 
@@ -30,6 +33,8 @@ export interface TapContext {
   readonly held: HeldValues;
   /** One connection run at a time; its origin decides whether a failed login opens a screen. */
   readonly runs: ConnectionRuns;
+  /** One account-service login at a time, marked from the call on. */
+  readonly requests: InFlight<'login'>;
   /** The screen is started and not closed. */
   isShown(): boolean;
   /** The run under way was not started by the subscriber. */

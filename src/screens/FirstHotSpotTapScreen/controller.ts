@@ -1,15 +1,14 @@
-import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { bound } from '../../hotspotKit/boundProcedures';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
-import { writeStored } from '../../hotspotKit/storedValues';
+import { InFlight } from '../../hotspotKit/inFlight';
 import type { NetworkRecord } from '../../platform/ports';
-import { requestSelectAccount } from './accountChoice';
+import { chooseAccountNow, requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
-import type { FirstHotSpotTapDeps, TapContext } from './collaborators';
+import type { FirstHotSpotTapDeps, PressKind, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
@@ -33,6 +32,8 @@ export class FirstHotSpotTapController
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
+  /** The buttons that send a request: one request per press, until its answer and what follows it. */
+  readonly presses = new InFlight<PressKind>();
 
   constructor(deps: FirstHotSpotTapDeps) {
     const settings = deps.settings ?? installationSettings;
@@ -84,7 +85,7 @@ export class FirstHotSpotTapController
 
   readonly requestLogin: TapContext['requestLogin'] = bound(this, requestLogin);
   readonly requestSelectAccount: TapContext['requestSelectAccount'] = bound(this, requestSelectAccount);
-  readonly requestExit = bound(this, requestExit);
+  private readonly exit = bound(this, requestExit);
   readonly searchListWifi: TapContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
   readonly _checkStatus = bound(this, checkStatus);
@@ -108,21 +109,39 @@ export class FirstHotSpotTapController
     this.set({ [field]: value });
   }
 
-  /** "ذخیره": store the held values, then verify the code on the Home tab. */
-  readonly save = bound(this, saveCredentials);
+  /** A press of a button that sends a request: a second press before the first is done does nothing. */
+  private press(kind: PressKind, work: () => Promise<unknown>): Promise<void> {
+    return this.presses.run(kind, work).then(() => undefined);
+  }
+
+  /** "ذخیره": verify the held values, store them, then the Home tab. */
+  save(): Promise<void> {
+    return this.press('save', () => saveCredentials(this));
+  }
 
   /** "ارسال مجدد پیامک": a user name of three characters or more has a code sent. */
-  readonly resendCode = bound(this, resendCode);
+  resendCode(): Promise<void> {
+    return this.press('resend', () => resendCode(this));
+  }
 
   /** "تغییر اکانت". */
-  changeAccount(): void {
-    void this.requestLogin(false, 'getListAccount');
+  changeAccount(): Promise<void> {
+    return this.press('changeAccount', () => this.requestLogin(false, 'getListAccount'));
+  }
+
+  /** The logout (power on the connected page, "تغییر شماره موبایل"); see `requestExit` of the procedures. */
+  requestExit(afterLogout?: () => void, stay = false): Promise<void> {
+    return this.press('logout', () => this.exit(afterLogout, stay));
   }
 
   /** A row of the account list: log the current account out, then choose this one. */
-  chooseAccount(account: AccountRecord): void {
-    void this.requestExit(() => {
-      void writeStored(storageKeys.Account, account).then(() => this.requestSelectAccount(account, true));
+  chooseAccount(account: AccountRecord): Promise<void> {
+    return this.press('chooseAccount', async () => {
+      let chosen: Promise<void> = Promise.resolve();
+      await this.exit(() => {
+        chosen = chooseAccountNow(this, account);
+      });
+      await chosen;
     });
   }
 

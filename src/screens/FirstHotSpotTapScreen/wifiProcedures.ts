@@ -1,8 +1,6 @@
-import { storageKeys } from '../../config/typeExport';
 import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
-import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
   currentSSID,
@@ -15,6 +13,7 @@ import {
   joinedText,
   joinEndedOff,
   joinNotInRange,
+  keepNetworkName,
   loginIfJoined,
   scanPermitted,
 } from '../../hotspotKit/wifiSteps';
@@ -120,8 +119,8 @@ export async function ConnectWifiSSIDInternet(
   }
 
   const previous = c.state().NameHotspot;
-  c.set({ isLoading: true, NameHotspot: target });
-  await writeStored(storageKeys.NameHotspot, target);
+  c.set({ isLoading: true });
+  await keepNetworkName(c, target, previous);
   const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
   if (joined !== null && isOperatorNetworkName(joined)) {
     if (await systemHasNotJoined(c, joined)) return;
