@@ -61,17 +61,31 @@ export async function readText(key: string): Promise<string | null> {
   return exclusive(key, () => readSecret(key));
 }
 
+/** Secret keys whose last read found protected storage unreadable and no plain copy either. */
+const unreadable = new Set<string>();
+
+/**
+ * True once after a read of `key` that could not read protected storage
+ * and found nothing else: the value may well be there, but the caller has
+ * none. Taking it clears it, so the subscriber is told once.
+ */
+export function takeUnreadableSecret(key: string): boolean {
+  return unreadable.delete(key);
+}
+
 async function readSecret(key: string): Promise<string | null> {
   const { keyValue, protectedStore } = services();
   let protectedReadFailed = false;
   try {
     const text = await protectedStore.getItem(key);
+    unreadable.delete(key);
     if (text !== null) return text;
   } catch {
     protectedReadFailed = true;
   }
   const legacy = await keyValue.getItem(key);
   if (legacy !== null && !protectedReadFailed) await moveToProtected(key, legacy);
+  if (protectedReadFailed && legacy === null) unreadable.add(key);
   return legacy;
 }
 

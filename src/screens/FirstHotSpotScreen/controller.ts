@@ -39,7 +39,8 @@ export class FirstHotSpotController
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
-    this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description) }));
+    const secrets = this.secrets();
+    this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description, secrets) }));
   }
   openLoginScreen(): void {
     this.deps.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state().NameHotspot });

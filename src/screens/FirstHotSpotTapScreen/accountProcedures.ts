@@ -11,12 +11,19 @@ import { TEXTS } from '../../hotspotKit/notices';
 import { afterToast, internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
+import { waitMinutes } from '../../hotspotKit/serviceWait';
 
-/** The login request could not be made or got no usable reply. */
+/**
+ * The login request could not be made or got no usable reply. A service
+ * that asked to be left alone holds the app's own runs until then, and the
+ * subscriber is told for how long.
+ */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
   c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  void stepNotice(c, TEXTS.serverProblem, 2000);
+  if (isProblem(error)) c.serviceWait.note(error);
+  const wait = isProblem(error) && error.retryAfterMs !== undefined ? c.serviceWait.remainingMs() : 0;
+  void stepNotice(c, wait > 0 ? TEXTS.serviceAskedToWait(waitMinutes(wait)) : TEXTS.serverProblem, 2000);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -63,6 +70,13 @@ export async function requestLogin(
 
 /** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
 async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<JsonObject | null> {
+  const wait = c.serviceWait.remainingMs();
+  if (wait > 0 && c.automaticRun()) {
+    // the service asked for time: the app's own runs leave it alone until then
+    c.log(' 60 => Retry-After', Math.ceil(wait / 1000));
+    c.clearBusy();
+    return null;
+  }
   if (!c.state().userWifi) {
     c.clearBusy();
     c.openLoginScreen();
@@ -122,8 +136,7 @@ async function handleLoginReply(
     else if (message) {
       notices.info(message, 2000);
       void afterToast(2000, () => c.openLoginScreen());
-    }
-    else c.openLoginScreen();
+    } else c.openLoginScreen();
   });
 }
 

@@ -2,6 +2,7 @@ import type { Settings } from '../../config/settings';
 import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { ConnectionRuns } from '../../hotspotKit/connectionRuns';
 import type { InFlight } from '../../hotspotKit/inFlight';
+import type { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { pingServer } from '../../hotspotKit/sharedProcedures';
 import type { MainState } from '../../store/types';
@@ -33,6 +34,8 @@ export interface TapContext {
   readonly held: HeldValues;
   /** One connection run at a time; its origin decides whether a failed login opens a screen. */
   readonly runs: ConnectionRuns;
+  /** A Retry-After the account service gave: the automatic logins wait for it. */
+  readonly serviceWait: ServiceWait;
   /** One account-service login at a time, marked from the call on. */
   readonly requests: InFlight<'login'>;
   /** The screen is started and not closed. */

@@ -4,7 +4,9 @@ import { locationOffNotice, locationServicesOn, type Subscriptions } from '../..
 import { bound } from '../../hotspotKit/boundProcedures';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
+import { secretForms } from '../../hotspotKit/screenController';
 import { InFlight } from '../../hotspotKit/inFlight';
+import { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { NetworkRecord } from '../../platform/ports';
 import { chooseAccountNow, requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
@@ -34,6 +36,7 @@ export class FirstHotSpotTapController
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
   /** The buttons that send a request: one request per press, until its answer and what follows it. */
   readonly presses = new InFlight<PressKind>();
+  readonly serviceWait = new ServiceWait();
 
   constructor(deps: FirstHotSpotTapDeps) {
     const settings = deps.settings ?? installationSettings;
@@ -44,10 +47,16 @@ export class FirstHotSpotTapController
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
-    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description) }));
+    const secrets = this.secrets();
+    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description, secrets) }));
   }
   userLog(name: string, description: unknown): void {
-    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description) }));
+    const secrets = this.secrets();
+    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description, secrets) }));
+  }
+  /** The LoginTab's held values too: typed, not yet saved. */
+  protected secrets(): string[] {
+    return [...super.secrets(), ...secretForms([this.held.passWifi, this.held.CodeWifi])];
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });

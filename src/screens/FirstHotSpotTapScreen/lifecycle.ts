@@ -16,6 +16,8 @@ import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
+import { takeUnreadableSecret } from '../../storage/secretAwareStore';
+import { TEXTS } from '../../hotspotKit/notices';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
@@ -45,6 +47,9 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   c.log(' 2 => resultNameHotspot', storedName);
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
   if (subs.stopped) return;
+  // signed out only because the record could not be read (it is not lost): said, not hidden
+  if (!credentials && takeUnreadableSecret(storageKeys._UserPassWifi))
+    c.deps.notices.alert(TEXTS.credentialsUnreadable);
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
   c.set({ NameHotspot: name, NameHotspotWifiConnect: name });

@@ -8,7 +8,8 @@ import {
   type AccountRecord,
   type AccountRequest,
 } from '../../operator/accountService';
-import type { HttpResult, JsonObject } from '../../operator/http';
+import type { HttpProblem, HttpResult, JsonObject } from '../../operator/http';
+import { waitMinutes } from '../../hotspotKit/serviceWait';
 import { chooseAccount, sendGuarded, type AccountChoiceScreen } from '../../hotspotKit/accountChoice';
 import { TEXTS } from '../../hotspotKit/notices';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
@@ -175,7 +176,7 @@ export class LoginHotSpotController {
       buildAccountRequest(kind, { username: userWifi, code: CodeWifi }, this.deps.baseUrl),
     );
     this.set({ isLoadingLogin: false });
-    if (!result.ok) return this.requestFailed();
+    if (!result.ok) return this.requestFailed(result.problem);
 
     const reply = result.data;
     const message = replyMessage(reply);
@@ -220,8 +221,13 @@ export class LoginHotSpotController {
     });
   }
 
-  private requestFailed(): void {
-    this.deps.toast(TEXTS.serverProblem, LOGIN_SCREEN.toastMs);
+  /** A failed request; a service that asked for time (429, 503 with Retry-After) says how long. */
+  private requestFailed(problem?: HttpProblem): void {
+    const wait = problem?.retryAfterMs;
+    this.deps.toast(
+      wait === undefined ? TEXTS.serverProblem : TEXTS.serviceAskedToWait(waitMinutes(wait)),
+      LOGIN_SCREEN.toastMs,
+    );
     this.deps.dispatch(serviceActionSetNameDynamic('successLogin', false));
     this.set({ isLoadingLogin: false });
   }
