@@ -63,14 +63,19 @@ export async function readText(key: string): Promise<string | null> {
 
 /** Secret keys whose last read found protected storage unreadable and no plain copy either. */
 const unreadable = new Set<string>();
+/** Those already reported in this run of the app. */
+const reported = new Set<string>();
 
 /**
- * True once after a read of `key` that could not read protected storage
- * and found nothing else: the value may well be there, but the caller has
- * none. Taking it clears it, so the subscriber is told once.
+ * True after a read of `key` that could not read protected storage and
+ * found nothing else (the value may well be there, but the caller has
+ * none), and only the first time in a run of the app: the subscriber is
+ * told once, not at every show of a screen.
  */
 export function takeUnreadableSecret(key: string): boolean {
-  return unreadable.delete(key);
+  if (!unreadable.delete(key) || reported.has(key)) return false;
+  reported.add(key);
+  return true;
 }
 
 async function readSecret(key: string): Promise<string | null> {

@@ -22,7 +22,7 @@ function asText(value: unknown): string {
  * and none belongs in a name the service matches character by character.
  * NUL is among them, but a name holding one is refused rather than mended.
  */
-const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const CONTROLS = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /**
  * The longest user name sent. The operator's names are logins of the

@@ -342,3 +342,26 @@ describe('on Android 14 with mobile data, the phone on the hotspot before login'
     expect(s.main().successLogin).toBe(false);
   });
 });
+
+describe('the password goes to the gateway only from an operator network', () => {
+  it.each([
+    ['a café Wi-Fi', 'home'],
+    ['no network', null],
+  ])(
+    'joined to %s while the store still says joined: nothing sent, told to join the hotspot',
+    async (_name, joined) => {
+      const s = signedIn({ world: { joined } });
+      const login = s.controller.requestLogin();
+      await s.run(3000);
+      await login;
+      s.controller.set({ isLoading: true });
+      const logout = s.controller.requestExit();
+      await s.run(3000);
+      await logout;
+      expect(gatewayRequests(s)).toEqual([]);
+      expect(s.messages().every((m) => m.includes(isolate(s.controller.getState().NameHotspot)))).toBe(true);
+      expect(s.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
+      expect(s.main().successLogin).not.toBe(true);
+    },
+  );
+});
