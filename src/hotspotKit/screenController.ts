@@ -24,6 +24,9 @@ export function secretForms(values: readonly unknown[]): string[] {
   return [...forms].filter((form) => form.trim().length >= SHORTEST_SECRET);
 }
 
+/** The requests a screen sends one at a time. */
+export type RequestKind = 'login' | 'logout';
+
 /** The screen's focus and blur events (the navigation's `addListener`). */
 export interface FocusEvents {
   addListener(type: 'focus' | 'blur', listener: () => void): () => void;
@@ -70,8 +73,8 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
     this.container = new StateContainer(initial(deps.services.appState.current(), this.main()));
   }
 
-  /** The login request under way, marked from the call on (before its first await). */
-  readonly requests = new InFlight<'login'>();
+  /** The login and the logout under way, each marked from the call on (before its first await). */
+  readonly requests = new InFlight<RequestKind>();
 
   readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
   readonly getState = (): S => this.container.getState();

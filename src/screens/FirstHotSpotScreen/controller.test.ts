@@ -365,3 +365,20 @@ describe('the password goes to the gateway only from an operator network', () =>
     },
   );
 });
+
+describe('presses while a request is under way', () => {
+  it.each([2, 3])('the login called %i times at once sends one request and keeps its overlay up', async (calls) => {
+    const s = signedIn();
+    await Promise.all(Array.from({ length: calls }, () => s.controller.requestLogin()));
+    await s.run();
+    expect(gatewayRequests(s).filter((r) => r.fields?.logout === '0')).toHaveLength(1);
+    expect(s.main().successLogin).toBe(true);
+  });
+
+  it.each([2, 3])('"خروج" pressed %i times sends one logout', async (taps) => {
+    const s = signedIn();
+    await Promise.all(Array.from({ length: taps }, () => s.controller.requestExit()));
+    await s.run();
+    expect(gatewayRequests(s).filter((r) => r.fields?.logout === '1')).toHaveLength(1);
+  });
+});

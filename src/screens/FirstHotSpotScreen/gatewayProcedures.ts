@@ -47,8 +47,25 @@ function loginFailed(c: SinglePageContext, error: unknown): void {
   c.clearBusy();
 }
 
-/** Log in at the hotspot gateway with the subscriber's user name and password. */
+/**
+ * Log in at the hotspot gateway with the subscriber's user name and
+ * password. Marked as under way from the call on: a second call meanwhile
+ * sends nothing and leaves the first one's busy flags alone.
+ */
 export async function requestLogin(c: SinglePageContext, showAlert = false): Promise<void> {
+  const release = c.requests.take('login');
+  if (!release) {
+    c.log(' 13 => isLoadingLogin', true);
+    return;
+  }
+  try {
+    await login(c, showAlert);
+  } finally {
+    release();
+  }
+}
+
+async function login(c: SinglePageContext, showAlert: boolean): Promise<void> {
   const ip = await loginPreflight(c, (error) => loginFailed(c, error));
   if (ip === null || !(await onOperatorNetwork(c))) return;
 

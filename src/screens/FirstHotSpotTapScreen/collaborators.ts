@@ -3,7 +3,7 @@ import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { ConnectionRuns } from '../../hotspotKit/connectionRuns';
 import type { InFlight } from '../../hotspotKit/inFlight';
 import type { ServiceWait } from '../../hotspotKit/serviceWait';
-import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { RequestKind, ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { pingServer } from '../../hotspotKit/sharedProcedures';
 import type { MainState } from '../../store/types';
 import type { requestSelectAccount } from './accountChoice';
@@ -37,7 +37,7 @@ export interface TapContext {
   /** A Retry-After the account service gave: the automatic logins wait for it. */
   readonly serviceWait: ServiceWait;
   /** One account-service login at a time, marked from the call on. */
-  readonly requests: InFlight<'login'>;
+  readonly requests: InFlight<RequestKind>;
   /** The screen is started and not closed. */
   isShown(): boolean;
   /** The run under way was not started by the subscriber. */
