@@ -98,8 +98,13 @@ export class FirstHotSpotTapController
   readonly searchListWifi: TapContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
   readonly _checkStatus = bound(this, checkStatus);
-  /** The Home tab's power button on the not-connected page; refused while a connection run is under way. */
+  /**
+   * The Home tab's power button on the not-connected page; refused while a
+   * connection run is under way, and while "ذخیره" is still verifying and
+   * choosing the account (its own login answers the press).
+   */
   connect(): Promise<void> {
+    if (this.presses.isHeld('save')) return Promise.resolve();
     return this.runs.start('subscriber', () => connectAction(this)).then(() => undefined);
   }
   readonly toggleAutoConnect = bound(this, toggleAutoConnect);

@@ -119,6 +119,24 @@ describe('"ذخیره" pressed twice (the fault seen in the simulator)', () => {
   });
 });
 
+describe('power pressed on the Home tab while "ذخیره" is still under way', () => {
+  it('sends nothing of its own: one verification, one choice', async () => {
+    const h = createHarness({ world: { joined: HOTSPOT } });
+    Object.assign(h.controller.held, subscriber(h));
+    const saved = h.controller.save();
+    await h.run(500);
+    h.controller.openTab('Home');
+    const pressed = h.controller.connect();
+    await h.run(LONGEST_MS);
+    await Promise.all([saved, pressed]);
+    expect(h.world.requestsTo('account').map((r) => [r.path, r.fields?.UserId ?? null])).toEqual([
+      ['/account/proxytest.php/login', null],
+      ['/account/proxytest.php/wisp', '1001'],
+    ]);
+    expect(h.main().successLogin).toBe(true);
+  });
+});
+
 describe('a toast replaced by another before its time loses no step that follows it', () => {
   /** Runs until `message` is shown, then shows another toast over it, as a second flow would. */
   async function replaceWhenShown(h: Harness, message: string): Promise<void> {
