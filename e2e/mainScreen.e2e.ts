@@ -80,7 +80,9 @@ async function verifyBySms(username: string, doubleTap = false): Promise<void> {
   secrets.add(code);
   await page.getByText('کد برای شما پیامک شد').waitFor({ timeout: STORY_MS });
   await page.getByTestId('code-field').fill(code);
-  if (doubleTap) await page.getByTestId('save').dblclick();
+  // two taps in quick succession (a double click of the mouse would select the label's text, and the
+  // browser's press handling then drops the second one: each tap here is a click of its own)
+  if (doubleTap) await page.getByTestId('save').evaluate((button: HTMLElement) => (button.click(), button.click()));
   else await page.getByTestId('save').click();
 }
 
