@@ -265,6 +265,9 @@ describe('the main hotspot screen', () => {
   it('(k) "ذخیره" double-tapped ends on the connected page with the chosen account stored', async () => {
     await startApp({ joined: 'PF-net-norvan' });
     await verifyBySms('subscriber1', true);
+    // and once more while the "saved" toast is up, before the account is chosen
+    await page.getByText('نام کاربری و رمز عبور ذخیره شد').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('save').evaluate((button: HTMLElement) => button.click());
     await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
       timeout: STORY_MS,
     });
