@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import installationFile from './settings.json';
 import type * as SettingsModule from './src/config/settings';
+import type * as ReleaseSettings from './src/config/releaseSettings';
 import type * as AndroidPlugins from './plugins/withVantraAndroid';
 import type * as CleartextHosts from './plugins/withCleartextHosts';
 import type * as JobServiceType from './src/platform/android/jobServiceType';
@@ -12,6 +13,7 @@ import packageFile from './package.json';
 // The config loader compiles this file alone; tsx lets it load the app's own TypeScript.
 require('tsx/cjs');
 const { resolveSettings } = require('./src/config/settings.ts') as typeof SettingsModule;
+const { assertReleaseSettings, releaseProfile } = require('./src/config/releaseSettings.ts') as typeof ReleaseSettings;
 const { withVantraAndroid } = require('./plugins/withVantraAndroid.ts') as typeof AndroidPlugins;
 const { hostOf } = require('./plugins/withCleartextHosts.ts') as typeof CleartextHosts;
 const { JOB_SERVICE_TYPE } = require('./src/platform/android/jobServiceType.ts') as typeof JobServiceType;
@@ -23,6 +25,9 @@ const ANDROID_PACKAGE = 'com.tirsa.vantra';
 
 // Validate the installation's settings when the app is built: a bad one stops the build, naming it.
 const settings = resolveSettings(installationFile, process.env);
+// A build for subscribers' phones (EAS runs prebuild first) refuses the simulator's addresses.
+const release = releaseProfile(process.env);
+if (release) assertReleaseSettings(settings, release);
 
 // The hotspot gateway and the captive portal sit inside the hotspot network and speak plain HTTP:
 // the phone allows cleartext to their hosts and to no other.
