@@ -16,7 +16,8 @@ const { resolveSettings } = require('./src/config/settings.ts') as typeof Settin
 const { assertReleaseSettings, releaseProfile } = require('./src/config/releaseSettings.ts') as typeof ReleaseSettings;
 const { withVantraAndroid } = require('./plugins/withVantraAndroid.ts') as typeof AndroidPlugins;
 const { hostOf } = require('./plugins/withCleartextHosts.ts') as typeof CleartextHosts;
-const { JOB_SERVICE_TYPE } = require('./src/platform/android/jobServiceType.ts') as typeof JobServiceType;
+const { JOB_SERVICE_TYPE, JOB_SPECIAL_USE_SUBTYPE } =
+  require('./src/platform/android/jobServiceType.ts') as typeof JobServiceType;
 const { androidVersionCode } = require('./plugins/appVersion.ts') as typeof AppVersion;
 const { resolveGoogleServicesFile } = require('./plugins/googleServices.ts') as typeof GoogleServices;
 const { BRAND_BACKGROUND } = require('./plugins/assets/brand.ts') as typeof BrandDrawing;
@@ -61,6 +62,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // expo-notifications' receiver would start at boot to re-plan scheduled notifications: the app plans none
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
@@ -70,7 +73,6 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.CHANGE_NETWORK_STATE',
       'android.permission.FOREGROUND_SERVICE',
-      'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
       'android.permission.WAKE_LOCK',
@@ -111,4 +113,5 @@ export default withVantraAndroid(config, {
   cleartextHosts,
   fetchedUrls: { urlHotspotAccount: settings.urlHotspotAccount, urlInternetProbe: settings.urlInternetProbe },
   jobServiceType: JOB_SERVICE_TYPE,
+  jobSpecialUseSubtype: JOB_SPECIAL_USE_SUBTYPE,
 });

@@ -1,5 +1,6 @@
 import BackgroundService from 'react-native-background-actions';
 import { createAndroidJobs } from './jobs';
+import { JOB_SERVICE_TYPE } from './jobServiceType';
 
 jest.mock('expo-battery', () => ({
   ...jest.requireActual('expo-battery'),
@@ -28,7 +29,7 @@ describe('Android background jobs', () => {
       taskTitle: 'Background job',
       taskDesc: 'Running in background...',
       taskIcon: { name: 'notification_icon', type: 'drawable' },
-      foregroundServiceType: ['dataSync'],
+      foregroundServiceType: [JOB_SERVICE_TYPE],
     });
     await jest.advanceTimersByTimeAsync(19_999);
     expect(job).not.toHaveBeenCalled();
