@@ -62,6 +62,8 @@ export class JobService {
   private limitTimer: ReturnType<typeof setTimeout> | null = null;
   private starts = 0;
   private refusedStarts = 0;
+  /** In front since the last account (time is counted by the state it was spent in). */
+  private front: boolean;
 
   /** `halt` ends the job's runs (the process is frozen or gone without its service). */
   constructor(
@@ -70,6 +72,7 @@ export class JobService {
     private changed: () => void,
   ) {
     this.accountedAt = this.now();
+    this.front = phone.inFront();
   }
 
   now(): number {
@@ -114,8 +117,9 @@ export class JobService {
   /** The app came to the front or left it. */
   appStateChanged(): void {
     this.account();
+    this.front = this.phone.inFront();
     // Bringing the app to the front gives the limited types their full time again.
-    if (this.phone.inFront()) {
+    if (this.front) {
       this.used = 0;
       this.windowStart = null;
     }
@@ -127,7 +131,7 @@ export class JobService {
     if (!Number.isFinite(ms) || ms < 0) throw new WorldInputError('"ms" must be a number of milliseconds, 0 or more');
     this.account();
     const limit = this.limitFor(this.type);
-    const countsAgainst = this.running && limit !== null && !this.phone.inFront();
+    const countsAgainst = this.running && limit !== null && !this.front;
     const untilLimit = countsAgainst ? Math.max(0, limit - this.used) : Infinity;
     if (untilLimit < ms) {
       this.offset += untilLimit;
@@ -183,7 +187,7 @@ export class JobService {
     }
     if (!this.running) return;
     this.awake += elapsed;
-    if (this.limitFor(this.type) !== null && !this.phone.inFront()) {
+    if (this.limitFor(this.type) !== null && !this.front) {
       this.windowStart ??= now - elapsed;
       this.used += elapsed;
     }
@@ -192,7 +196,7 @@ export class JobService {
   private armLimit(): void {
     this.dispose();
     const limit = this.limitFor(this.type);
-    if (!this.running || limit === null || this.phone.inFront()) return;
+    if (!this.running || limit === null || this.front) return;
     this.limitTimer = setTimeout(
       () => {
         this.limitTimer = null;

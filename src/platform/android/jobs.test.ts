@@ -86,6 +86,20 @@ describe('Android background jobs', () => {
     expect(job).toHaveBeenCalledTimes(2);
   });
 
+  it('a loop woken far later than its period (its process was frozen without the service) runs no more', async () => {
+    const jobs = createAndroidJobs();
+    const job = jest.fn();
+    await jobs.register('myJob', job);
+    await jobs.schedule('myJob', schedule);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(job).toHaveBeenCalledTimes(1);
+    // the timer fires late: the clock jumped while the process did not run
+    jest.setSystemTime(Date.now() + 60_000);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(job).toHaveBeenCalledTimes(1);
+  });
+
   it('scheduling an unregistered key rejects and starts nothing', async () => {
     await expect(createAndroidJobs().schedule('other', schedule)).rejects.toThrow('No job is registered under "other"');
     expect(service.start).not.toHaveBeenCalled();
