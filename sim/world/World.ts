@@ -370,6 +370,8 @@ export class World {
   advanceClock(ms: number): void {
     this.jobService.advance(ms);
     this.emit({ type: 'clock', offsetMs: this.jobService.view().clockOffsetMs });
+    // A service that lived through the jump ran its job all along; the last of those runs stands for them.
+    if (this.jobService.isRunning()) for (const { key } of this.jobs.view()) this.runJob(key);
   }
 
   runJob(key: string): void {
