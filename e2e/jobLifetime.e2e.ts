@@ -55,8 +55,15 @@ describe("the auto-connect job's lifetime", () => {
 
     // a day in the background: 7 hours pass, over dataSync's 6; the job's type has no daily limit
     await control(sim, 'PUT', 'world', { appState: 'background' });
+    const advanced = Date.now();
     let service = await control<JobServiceView>(sim, 'POST', 'clock/advance', { ms: 7 * HOUR });
     assert.deepEqual([service.running, service.type, service.dailyLimitMs], [true, 'specialUse', null]);
+    // the service lived through those hours: its last run (the probe over Wi-Fi, the binding released) ends first
+    await eventually(async () => {
+      const probes = await control<{ time: number }[]>(sim, 'GET', 'requests?server=probe');
+      assert.ok(probes.some((r) => r.time >= advanced));
+      assert.equal((await world()).appBoundToWifi, false);
+    }, STORY_MS);
 
     // then the system ends the service (memory, the user's Task Manager): the app is not told
     service = await control<JobServiceView>(sim, 'POST', 'jobs/stop', { reason: 'system' });
