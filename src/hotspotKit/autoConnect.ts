@@ -78,7 +78,7 @@ export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Pr
     return false;
   }
   // from now on the job's runs beat; a schedule the system refuses unseen shows as a stopped job
-  heartbeatOf(jobs).scheduled();
+  heartbeatOf(jobs).scheduled(periodMs);
   return true;
 }
 

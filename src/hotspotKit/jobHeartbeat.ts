@@ -10,11 +10,19 @@ export class JobHeartbeat {
   /** null: no job of the app's is meant to run. */
   private lastBeat: number | null = null;
   private runsUnderWay = 0;
+  /** The period of the schedule in force (each screen schedules its own). */
+  private periodMs = 0;
 
   constructor(private clock: () => number) {}
 
-  scheduled(): void {
+  scheduled(periodMs: number): void {
     this.lastBeat = this.clock();
+    this.periodMs = periodMs;
+  }
+
+  /** The period of the schedule in force, or null when none is. */
+  period(): number | null {
+    return this.lastBeat === null ? null : this.periodMs;
   }
 
   cancelled(): void {
@@ -33,9 +41,9 @@ export class JobHeartbeat {
     }
   }
 
-  /** The job was meant to run and has not for more than two periods. */
-  stopped(periodMs: number): boolean {
-    return this.lastBeat !== null && this.runsUnderWay === 0 && this.clock() - this.lastBeat > 2 * periodMs;
+  /** The job was meant to run and has not for more than two of its periods. */
+  stopped(): boolean {
+    return this.lastBeat !== null && this.runsUnderWay === 0 && this.clock() - this.lastBeat > 2 * this.periodMs;
   }
 
   private beat(): void {

@@ -16,10 +16,12 @@ export interface JobRestartContext {
  * is on) is started again, and the user log says so once. When it cannot be started, the switch
  * goes off: it never shows on while no job runs.
  */
-export async function restartStoppedJob(c: JobRestartContext, periodMs: number): Promise<void> {
+export async function restartStoppedJob(c: JobRestartContext): Promise<void> {
   const { jobs } = c.deps.services;
   const heartbeat = heartbeatOf(jobs);
-  if (!c.state().isOnBlueToggleSwitch || !heartbeat.stopped(periodMs)) return;
+  // the schedule in force keeps its own period (another screen may have made it)
+  const periodMs = heartbeat.period();
+  if (!c.state().isOnBlueToggleSwitch || periodMs === null || !heartbeat.stopped()) return;
   // a second check while this restart is under way finds nothing to do
   heartbeat.cancelled();
   const restarted = await scheduleJob(jobs, periodMs);

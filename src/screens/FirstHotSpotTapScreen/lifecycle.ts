@@ -74,7 +74,7 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const search = setInterval(() => {
     if (c.main().wifiIsEnabled === true) void c.searchListWifi();
     // in front, a job the system stopped shows within two periods
-    if (c.state().appState === 'active') void restartStoppedJob(c, MAIN_SCREEN.jobPeriodMs);
+    if (c.state().appState === 'active') void restartStoppedJob(c);
   }, MAIN_SCREEN.searchPeriodMs);
   subs.cleanups.push(() => clearInterval(search));
 }

@@ -5,7 +5,6 @@ import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
-import { MAIN_SCREEN } from './options';
 
 /**
  * What sets the main screen's connection runs going: the job, the return to
@@ -34,7 +33,7 @@ function backInFront(c: TapContext, next: AppStateName, check: () => Promise<voi
   const wasAway = s.appState === 'inactive' || s.appState === 'background';
   c.set({ appState: next });
   if (!wasAway || next !== 'active') return;
-  void restartStoppedJob(c, MAIN_SCREEN.jobPeriodMs);
+  void restartStoppedJob(c);
   if (s.focusScreen && s.isOnBlueToggleSwitch) void check();
   else if (c.runs.origin === null) void confirmConnected(c);
 }
