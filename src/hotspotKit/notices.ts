@@ -14,7 +14,7 @@ export interface Notices {
 
 /** Shared texts of the hotspot screens; a network's name comes from outside and is isolated for direction. */
 export const TEXTS = {
-  locationOff: 'دسترسی به لوکیشن امکان پذیر لطفا در قسمت تنظیمات آن را فعال نمایید',
+  locationOff: 'دسترسی به لوکیشن امکان پذیر نیست لطفا در قسمت تنظیمات آن را فعال نمایید',
   permissionDenied: 'دسترسی به لوکیشن رو فعال کنید',
   hotspotUnreachable: 'دسترسی به هات اسپات امکان پذیر نیست',
   serverProblem: 'سرور با مشکل مواجه شد',

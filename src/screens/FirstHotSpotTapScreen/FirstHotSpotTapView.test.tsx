@@ -63,7 +63,7 @@ describe('the Home tab', () => {
 
   it('with Wi-Fi off shows only the Wi-Fi-off page', () => {
     draw({ wifiIsEnabled: false });
-    expect(screen.getByText('برای استفاده از هات اسپات وای خود را روشن نمایید')).toBeTruthy();
+    expect(screen.getByText('برای استفاده از هات اسپات وای فای خود را روشن نمایید')).toBeTruthy();
     expect(screen.queryByTestId('Home')).toBeNull();
     expect(screen.queryByTestId('power')).toBeNull();
   });

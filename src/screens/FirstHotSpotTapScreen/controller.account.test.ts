@@ -118,8 +118,8 @@ describe('requestLogin', () => {
         ' 9 => success',
       ]),
     );
-    // the user log: the address, then the login's own entry
-    expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual(['ورود : ', ' :ip ']);
+    // the user log holds the address only: a login that succeeds has no entry of its own
+    expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual([' :ip ']);
     expect(h.controller.getState().isLoadingLogin).toBe(false);
   });
 

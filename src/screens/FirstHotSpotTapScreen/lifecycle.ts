@@ -11,6 +11,7 @@ import {
 import { asAccountRecord } from '../../operator/accountService';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { confirmOnlineAtStart } from '../../hotspotKit/connectedTruth';
 import { asCredentials, readStored } from '../../hotspotKit/storedValues';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
@@ -58,9 +59,14 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
     Object.assign(c.held, values);
     c.set(values);
   }
-  // the start-up login is a run of its own: a network report meanwhile folds into a check after it
-  if (autoConnect && credentials) void c.runs.start('automatic', () => c.requestLogin());
-  else c.set({ isLoading: false });
+  // the start-up login is a run of its own: a network report meanwhile folds into a check after it.
+  // It runs in front of the subscriber, so a refusal opens the account login screen as a press's does.
+  if (autoConnect && credentials) void c.runs.start('startup', () => c.requestLogin());
+  else {
+    c.set({ isLoading: false });
+    // a phone already online through the hotspot shows the connected page, without asking the operator
+    if (credentials) void c.runs.start('startup', async () => void (await confirmOnlineAtStart(c)));
+  }
 
   if (focusEvents) {
     subs.cleanups.push(focusEvents.addListener('focus', handlers.onFocus));
