@@ -36,6 +36,11 @@ export const TEXTS = {
     ' متصل نشده است. اعلان سیستم برای شبکه‌های پیشنهادی این برنامه را تأیید کنید، یا ' +
     isolate(name) +
     ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** A press found no list and the phone refuses scans for now: when it scans again, and what to do meanwhile. */
+  scanLimited: (seconds: number): string =>
+    'گوشی فعلا اجازه جستجوی شبکه‌ها را نمی‌دهد و حداکثر تا ' +
+    String(seconds) +
+    ' ثانیه دیگر دوباره جستجو می‌کند. تا آن زمان هات اسپات را در صفحه Wi-Fi گوشی انتخاب نمایید',
   /** The user refused the app's suggestions. */
   suggestionsRefused: (name: string): string =>
     'اجازه اتصال خودکار به هات اسپات به این برنامه داده نشده است. ' +

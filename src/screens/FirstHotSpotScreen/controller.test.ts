@@ -3,6 +3,7 @@ import { isolate } from '../../utils/outsideText';
 import { FirstHotSpotController } from './controller';
 import { isGatewayConnected } from './options';
 import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
+import { serviceActionSetNameDynamic } from '../../store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -146,6 +147,7 @@ describe('gateway logout', () => {
     ['a failed request says logged out', { ...SUBSCRIBER }, 'http500', 'info', false],
   ] as const)('%s', async (_name, credentials, failure, kind, stillLoggedIn) => {
     const s = signedIn({ credentials });
+    s.store.dispatch(serviceActionSetNameDynamic('successLogin', true));
     if (failure) s.world.setOperator({ failures: [{ server: 'gateway', mode: failure, count: 1 }] });
     await s.controller.requestExit();
     expect(s.notices.at(-1)).toMatchObject({ kind, ms: 5000 });

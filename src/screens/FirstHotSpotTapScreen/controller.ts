@@ -4,6 +4,7 @@ import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { bound } from '../../hotspotKit/boundProcedures';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
+import { ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
@@ -33,6 +34,7 @@ export class FirstHotSpotTapController
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
+  readonly scanBudget = new ScanBudget();
 
   constructor(deps: FirstHotSpotTapDeps) {
     const settings = deps.settings ?? installationSettings;
