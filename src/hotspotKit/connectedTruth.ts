@@ -64,7 +64,11 @@ export async function confirmOnlineAtStart(c: HotspotScreenContext): Promise<boo
   if (network === null) return false;
   if (!(await internetThroughWifi(c)) || (await joinedForAppAlone(c))) return false;
   const level = await currentLevel(c.deps.services.wifi);
-  c.set(level.ok && level.value ? { NameHotspotWifiConnect: network, levelWifi: level.value } : { NameHotspotWifiConnect: network });
+  c.set(
+    level.ok && level.value
+      ? { NameHotspotWifiConnect: network, levelWifi: level.value }
+      : { NameHotspotWifiConnect: network },
+  );
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(true));
   c.setSuccessLogin(true);

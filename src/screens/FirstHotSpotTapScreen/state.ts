@@ -89,6 +89,8 @@ export function isConnectedCondition(successLogin: unknown, joinedName: string):
 }
 
 /** The waiting overlay covers the tab while either busy flag is set or a press waits for the run under way. */
-export function showsWaitingOverlay(s: Pick<FirstHotSpotTapState, 'isLoading' | 'isLoadingLogin' | 'pressWaiting'>): boolean {
+export function showsWaitingOverlay(
+  s: Pick<FirstHotSpotTapState, 'isLoading' | 'isLoadingLogin' | 'pressWaiting'>,
+): boolean {
   return s.isLoading || s.isLoadingLogin || s.pressWaiting;
 }

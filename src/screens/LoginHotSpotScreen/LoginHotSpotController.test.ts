@@ -240,7 +240,7 @@ describe('choosing an account', () => {
     });
   });
 
-  it('opened for another hotspot, the refusal\'s OK keeps it: the next success names it', async () => {
+  it("opened for another hotspot, the refusal's OK keeps it: the next success names it", async () => {
     const p = await listOfThree({ nameHotspotExtra: 'NORVAN-cafe' });
     await run(p.controller.requestSelectAccount({ ...p.controller.getState().listAccount[0], UserId: '9999' }, true));
     p.alerts[0].onOk();
