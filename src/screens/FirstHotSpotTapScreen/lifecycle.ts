@@ -64,8 +64,11 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   if (autoConnect && credentials) void c.runs.start('startup', () => c.requestLogin());
   else {
     c.set({ isLoading: false });
-    // a phone already online through the hotspot shows the connected page, without asking the operator
-    if (credentials) void c.runs.start('startup', async () => void (await confirmOnlineAtStart(c)));
+    // a phone already online through the hotspot shows the connected page, without asking the operator;
+    // only for a subscriber with an account chosen, whose login the open session can be
+    if (credentials && c.state().selectAccount) {
+      void c.runs.start('startup', async () => void (await confirmOnlineAtStart(c)));
+    }
   }
 
   if (focusEvents) {

@@ -124,8 +124,16 @@ describe('at start, a phone already online through the hotspot', () => {
     h.controller.stop();
   });
 
-  it('without stored credentials the page stays as it is', async () => {
+  it.each<[string, (h: Harness) => void]>([
+    ['without stored credentials', () => undefined],
+    [
+      // a new name was stored: the session open may be the earlier subscriber's
+      'with credentials but no account chosen',
+      (h) => h.world.seedStorage({ protected: { _UserPassWifi: JSON.stringify(subscriber(h, 'subscriber3')) } }),
+    ],
+  ])('%s the page stays as it is', async (_name, seed) => {
     const h = createHarness({ world: { joined: HOTSPOT, session: 'open' } });
+    seed(h);
     await h.controller.start();
     await h.run(5000);
     expect(connectedPage(h)).toBe(false);
