@@ -129,7 +129,7 @@ export class FirstHotSpotTapController
     });
   }
 
-  /** A card of the ListWifi tab; while a connection run is under way only the Home tab opens. */
+  /** A card of the ListWifi tab: the Home tab opens, and the join runs as a press of the power button does. */
   chooseNetwork(network: NetworkRecord): void {
     this.openTab('Home');
     void this.press(() => {
