@@ -8,7 +8,6 @@ import {
   openWifiSettings,
   stepNotice,
 } from '../../hotspotKit/sharedProcedures';
-import { SYSTEM_JOIN_TOAST_MS as SCAN_LIMITED_TOAST_MS } from '../../hotspotKit/systemJoin';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
@@ -102,6 +101,9 @@ export async function connectAction(c: TapContext): Promise<void> {
   }
   await c.ConnectWifiSSIDInternet(scan.value[0]?.SSID);
 }
+
+/** The toast that the phone refuses scans says what to do: it stays up long enough to read. */
+const SCAN_LIMITED_TOAST_MS = 6000;
 
 /**
  * A press with no list and a scan that failed: on an operator network the
