@@ -68,12 +68,15 @@ describe('the Home tab', () => {
     expect(screen.queryByTestId('power')).toBeNull();
   });
 
-  it('covers the tab with the waiting overlay while busy', () => {
-    const h = draw();
-    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
-    act(() => h.controller.set({ isLoadingLogin: true }));
-    expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
-  });
+  it.each(['isLoading', 'isLoadingLogin', 'pressWaiting'] as const)(
+    'covers the tab with the waiting overlay while %s is set',
+    (flag) => {
+      const h = draw();
+      expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+      act(() => h.controller.set({ [flag]: true }));
+      expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
+    },
+  );
 });
 
 describe('the ListWifi tab', () => {
