@@ -39,4 +39,15 @@ describe('ScanBudget', () => {
     clock = now;
     expect(budget.secondsUntilNextScan()).toBe(seconds);
   });
+
+  it('takes the times an earlier run kept, and ignores what is not a list of times', () => {
+    let clock = 50_000;
+    const budget = new ScanBudget(() => clock);
+    budget.restore('not a list');
+    budget.restore([0, 'x', null, 10_000, Number.NaN, 20_000]);
+    const kept = budget.scanned();
+    expect(kept).toEqual([0, 10_000, 20_000, 50_000]);
+    clock = 60_000;
+    expect(budget.secondsUntilNextScan()).toBe(60);
+  });
 });

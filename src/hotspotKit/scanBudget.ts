@@ -12,23 +12,37 @@ export function isThrottledScan(error: unknown): boolean {
   return /thrott|only allowed to scan/i.test(String(error));
 }
 
-/** The scans this run of the app made, to say when the phone lets it scan again. */
+/**
+ * Where the times of the app's last scans are kept (plain store, JSON list
+ * of epoch milliseconds): the phone counts scans across the app's restarts.
+ */
+export const SCAN_TIMES_KEY = 'wifiScanTimes';
+
+/** The scans the app made, to say when the phone lets it scan again. */
 export class ScanBudget {
   private times: number[] = [];
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
-  /** A scan the phone carried out. */
-  scanned(): void {
+  /** A scan the phone carried out; gives the times to keep for the next run. */
+  scanned(): number[] {
     const now = this.now();
     this.times = [...this.recent(now), now];
+    return [...this.times];
+  }
+
+  /** The times an earlier run kept; anything else than a list of times is ignored. */
+  restore(stored: unknown): void {
+    if (!Array.isArray(stored)) return;
+    const kept = stored.filter((time): time is number => typeof time === 'number' && Number.isFinite(time));
+    this.times = [...new Set([...kept, ...this.times])].sort((a, b) => a - b);
   }
 
   /**
    * After a refused scan: the seconds until the phone lets the app scan
    * again, counted from the oldest scan in the window. Scans the app does
-   * not know of (an earlier run made them) free their slots within the
-   * whole window at the latest.
+   * not know of (its store failed, or another screen scanned) free their
+   * slots within the whole window at the latest.
    */
   secondsUntilNextScan(): number {
     const now = this.now();

@@ -12,6 +12,7 @@ import { asAccountRecord } from '../../operator/accountService';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 import { confirmOnlineAtStart } from '../../hotspotKit/connectedTruth';
+import { SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
 import { asCredentials, readStored } from '../../hotspotKit/storedValues';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
@@ -45,6 +46,7 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const storedName = await readStored(storageKeys.NameHotspot);
   c.log(' 2 => resultNameHotspot', storedName);
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
+  c.scanBudget.restore(await readStored(SCAN_TIMES_KEY));
   if (subs.stopped) return;
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;

@@ -173,6 +173,25 @@ describe('scans throttled', () => {
     expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);
   });
 
+  it('scans made by the app’s last run count after a restart: the wait is said from them', async () => {
+    const first = subscriberOn(null);
+    for (let i = 0; i < 4; i++) {
+      await first.controller.searchListWifi(false, true);
+      await first.run(5000);
+    }
+    // the same phone (its radio counts the four scans) and stores, the app started anew
+    const kept = first.world.getStorage().plain;
+    const h = createHarness({ world: { joined: null }, storage: { plain: kept } });
+    h.world.radio.scan = first.world.radio.scan.bind(first.world.radio);
+    await h.controller.start();
+    await h.run(10_000);
+    expect(h.controller.getState().listSearch).toEqual([]);
+    await h.controller.connect();
+    // the first of the four was made 30 s ago: its slot frees in 90 s
+    expect(h.messages()).toEqual([TEXTS.scanLimited(90)]);
+    h.controller.stop();
+  });
+
   it('scans used up by an earlier run of the app: the whole window at the latest', async () => {
     const h = subscriberOn(null, { wifi: { loadWifiList: () => Promise.reject(THROTTLED_SCAN_TEXT) } });
     await h.controller.connect();

@@ -1,6 +1,6 @@
 import { storageKeys } from '../../config/typeExport';
 import { TEXTS } from '../../hotspotKit/notices';
-import { isThrottledScan } from '../../hotspotKit/scanBudget';
+import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
 import {
   locationOffNotice,
   locationServicesOn,
@@ -51,7 +51,7 @@ async function scanAnswer(c: TapContext, tag: '' | '*' | '**'): Promise<Answer<N
     c.set({ loadingSearchWifi: false });
     return scan;
   }
-  c.scanBudget.scanned();
+  void writeStored(SCAN_TIMES_KEY, c.scanBudget.scanned());
   c.set({ listSearch: scan.value });
   c.log(` 38${tag} => ${WIFI_OPERATION.scan}`, findNetwork(scan.value, c.state().NameHotspot) ?? null);
   c.set({ loadingSearchWifi: false });
