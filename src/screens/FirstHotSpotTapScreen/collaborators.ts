@@ -2,6 +2,7 @@ import type { Settings } from '../../config/settings';
 import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { ConnectionRuns } from '../../hotspotKit/connectionRuns';
 import type { InFlight } from '../../hotspotKit/inFlight';
+import type { ScanBudget } from '../../hotspotKit/scanBudget';
 import type { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { RequestKind, ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { pingServer } from '../../hotspotKit/sharedProcedures';
@@ -38,6 +39,8 @@ export interface TapContext {
   readonly serviceWait: ServiceWait;
   /** One account-service login at a time, marked from the call on. */
   readonly requests: InFlight<RequestKind>;
+  /** The scans this run made: when the phone lets the app scan again. */
+  readonly scanBudget: ScanBudget;
   /** The screen is started and not closed. */
   isShown(): boolean;
   /** The run under way was not started by the subscriber. */

@@ -3,6 +3,7 @@ import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { bound } from '../../hotspotKit/boundProcedures';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
+import { ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import { secretForms } from '../../hotspotKit/screenController';
 import { InFlight } from '../../hotspotKit/inFlight';
@@ -16,7 +17,7 @@ import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
 import { resendCode, saveCredentials } from './loginTabProcedures';
 import { MAIN_SCREEN } from './options';
-import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
+import { initialState, isConnectedCondition, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
 import { connectionTriggers } from './triggers';
 import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -34,6 +35,7 @@ export class FirstHotSpotTapController
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
+  readonly scanBudget = new ScanBudget();
   /** The buttons that send a request: one request per press, until its answer and what follows it. */
   readonly presses = new InFlight<PressKind>();
   readonly serviceWait = new ServiceWait();
@@ -85,6 +87,7 @@ export class FirstHotSpotTapController
   /** Close: see the base; no follow-up check runs after it. */
   stop(): void {
     this.runs.close();
+    this.set({ pressWaiting: false });
     super.stop();
   }
 
@@ -99,13 +102,12 @@ export class FirstHotSpotTapController
   readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
   readonly _checkStatus = bound(this, checkStatus);
   /**
-   * The Home tab's power button on the not-connected page; refused while a
-   * connection run is under way, and while "ذخیره" is still verifying and
-   * choosing the account (its own login answers the press).
+   * The Home tab's power button on the not-connected page. While "ذخیره" is
+   * still verifying and choosing the account, its own login answers the press.
    */
   connect(): Promise<void> {
     if (this.presses.isHeld('save')) return Promise.resolve();
-    return this.runs.start('subscriber', () => connectAction(this)).then(() => undefined);
+    return this.press(() => connectAction(this));
   }
   readonly toggleAutoConnect = bound(this, toggleAutoConnect);
 
@@ -124,33 +126,33 @@ export class FirstHotSpotTapController
   }
 
   /** A press of a button that sends a request: a second press before the first is done does nothing. */
-  private press(kind: PressKind, work: () => Promise<unknown>): Promise<void> {
+  private pressOnce(kind: PressKind, work: () => Promise<unknown>): Promise<void> {
     return this.presses.run(kind, work).then(() => undefined);
   }
 
   /** "ذخیره": verify the held values, store them, then the Home tab. */
   save(): Promise<void> {
-    return this.press('save', () => saveCredentials(this));
+    return this.pressOnce('save', () => saveCredentials(this));
   }
 
   /** "ارسال مجدد پیامک": a user name of three characters or more has a code sent. */
   resendCode(): Promise<void> {
-    return this.press('resend', () => resendCode(this));
+    return this.pressOnce('resend', () => resendCode(this));
   }
 
   /** "تغییر اکانت". */
   changeAccount(): Promise<void> {
-    return this.press('changeAccount', () => this.requestLogin(false, 'getListAccount'));
+    return this.pressOnce('changeAccount', () => this.requestLogin(false, 'getListAccount'));
   }
 
   /** The logout (power on the connected page, "تغییر شماره موبایل"); see `requestExit` of the procedures. */
   requestExit(afterLogout?: () => void, stay = false): Promise<void> {
-    return this.press('logout', () => this.exit(afterLogout, stay));
+    return this.pressOnce('logout', () => this.exit(afterLogout, stay));
   }
 
   /** A row of the account list: log the current account out, then choose this one. */
   chooseAccount(account: AccountRecord): Promise<void> {
-    return this.press('chooseAccount', async () => {
+    return this.pressOnce('chooseAccount', async () => {
       let chosen: Promise<void> = Promise.resolve();
       await this.exit(() => {
         chosen = chooseAccountNow(this, account);
@@ -159,13 +161,39 @@ export class FirstHotSpotTapController
     });
   }
 
-  /** A card of the ListWifi tab; while a connection run is under way only the Home tab opens. */
+  /** A card of the ListWifi tab: the Home tab opens, and the join runs as a press of the power button does. */
   chooseNetwork(network: NetworkRecord): void {
     this.openTab('Home');
-    void this.runs.start('subscriber', () => {
+    void this.press(() => {
       this.set({ NameHotspot: network.SSID, NameHotspotWifiConnect: network.SSID });
       return this.ConnectWifiSSIDInternet();
     });
+  }
+
+  /**
+   * A press that starts a connection run. During another press it is
+   * refused; during one of the app's own runs the overlay shows that run and
+   * the press runs after it, unless that run has brought the connected page up.
+   */
+  private async press(run: () => Promise<void>): Promise<void> {
+    let waited = false;
+    const starting = this.runs.start('subscriber', async () => {
+      if (waited) {
+        this.set({ pressWaiting: false });
+        if (this.connectedPageShown()) return;
+      }
+      await run();
+    });
+    // taken at once: the run under way may end before the press's promise settles
+    if (this.runs.pressWaiting) {
+      waited = true;
+      this.set({ pressWaiting: true });
+    }
+    await starting;
+  }
+
+  private connectedPageShown(): boolean {
+    return isConnectedCondition(this.main().successLogin, this.state().NameHotspotWifiConnect);
   }
 
   /** Pull to refresh on the ListWifi tab. */

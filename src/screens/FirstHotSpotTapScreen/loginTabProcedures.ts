@@ -9,6 +9,7 @@ import type { CredentialsRecord } from '../../store/types';
 import { isRefusedUserName, typedCode, typedUserName } from '../../utils/typedInput';
 import { Tools } from '../../utils/Tools';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
+import { forgetAccountOfAnotherName } from './accountOwner';
 import type { TapContext } from './collaborators';
 
 /**
@@ -44,6 +45,7 @@ async function storeAccepted(c: TapContext, record: CredentialsRecord, reply: Js
     noAccountNotice(c, reply);
     return;
   }
+  await forgetAccountOfAnotherName(c, record.userWifi ?? '');
   const held = await writeStored(storageKeys._UserPassWifi, record);
   c.deps.store.dispatch(serviceActionSetUserPassWifi(record));
   const goOn = async (): Promise<void> => {
