@@ -1,9 +1,7 @@
-import { storageKeys } from '../../config/typeExport';
-import { joinPassphrase } from '../../hotspotKit/passphrases';
+import { firstPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
-import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
-import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import { joinNotInRange, keepNetworkName, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './collaborators';
@@ -37,18 +35,21 @@ export async function searchListWifi(c: SinglePageContext, loginAfter = false): 
 
 /**
  * Join `NameHotspot` (letter case counting), then log in at the gateway.
- * One attempt with the typed passphrase (an empty field joins an open
- * network); a network not in range ends in a toast and a new search.
+ * One attempt: open for a network the scan reports open, else with the
+ * typed passphrase (an empty field joins an open network); a network not
+ * in range ends in a toast and a new search.
  */
 export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<void> {
   const target = c.state().NameHotspot;
   if (await loginIfJoined(c, target, SINGLE_PAGE.sameNetworkName)) return;
 
   await delay(SINGLE_PAGE.joinDelayMs);
+  // a network the last scan reports open is joined open, whatever the field holds (its default passphrase)
+  const secured = findNetwork(c.state().listSearch, target)?.secured;
   const join = await findAndJoin(
     c.deps.services.wifi,
     target,
-    joinPassphrase(undefined, c.state().PassWordWifiInputText),
+    firstPassphrase(undefined, c.state().PassWordWifiInputText, secured),
   );
   c.log(' 7 =>wifi found', join.answer);
   if (!join.joined) {
@@ -56,7 +57,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     return;
   }
   const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
-  await writeStored(storageKeys.NameHotspot, target);
+  await keepNetworkName(c, target, target);
   await loginAt;
   if (await systemHasNotJoined(c, target)) return;
   void c.requestLogin();

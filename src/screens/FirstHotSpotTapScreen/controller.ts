@@ -1,21 +1,23 @@
-import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { bound } from '../../hotspotKit/boundProcedures';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
+import { ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
-import { writeStored } from '../../hotspotKit/storedValues';
+import { secretForms } from '../../hotspotKit/screenController';
+import { InFlight } from '../../hotspotKit/inFlight';
+import { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { NetworkRecord } from '../../platform/ports';
-import { requestSelectAccount } from './accountChoice';
+import { chooseAccountNow, requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
-import type { FirstHotSpotTapDeps, TapContext } from './collaborators';
+import type { FirstHotSpotTapDeps, PressKind, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
 import { resendCode, saveCredentials } from './loginTabProcedures';
 import { MAIN_SCREEN } from './options';
-import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
+import { initialState, isConnectedCondition, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
 import { connectionTriggers } from './triggers';
 import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -33,6 +35,10 @@ export class FirstHotSpotTapController
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
+  readonly scanBudget = new ScanBudget();
+  /** The buttons that send a request: one request per press, until its answer and what follows it. */
+  readonly presses = new InFlight<PressKind>();
+  readonly serviceWait = new ServiceWait();
 
   constructor(deps: FirstHotSpotTapDeps) {
     const settings = deps.settings ?? installationSettings;
@@ -43,10 +49,16 @@ export class FirstHotSpotTapController
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
-    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description) }));
+    const secrets = this.secrets();
+    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description, secrets) }));
   }
   userLog(name: string, description: unknown): void {
-    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description) }));
+    const secrets = this.secrets();
+    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description, secrets) }));
+  }
+  /** The LoginTab's held values too: typed, not yet saved. */
+  protected secrets(): string[] {
+    return [...super.secrets(), ...secretForms([this.held.passWifi, this.held.CodeWifi])];
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });
@@ -75,6 +87,7 @@ export class FirstHotSpotTapController
   /** Close: see the base; no follow-up check runs after it. */
   stop(): void {
     this.runs.close();
+    this.set({ pressWaiting: false });
     super.stop();
   }
 
@@ -84,13 +97,17 @@ export class FirstHotSpotTapController
 
   readonly requestLogin: TapContext['requestLogin'] = bound(this, requestLogin);
   readonly requestSelectAccount: TapContext['requestSelectAccount'] = bound(this, requestSelectAccount);
-  readonly requestExit = bound(this, requestExit);
+  private readonly exit = bound(this, requestExit);
   readonly searchListWifi: TapContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
   readonly _checkStatus = bound(this, checkStatus);
-  /** The Home tab's power button on the not-connected page; refused while a connection run is under way. */
+  /**
+   * The Home tab's power button on the not-connected page. While "ذخیره" is
+   * still verifying and choosing the account, its own login answers the press.
+   */
   connect(): Promise<void> {
-    return this.runs.start('subscriber', () => connectAction(this)).then(() => undefined);
+    if (this.presses.isHeld('save')) return Promise.resolve();
+    return this.press(() => connectAction(this));
   }
   readonly toggleAutoConnect = bound(this, toggleAutoConnect);
 
@@ -108,31 +125,75 @@ export class FirstHotSpotTapController
     this.set({ [field]: value });
   }
 
-  /** "ذخیره": store the held values, then verify the code on the Home tab. */
-  readonly save = bound(this, saveCredentials);
+  /** A press of a button that sends a request: a second press before the first is done does nothing. */
+  private pressOnce(kind: PressKind, work: () => Promise<unknown>): Promise<void> {
+    return this.presses.run(kind, work).then(() => undefined);
+  }
+
+  /** "ذخیره": verify the held values, store them, then the Home tab. */
+  save(): Promise<void> {
+    return this.pressOnce('save', () => saveCredentials(this));
+  }
 
   /** "ارسال مجدد پیامک": a user name of three characters or more has a code sent. */
-  readonly resendCode = bound(this, resendCode);
+  resendCode(): Promise<void> {
+    return this.pressOnce('resend', () => resendCode(this));
+  }
 
   /** "تغییر اکانت". */
-  changeAccount(): void {
-    void this.requestLogin(false, 'getListAccount');
+  changeAccount(): Promise<void> {
+    return this.pressOnce('changeAccount', () => this.requestLogin(false, 'getListAccount'));
+  }
+
+  /** The logout (power on the connected page, "تغییر شماره موبایل"); see `requestExit` of the procedures. */
+  requestExit(afterLogout?: () => void, stay = false): Promise<void> {
+    return this.pressOnce('logout', () => this.exit(afterLogout, stay));
   }
 
   /** A row of the account list: log the current account out, then choose this one. */
-  chooseAccount(account: AccountRecord): void {
-    void this.requestExit(() => {
-      void writeStored(storageKeys.Account, account).then(() => this.requestSelectAccount(account, true));
+  chooseAccount(account: AccountRecord): Promise<void> {
+    return this.pressOnce('chooseAccount', async () => {
+      let chosen: Promise<void> = Promise.resolve();
+      await this.exit(() => {
+        chosen = chooseAccountNow(this, account);
+      });
+      await chosen;
     });
   }
 
-  /** A card of the ListWifi tab; while a connection run is under way only the Home tab opens. */
+  /** A card of the ListWifi tab: the Home tab opens, and the join runs as a press of the power button does. */
   chooseNetwork(network: NetworkRecord): void {
     this.openTab('Home');
-    void this.runs.start('subscriber', () => {
+    void this.press(() => {
       this.set({ NameHotspot: network.SSID, NameHotspotWifiConnect: network.SSID });
       return this.ConnectWifiSSIDInternet();
     });
+  }
+
+  /**
+   * A press that starts a connection run. During another press it is
+   * refused; during one of the app's own runs the overlay shows that run and
+   * the press runs after it, unless that run has brought the connected page up.
+   */
+  private async press(run: () => Promise<void>): Promise<void> {
+    let waited = false;
+    const starting = this.runs.start('subscriber', async () => {
+      if (waited) {
+        this.set({ pressWaiting: false });
+        if (this.connectedPageShown()) return;
+      }
+      await run();
+    });
+    // taken at once: the run under way may end before the press's promise settles
+    if (this.runs.pressWaiting) {
+      waited = true;
+      this.set({ pressWaiting: true });
+    }
+    await starting;
+  }
+
+  private connectedPageShown(): boolean {
+    return isConnectedCondition(this.main().successLogin, this.state().NameHotspotWifiConnect);
   }
 
   /** Pull to refresh on the ListWifi tab. */

@@ -9,13 +9,18 @@ import {
   OPTIMIZATION_QUERY,
 } from '../../hotspotKit/autoConnect';
 import { asAccountRecord } from '../../operator/accountService';
+import { restartStoppedJob, startJobAtFirstShow } from '../../hotspotKit/jobRestart';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { confirmOnlineAtStart } from '../../hotspotKit/connectedTruth';
+import { SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
 import { asCredentials, readStored } from '../../hotspotKit/storedValues';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
+import { takeUnreadableSecret } from '../../storage/secretAwareStore';
+import { TEXTS } from '../../hotspotKit/notices';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
@@ -44,7 +49,13 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const storedName = await readStored(storageKeys.NameHotspot);
   c.log(' 2 => resultNameHotspot', storedName);
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
+  c.scanBudget.restore(await readStored(SCAN_TIMES_KEY));
   if (subs.stopped) return;
+  if (autoConnect) await startJobAtFirstShow(c, MAIN_SCREEN.jobPeriodMs);
+  if (subs.stopped) return;
+  // signed out only because the record could not be read (it is not lost): said, not hidden
+  if (!credentials && takeUnreadableSecret(storageKeys._UserPassWifi))
+    c.deps.notices.alert(TEXTS.credentialsUnreadable);
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
   c.set({ NameHotspot: name, NameHotspotWifiConnect: name });
@@ -58,9 +69,17 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
     Object.assign(c.held, values);
     c.set(values);
   }
-  // the start-up login is a run of its own: a network report meanwhile folds into a check after it
-  if (autoConnect && credentials) void c.runs.start('automatic', () => c.requestLogin());
-  else c.set({ isLoading: false });
+  // the start-up login is a run of its own: a network report meanwhile folds into a check after it.
+  // It runs in front of the subscriber, so a refusal opens the account login screen as a press's does.
+  if (autoConnect && credentials) void c.runs.start('startup', () => c.requestLogin());
+  else {
+    c.set({ isLoading: false });
+    // a phone already online through the hotspot shows the connected page, without asking the operator;
+    // only for a subscriber with an account chosen, whose login the open session can be
+    if (credentials && c.state().selectAccount) {
+      void c.runs.start('startup', async () => void (await confirmOnlineAtStart(c)));
+    }
+  }
 
   if (focusEvents) {
     subs.cleanups.push(focusEvents.addListener('focus', handlers.onFocus));
@@ -70,6 +89,8 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   if (c.main().wifiIsEnabled) void c.searchListWifi();
   const search = setInterval(() => {
     if (c.main().wifiIsEnabled) void c.searchListWifi();
+    // in front, a job the system stopped shows within two periods
+    if (c.state().appState === 'active') void restartStoppedJob(c);
   }, MAIN_SCREEN.searchPeriodMs);
   subs.cleanups.push(() => clearInterval(search));
 }
