@@ -12,9 +12,13 @@ import {
 import type { World } from './World';
 import { PhoneError, WorldInputError } from './phoneError';
 import { LOCATION_OFF_TEXT, UNKNOWN_SSID } from './radio';
+import { joinByConfiguration } from './configurationJoin';
 
 type Implementation = {
-  [M in PhoneMethod]: (world: World, args: PhoneMethods[M]['args']) => PhoneMethods[M]['result'];
+  [M in PhoneMethod]: (
+    world: World,
+    args: PhoneMethods[M]['args'],
+  ) => PhoneMethods[M]['result'] | Promise<PhoneMethods[M]['result']>;
 };
 
 const PING_FAILED = 'Ping failed: the host did not answer in time';
@@ -27,8 +31,16 @@ const storeOf = (name: StoreName) => {
 /** What each call of the phone's adapters does to the world. */
 const phone: Implementation = {
   'wifi.isEnabled': (w) => w.radio.enabled,
-  'wifi.isConnected': (w) => w.radio.joined !== null,
-  'wifi.setEnabled': (w, { on }) => {
+  // RNWifiModule.getConnectionStatus: NetworkInfo.isConnected(), true only once DHCP has answered
+  'wifi.isConnected': (w) => w.radio.connected(),
+  // RNWifiModule.setEnabled: from Android 10 on (WifiManager.setWifiEnabled is refused there) it opens
+  // the Wi-Fi panel and changes nothing; the radio changes only if the subscriber switches it there.
+  // The app opens the panel itself, through the intent launcher, and hears when the subscriber is back.
+  'wifi.setEnabled': async (w, { on }) => {
+    if (w.androidApi >= 29) {
+      await w.openPage('wifiPanel');
+      return null;
+    }
     const changed = w.radio.enabled !== on;
     w.radio.setEnabled(on);
     w.changed(changed);
@@ -36,11 +48,14 @@ const phone: Implementation = {
   },
   'wifi.currentSSID': (w) => w.radio.joined?.ssid ?? UNKNOWN_SSID,
   'wifi.signalStrength': (w) => w.radio.currentLevel(),
-  'wifi.ip': (w) => w.radio.joined?.ip ?? '0.0.0.0',
+  // RNWifiModule.getIP: WifiInfo.getIpAddress(), 0 until DHCP has answered
+  'wifi.ip': (w) => w.radio.address(),
   'wifi.scan': (w) => w.radio.scan({ enabled: w.switches.locationEnabled, permission: w.switches.locationPermission }),
-  // The library's join: on Android 10+ a network request, a network for the app alone.
+  // The library's join: on Android 10+ a network request, a network for the app alone; before, the
+  // system's own configuration, answered once the phone is on it.
   'wifi.join': (w, { ssid, passphrase }) => {
-    const begun = w.radio.join(ssid, passphrase, w.androidApi >= 29);
+    if (w.androidApi < 29) return joinByConfiguration(w, ssid, passphrase);
+    const begun = w.radio.join(ssid, passphrase, true);
     w.changed();
     return begun;
   },
@@ -69,10 +84,9 @@ const phone: Implementation = {
       throw new PhoneError({ code: 1, message: 'Location permission denied' });
     return { latitude: 35.6997, longitude: 51.338 };
   },
-  'settings.open': (w, { page }) => {
+  'settings.open': async (w, { page }) => {
     if (!settingsPages.includes(page)) throw new WorldInputError(`no settings page "${page}"`);
-    w.settingsPagesOpened.push(page);
-    w.changed();
+    await w.openPage(page);
     return null;
   },
   'jobs.register': (w, { key }) => {
@@ -163,7 +177,7 @@ export function phoneEndpoint(world: World): PhoneEndpoint {
       }
       const implementation = (phone as Record<string, (w: World, a: unknown) => unknown>)[method];
       try {
-        return { ok: true, result: implementation(world, args ?? {}) };
+        return { ok: true, result: await implementation(world, args ?? {}) };
       } catch (error) {
         if (error instanceof PhoneError) return { ok: false, error: error.value };
         if (error instanceof WorldInputError) return { ok: false, error: error.message };

@@ -116,15 +116,23 @@ export async function locationServicesOn(c: HotspotScreenContext): Promise<boole
 /** Time from turning Wi-Fi on to the search. */
 export const WIFI_ON_SEARCH_DELAY_MS = 2000;
 
-/** Turn Wi-Fi on, then search after 2000 ms. */
+/**
+ * Turn Wi-Fi on, then, 2000 ms later, store what the radio says and search
+ * when it is on. On Android 10+ an app cannot switch the radio: the Wi-Fi
+ * panel opens, and the call settles when the subscriber is back from it,
+ * with the radio as the subscriber left it.
+ */
 export async function onWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'searchListWifi'>,
   loginAfter = false,
 ): Promise<void> {
-  open(() => c.deps.services.wifi.setEnabled(true));
-  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(true));
+  const { wifi } = c.deps.services;
+  await wifi.setEnabled(true).catch(() => undefined);
   await delay(WIFI_ON_SEARCH_DELAY_MS);
-  await c.searchListWifi(loginAfter);
+  const on = await bounded(() => wifi.isEnabled(), undefined, 'isEnabled');
+  const enabled = on.ok && on.value === true;
+  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(enabled));
+  if (enabled) await c.searchListWifi(loginAfter);
 }
 
 /**

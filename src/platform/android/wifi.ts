@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
-import type { JoinState, KeyValuePort, WifiPort } from '../ports';
+import type { JoinAnswer, JoinState, KeyValuePort, WifiPort } from '../ports';
+import { configurationRejected, createLastScan, suggestionRejected, SUGGESTIONS_DISALLOWED_TEXT } from '../joinAnswers';
 import { withSecurity } from '../scanRecords';
 import { ANDROID_10, createWifiRoute, joinsBySuggestion } from '../wifiRoute';
-import { errorCode, errorText } from './errors';
+import { errorText } from './errors';
 
 /** What the Wi-Fi query answers when no network is joined (Android's own text). */
 export const UNKNOWN_SSID = '<unknown ssid>';
@@ -23,18 +24,7 @@ export const LIBRARY_REMOVE_SECONDS = 10;
 /** The longest the library takes to answer a join: within what the port promises (`FIND_AND_CONNECT_MAX_MS`). */
 export const LIBRARY_JOIN_MAX_MS =
   (LIBRARY_REMOVE_SECONDS + Math.max(JOIN_TIMEOUT_SECONDS, LIBRARY_POLL_SECONDS)) * 1000;
-/** The library's rejection text when the system no longer lets the app suggest networks (the user refused). */
-const SUGGESTIONS_DISALLOWED = 'not allowed to add network suggestions';
 const WIFI_PANEL = 'android.settings.panel.action.WIFI';
-
-/** Join failures that mean the network cannot be joined from here at all: not in range, no location, radio off. */
-const NOT_JOINABLE = new Set([
-  'didNotFindNetwork',
-  'locationPermissionMissing',
-  'locationPermissionDenied',
-  'locationServicesOff',
-  'couldNotEnableWifi',
-]);
 
 /** The key-value entry that says this app has made a suggestion on this phone (they outlive the app's runs). */
 export const SUGGESTED_MARK = 'wifiSuggestionsMade';
@@ -50,6 +40,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
   /** SSIDs (lower case) this app has suggested since it started; the library cannot list or remove them. */
   const suggested = new Set<string>();
   let suggestionsRefused = false;
+  const lastScan = createLastScan();
 
   async function madeSuggestions(): Promise<boolean> {
     if (suggested.size > 0) return true;
@@ -80,7 +71,9 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
    * holds the phone. The hotspot needs a captive-portal login, which is what
    * `isAppInteractionRequired` tells the system. A duplicate counts as success.
    */
-  async function suggest(ssid: string, passphrase: string | null): Promise<boolean> {
+  async function suggest(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    // the system takes a suggestion of a network that is nowhere near: the last scan says whether it is
+    if (!lastScan.mayHave(ssid)) return false;
     try {
       await WifiManager.suggestWifiNetwork([
         { ssid, password: passphrase ?? '', isWpa3: false, isAppInteractionRequired: true },
@@ -90,18 +83,14 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
       suggestionsRefused = false;
       return true;
     } catch (error) {
-      if (errorText(error).includes(SUGGESTIONS_DISALLOWED)) {
-        // The user refused the app's suggestions: the network may still be in range and picked
-        // by hand in the system's Wi-Fi panel, which the flow's check after its wait finds out.
-        suggestionsRefused = true;
-        return true;
-      }
-      return !NOT_JOINABLE.has(errorCode(error));
+      // refused by the user: the network may still be picked by hand, as the join state then says
+      if (errorText(error).includes(SUGGESTIONS_DISALLOWED_TEXT)) suggestionsRefused = true;
+      return suggestionRejected(error);
     }
   }
 
   /** Before Android 10: the system's own configuration of the network, used by every app. */
-  async function addConfiguration(ssid: string, passphrase: string | null): Promise<boolean> {
+  async function addConfiguration(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
     try {
       await WifiManager.connectToProtectedWifiSSID({
         ssid,
@@ -112,9 +101,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
       });
       return true;
     } catch (error) {
-      // Any other failure (time-out, wrong passphrase, dropped link) still means the network was
-      // there and joining began: the caller reads the joined name later and retries.
-      return !NOT_JOINABLE.has(errorCode(error));
+      return configurationRejected(error);
     }
   }
 
@@ -154,6 +141,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
       }
       // Android 9+ throttles scans (4 per 2 minutes in front): the library then resolves with a text.
       if (!Array.isArray(answer)) throw typeof answer === 'string' ? answer : 'The Wi-Fi scan gave no list';
+      lastScan.record(answer);
       return JSON.stringify(withSecurity(answer));
     },
 

@@ -1,4 +1,5 @@
 import type { FixedDisplay, PlatformServices } from '../ports';
+import { withPagesInTurn } from '../activityQueue';
 import { type AlertPresenter, createSimAlert } from './alert';
 import { createSimDevice, createSimLinks } from './device';
 import { createSimJobs } from './jobs';
@@ -36,7 +37,7 @@ export type SimPlatformServices = PlatformServices & { sim: SimExtras };
 /** The simulated phone's adapters, over any backend (in the same process, or HTTP from the browser). */
 export function createSimServices(backend: SimBackend, options: SimServiceOptions = {}): SimPlatformServices {
   const snapshot: PhoneSnapshot = { appState: 'active', rtl: false, versionName: '1.0.0', ...options.snapshot };
-  return {
+  return withPagesInTurn({
     build: 'sim',
     wifi: createSimWifi(backend),
     location: createSimLocation(backend),
@@ -58,5 +59,5 @@ export function createSimServices(backend: SimBackend, options: SimServiceOption
           if (event.type === 'navigate') listener(event.route, event.params);
         }),
     },
-  };
+  });
 }

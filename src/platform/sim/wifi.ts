@@ -1,4 +1,5 @@
-import type { WifiPort } from '../ports';
+import type { JoinAnswer, WifiPort } from '../ports';
+import { configurationRejected, createLastScan, suggestionRejected } from '../joinAnswers';
 import { withSecurity } from '../scanRecords';
 import { createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import type { SimBackend } from './protocol';
@@ -17,13 +18,23 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     },
   );
 
-  async function suggest(ssid: string, passphrase: string | null): Promise<boolean> {
+  const lastScan = createLastScan();
+
+  async function suggest(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    if (!lastScan.mayHave(ssid)) return false;
     try {
       await backend.call('wifi.suggest', { ssid, passphrase });
       return true;
     } catch (error) {
-      // A refusal still leaves the network to be picked by hand: the check after the wait tells.
-      return String(error).includes('not allowed');
+      return suggestionRejected(error);
+    }
+  }
+
+  async function addConfiguration(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    try {
+      return await backend.call('wifi.join', { ssid, passphrase });
+    } catch (error) {
+      return configurationRejected(error);
     }
   }
 
@@ -39,12 +50,14 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     // the world answers as the Android library does: records with `capabilities`
     loadWifiList: async () => {
       const answer: unknown = JSON.parse(await backend.call('wifi.scan', null));
-      return JSON.stringify(Array.isArray(answer) ? withSecurity(answer) : answer);
+      if (!Array.isArray(answer)) return JSON.stringify(answer);
+      lastScan.record(answer);
+      return JSON.stringify(withSecurity(answer));
     },
     findAndConnect: async (ssid, passphrase) =>
       joinsBySuggestion(await backend.call('wifi.apiLevel', null))
         ? suggest(ssid, passphrase)
-        : backend.call('wifi.join', { ssid, passphrase }),
+        : addConfiguration(ssid, passphrase),
     forget: (ssid) => backend.call('wifi.forget', { ssid }),
     joinState: (ssid) => backend.call('wifi.joinState', { ssid }),
     systemJoinsOnItsOwn: () => backend.call('wifi.systemJoinsOnItsOwn', null),

@@ -1,7 +1,7 @@
 import { LOCATION_RATIONALE, TEXTS } from '../../hotspotKit/notices';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspotKit/wifiQueries';
-import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { reportJoinRefused, systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import type { PermissionAnswer } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';
@@ -68,6 +68,10 @@ export async function ConnectWifiSSIDInternet(c: PortalContext): Promise<void> {
   }
   await delay(CAPTIVE_PORTAL.joinDelayMs);
   const join = await findAndJoin(wifi, target, null);
+  if (join.refused) {
+    reportJoinRefused(c, join.refused, target);
+    return;
+  }
   if (join.joined) {
     await delay(CAPTIVE_PORTAL.loginAfterJoinMs);
     if (await systemHasNotJoined(c, target)) return;

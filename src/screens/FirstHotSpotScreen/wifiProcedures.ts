@@ -4,7 +4,8 @@ import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
 import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
-import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { reportJoinRefused, systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { addressWithin } from '../../hotspotKit/joinWait';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
@@ -51,6 +52,10 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     joinPassphrase(undefined, c.state().PassWordWifiInputText),
   );
   c.log(' 7 =>wifi found', join.answer);
+  if (join.refused) {
+    reportJoinRefused(c, join.refused, target);
+    return;
+  }
   if (!join.joined) {
     joinNotInRange(c, target);
     return;
@@ -59,6 +64,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
   await writeStored(storageKeys.NameHotspot, target);
   await loginAt;
   if (await systemHasNotJoined(c, target)) return;
+  await addressWithin(c.deps.services);
   void c.requestLogin();
   c.set({ isLoading: false });
 }

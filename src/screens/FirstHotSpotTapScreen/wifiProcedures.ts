@@ -1,7 +1,7 @@
 import { storageKeys } from '../../config/typeExport';
 import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
-import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
+import { findNetwork, sameNetworkName } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
@@ -11,14 +11,14 @@ import {
   WIFI_OPERATION,
 } from '../../hotspotKit/wifiQueries';
 import {
-  joinedBy,
   joinedText,
   joinEndedOff,
   joinNotInRange,
   loginIfJoined,
   scanPermitted,
 } from '../../hotspotKit/wifiSteps';
-import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { reportJoinRefused, reportJoinState, systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { joinOutcome } from '../../hotspotKit/joinWait';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
@@ -88,10 +88,12 @@ export async function connectAction(c: TapContext): Promise<void> {
 
 /**
  * Make sure the phone is joined to the network (by default `NameHotspot`),
- * then log in. A network the scan reports open is tried open first. The
- * flow goes on as soon as the phone is on the network, 8000 ms at most. A
- * join that fails, or leaves the phone off the operator's networks, is
- * tried once more with the other passphrase choice.
+ * then log in. A network the scan reports open is tried open, and only
+ * once. The flow goes on as soon as the phone is on the network with an
+ * address, or the system says what the subscriber must do, 8000 ms at most.
+ * Before Android 10 a join that fails, or leaves the phone off the
+ * operator's networks, is tried once more with the other passphrase choice;
+ * from Android 10 on the system holds the app's one suggestion instead.
  */
 export async function ConnectWifiSSIDInternet(
   c: TapContext,
@@ -99,22 +101,29 @@ export async function ConnectWifiSSIDInternet(
   passphrase?: string | null,
   retry = false,
 ): Promise<void> {
-  const { wifi } = c.deps.services;
+  const { wifi, network } = c.deps.services;
   const target = ssid ?? c.state().NameHotspot;
   // letter case aside
   if (await loginIfJoined(c, target, MAIN_SCREEN.sameNetworkName)) return;
 
   await delay(MAIN_SCREEN.joinDelayMs);
   const typed = c.state().PassWordWifiInputText;
-  const tried = firstPassphrase(passphrase, typed, findNetwork(c.state().listSearch, target)?.secured);
+  const secured = findNetwork(c.state().listSearch, target)?.secured;
+  const tried = firstPassphrase(passphrase, typed, secured);
+  // no passphrase opens an open network either: it gets one attempt
+  const lastAttempt = retry || secured === false;
   const deadline = Date.now() + MAIN_SCREEN.joinCheckMs;
   const join = await findAndJoin(wifi, target, tried);
   c.log(' 7 =>wifi found', join.answer);
   const retryOnce = (): Promise<void> =>
     c.ConnectWifiSSIDInternet(target, otherPassphrase(tried, typed, c.settings._DefaultPassWordWifi), true);
 
+  if (join.refused) {
+    reportJoinRefused(c, join.refused, target);
+    return;
+  }
   if (!join.joined) {
-    if (!retry) return retryOnce();
+    if (!lastAttempt) return retryOnce();
     joinNotInRange(c, target);
     return;
   }
@@ -122,15 +131,20 @@ export async function ConnectWifiSSIDInternet(
   const previous = c.state().NameHotspot;
   c.set({ isLoading: true, NameHotspot: target });
   await writeStored(storageKeys.NameHotspot, target);
-  const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
-  if (joined !== null && isOperatorNetworkName(joined)) {
-    if (await systemHasNotJoined(c, joined)) return;
+  const outcome = await joinOutcome({ wifi, network }, target, deadline, MAIN_SCREEN.joinPollMs);
+  if (outcome.kind === 'subscriberMustAct') {
+    reportJoinState(c, outcome.state, target);
+    return;
+  }
+  if (outcome.kind === 'joined') {
+    // another operator network the system joined may still serve this app alone
+    if (!sameNetworkName(outcome.name, target) && (await systemHasNotJoined(c, outcome.name))) return;
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
     await login;
     return;
   }
-  if (retry) await joinEndedOff(c, target);
+  if (lastAttempt) await joinEndedOff(c, target);
   else await retryOnce();
 }
