@@ -3,6 +3,7 @@ import { SUGGESTIONS_DISALLOWED_TEXT, World } from './World';
 import { PhoneError } from './phoneError';
 import { phoneEndpoint } from './phoneApi';
 import {
+  DEFAULT_ADDRESS_DELAY_MS,
   JOIN_DELAY_MS,
   SYSTEM_JOIN_DELAY_MS,
   LOCATION_OFF_TEXT,
@@ -72,13 +73,15 @@ describe('World: Wi-Fi rules', () => {
     expect(await phone.call('wifi.currentSSID', null)).toEqual({ ok: true, result: '<unknown ssid>' });
     jest.advanceTimersByTime(1);
     expect(await phone.call('wifi.currentSSID', null)).toEqual({ ok: true, result: 'home' });
+    jest.advanceTimersByTime(DEFAULT_ADDRESS_DELAY_MS);
     expect(world.getState().ip).toMatch(/^192\.168\.1\.\d+$/);
     expect(reports).toEqual([expect.objectContaining({ type: 'wifi', isConnected: true, isInternetReachable: true })]);
   });
 
   it('drops the join, the join under way and the session when Wi-Fi is turned off', async () => {
     const world = new World();
-    world.update({ joined: 'PF-net-norvan', session: 'open' });
+    // before Android 10: the app itself may switch the radio
+    world.update({ joined: 'PF-net-norvan', session: 'open', androidApi: 28 });
     expect(world.internetReachable()).toBe(true);
     await phoneEndpoint(world).call('wifi.setEnabled', { on: false });
     expect(world.getState()).toMatchObject({ joined: null, session: 'closed', wifiEnabled: false });
@@ -227,7 +230,7 @@ describe('World: Android 10 and later', () => {
   it("the library's network request serves the app alone and ends with the app", async () => {
     const world = new World();
     await phoneEndpoint(world).call('wifi.join', { ssid: 'PF-net-norvan', passphrase: null });
-    jest.advanceTimersByTime(JOIN_DELAY_MS);
+    jest.advanceTimersByTime(JOIN_DELAY_MS + DEFAULT_ADDRESS_DELAY_MS);
     expect(world.getState()).toMatchObject({ joined: 'PF-net-norvan', joinedScope: 'app', phoneRoute: 'cellular' });
     expect(world.joinState('PF-net-norvan')).toBe('appOnly');
     expect(world.reachable('gateway')).toBe(true);

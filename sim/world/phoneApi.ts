@@ -177,7 +177,9 @@ export function phoneEndpoint(world: World): PhoneEndpoint {
       }
       const implementation = (phone as Record<string, (w: World, a: unknown) => unknown>)[method];
       try {
-        return { ok: true, result: await implementation(world, args ?? {}) };
+        // a call the phone answers at once keeps its timing: only a pending answer is awaited
+        const result = implementation(world, args ?? {});
+        return { ok: true, result: result instanceof Promise ? await result : result };
       } catch (error) {
         if (error instanceof PhoneError) return { ok: false, error: error.value };
         if (error instanceof WorldInputError) return { ok: false, error: error.message };

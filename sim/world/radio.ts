@@ -180,9 +180,14 @@ export class Radio {
     this.joinTimer = setTimeout(() => this.complete(ssid, kind), ms);
   }
 
-  /** Join at once, without a passphrase check (the control API). */
+  /**
+   * Join at once, without a passphrase check (the control API): the
+   * subscriber picks the network in the system's Wi-Fi panel, which saves
+   * it. null: the subscriber forgets the network the phone is on there.
+   */
   forceJoin(ssid: string | null): void {
     if (ssid === null) {
+      if (this.joined) this.userSaved.delete(this.joined.ssid);
       this.leave();
       return;
     }

@@ -17,7 +17,7 @@ describe('findAndJoin on Android 9, against the library as its Java behaves', ()
     await jest.advanceTimersByTimeAsync(17_999);
     expect(wifiPhone.current).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-    await expect(join).resolves.toEqual({ joined: true, answer: true });
+    await expect(join).resolves.toEqual({ joined: true, refused: null, answer: true });
     expect(wifiPhone.current).toEqual({ ssid: HOTSPOT.ssid, scope: 'system' });
   });
 });

@@ -91,6 +91,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
 
   /** Before Android 10: the system's own configuration of the network, used by every app. */
   async function addConfiguration(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    if (!lastScan.mayHave(ssid)) return false;
     try {
       await WifiManager.connectToProtectedWifiSSID({
         ssid,

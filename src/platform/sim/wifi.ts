@@ -31,6 +31,7 @@ export function createSimWifi(backend: SimBackend): WifiPort {
   }
 
   async function addConfiguration(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    if (!lastScan.mayHave(ssid)) return false;
     try {
       return await backend.call('wifi.join', { ssid, passphrase });
     } catch (error) {
