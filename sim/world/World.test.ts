@@ -1,12 +1,12 @@
 import { ANDROID_9_WIFI_ONLY } from '../defaults';
 import { SUGGESTIONS_DISALLOWED_TEXT, World } from './World';
-import { PhoneError } from './phoneError';
 import { phoneEndpoint } from './phoneApi';
 import { PERMISSION_MISSING, SERVICES_OFF } from './location';
 import { JOIN_DELAY_MS, SYSTEM_JOIN_DELAY_MS, THROTTLED_SCAN_TEXT } from './radio';
 import { androidApiLevels, type ServerName, type WorldPatch } from './types';
 
-const scan = (world: World) => world.radio.scan({ inFront: true, resultsVisible: true }) as { SSID: string; level: number }[];
+const scan = (world: World) =>
+  world.radio.scan({ inFront: true, resultsVisible: true }) as { SSID: string; level: number }[];
 
 describe('World: Wi-Fi rules', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -65,7 +65,10 @@ describe('World: Wi-Fi rules', () => {
     const phone = phoneEndpoint(world);
     await phone.call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' });
     jest.advanceTimersByTime(JOIN_DELAY_MS - 1);
-    expect(await phone.call('wifi.currentSSID', null)).toMatchObject({ ok: false, error: { code: 'couldNotDetectSSID' } });
+    expect(await phone.call('wifi.currentSSID', null)).toMatchObject({
+      ok: false,
+      error: { code: 'couldNotDetectSSID' },
+    });
     jest.advanceTimersByTime(1);
     expect(await phone.call('wifi.currentSSID', null)).toEqual({ ok: true, result: 'home' });
     expect(world.getState().ip).toMatch(/^192\.168\.1\.\d+$/);

@@ -298,13 +298,18 @@ export class World {
       };
     }
     const joined = this.radio.joined;
-    if (route === 'none' || !joined) return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+    if (route === 'none' || !joined)
+      return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
     return {
       type: 'wifi',
       isConnected: true,
       isInternetReachable: this.internetReachable(),
       // the SSID only where the app may read it now (ConnectivityReceiver: no "<unknown ssid>")
-      details: { ...(this.ssidReadable() ? { ssid: joined.ssid } : {}), ipAddress: joined.ip, isConnectionExpensive: false },
+      details: {
+        ...(this.ssidReadable() ? { ssid: joined.ssid } : {}),
+        ipAddress: joined.ip,
+        isConnectionExpensive: false,
+      },
     };
   }
 
@@ -448,7 +453,8 @@ export class World {
 
   /** After any change: a network report when it differs from the last one, and a note for the panel. */
   changed(forceReport = false): void {
-    if (this.androidApi >= ANDROID_10 && this.suggestionApproval === 'approved') this.radio.joinSuggested(this.internetReachable());
+    if (this.androidApi >= ANDROID_10 && this.suggestionApproval === 'approved')
+      this.radio.joinSuggested(this.internetReachable());
     const report = this.networkReport();
     const text = JSON.stringify(report);
     if (forceReport || text !== this.lastReport) {

@@ -1,5 +1,11 @@
 import type { World } from './World';
-import { androidApiLevels, locationPermissions, suggestionApprovals, type NetworkConfig, type WorldPatch } from './types';
+import {
+  androidApiLevels,
+  locationPermissions,
+  suggestionApprovals,
+  type NetworkConfig,
+  type WorldPatch,
+} from './types';
 import { WorldInputError } from './phoneError';
 
 const booleanFields = [

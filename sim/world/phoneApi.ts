@@ -209,7 +209,8 @@ function wrongArguments(method: PhoneMethod, args: unknown): string | null {
   }
   for (const [name, field] of Object.entries(shape)) {
     const value = (args as Record<string, unknown>)[name];
-    if (!fits(value, field)) return `"${method}": "${name}" must be ${field.replace('|', ' or ')}, not ${JSON.stringify(value) ?? 'missing'}`;
+    if (!fits(value, field))
+      return `"${method}": "${name}" must be ${field.replace('|', ' or ')}, not ${JSON.stringify(value) ?? 'missing'}`;
   }
   return null;
 }

@@ -8,7 +8,7 @@ describe('findAndJoin on Android 9, against the library as its Java behaves', ()
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it("a slow join that succeeds within the library's SSID poll is a join, not \"not in range\"", async () => {
+  it('a slow join that succeeds within the library\'s SSID poll is a join, not "not in range"', async () => {
     const world = resetMockPhone({ androidApi: 28, cellular: false });
     world.radio.joinDelayMs = 8500;
     const join = findAndJoin(createAndroidWifi({ apiLevel: 28 }), HOTSPOT, null);

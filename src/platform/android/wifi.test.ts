@@ -84,18 +84,25 @@ describe('Android Wi-Fi adapter', () => {
 
   const THROTTLED = "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app.";
 
-  it('a throttled scan (the fifth in 2 minutes) rejects with the library\'s text', async () => {
+  it("a throttled scan (the fifth in 2 minutes) rejects with the library's text", async () => {
     for (let i = 0; i < 4; i++) await wifi.loadWifiList();
     await expect(wifi.loadWifiList()).rejects.toBe(THROTTLED);
   });
 
   it.each([
-    ['permission missing', { locationPermission: 'denied' }, 'Location permission (ACCESS_FINE_LOCATION) is not granted'],
+    [
+      'permission missing',
+      { locationPermission: 'denied' },
+      'Location permission (ACCESS_FINE_LOCATION) is not granted',
+    ],
     ['location off', { locationEnabled: false }, 'Location service is turned off'],
-  ] as [string, WorldPatch, string][])('a scan refused (%s) rejects with its reason as text', async (_c, patch, reason) => {
-    mockPhone().update(patch);
-    await expect(wifi.loadWifiList()).rejects.toBe(reason);
-  });
+  ] as [string, WorldPatch, string][])(
+    'a scan refused (%s) rejects with its reason as text',
+    async (_c, patch, reason) => {
+      mockPhone().update(patch);
+      await expect(wifi.loadWifiList()).rejects.toBe(reason);
+    },
+  );
 
   it.each([
     ['saved on Android 9', 28, 'home', 'true'],

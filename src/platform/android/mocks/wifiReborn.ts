@@ -17,7 +17,9 @@ const rejection = (code: string, message: string) => nativeError({ code, message
 
 async function joinedTo(ssid: string): Promise<boolean> {
   const current = await phoneCall('wifi.currentSSID', null).catch(() => null);
-  return current !== null && current.toLowerCase() === ssid.toLowerCase() && (await phoneCall('wifi.isConnected', null));
+  return (
+    current !== null && current.toLowerCase() === ssid.toLowerCase() && (await phoneCall('wifi.isConnected', null))
+  );
 }
 
 async function pollFor(ssid: string, times: number): Promise<boolean> {
@@ -117,9 +119,8 @@ const WifiManager = {
   getCurrentWifiSSID: jest.fn(() => phoneCall('wifi.currentSSID', null)),
   getCurrentSignalStrength: jest.fn(() => phoneCall('wifi.signalStrength', null)),
   getIP: jest.fn(() => phoneCall('wifi.ip', null)),
-  loadWifiList: jest.fn(
-    async (): Promise<unknown> =>
-      Promise.reject(new Error('loadWifiList is not modelled: the app scans with reScanAndLoadWifiList')),
+  loadWifiList: jest.fn(async (): Promise<unknown> =>
+    Promise.reject(new Error('loadWifiList is not modelled: the app scans with reScanAndLoadWifiList')),
   ),
   reScanAndLoadWifiList: jest.fn((): Promise<unknown> => phoneCall('wifi.scan', null)),
   connectToProtectedWifiSSID: jest.fn(connectToProtectedWifiSSID),
