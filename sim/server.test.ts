@@ -50,7 +50,10 @@ describe('the simulator server', () => {
       (await api(`/__sim/phone/${method}`, { method: 'POST', body: JSON.stringify({ args }) })).json();
     expect(await call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' })).toEqual({ ok: true, result: true });
     sim.world.update({ locationEnabled: false });
-    expect(await call('wifi.scan', null)).toEqual({ ok: false, error: expect.stringContaining('Location') });
+    expect(await call('wifi.scan', null)).toEqual({
+      ok: false,
+      error: { code: 'locationServicesOff', message: 'Location service is turned off' },
+    });
     expect(await call('no.such', null)).toEqual({ ok: false, error: expect.stringContaining('no call') });
     for (const name of ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf']) {
       const reply = await api(`/__sim/phone/${name}`, { method: 'POST', body: JSON.stringify({ args: null }) });

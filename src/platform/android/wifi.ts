@@ -2,13 +2,18 @@ import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
 import type { JoinAnswer, JoinState, KeyValuePort, WifiPort } from '../ports';
-import { configurationRejected, createLastScan, suggestionRejected, SUGGESTIONS_DISALLOWED_TEXT } from '../joinAnswers';
-import { withSecurity } from '../scanRecords';
+import {
+  configurationRejected,
+  createLastScan,
+  isSuggestionsDisallowed,
+  readScan,
+  readSsid,
+  suggestionRejected,
+} from '../libraryAnswers';
 import { ANDROID_10, createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import { errorText } from './errors';
 
-/** What the Wi-Fi query answers when no network is joined (Android's own text). */
-export const UNKNOWN_SSID = '<unknown ssid>';
+export { UNKNOWN_SSID } from '../libraryAnswers';
 /** Android's RSSI when no level is known. */
 const INVALID_RSSI = -127;
 /**
@@ -55,14 +60,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
     () => WifiManager.forceWifiUsageWithOptions(false, { noInternet: true }),
   );
 
-  async function currentSSID(): Promise<string> {
-    try {
-      return (await WifiManager.getCurrentWifiSSID()) || UNKNOWN_SSID;
-    } catch {
-      // The library rejects while nothing is joined (or while joining).
-      return UNKNOWN_SSID;
-    }
-  }
+  const currentSSID = () => readSsid(() => WifiManager.getCurrentWifiSSID());
 
   /**
    * Android 10+: the operator network becomes a suggestion, so the system
@@ -84,7 +82,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
       return true;
     } catch (error) {
       // refused by the user: the network may still be picked by hand, as the join state then says
-      if (errorText(error).includes(SUGGESTIONS_DISALLOWED_TEXT)) suggestionsRefused = true;
+      if (isSuggestionsDisallowed(error)) suggestionsRefused = true;
       return suggestionRejected(error);
     }
   }
@@ -133,18 +131,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
 
     getIP: () => WifiManager.getIP(),
 
-    async loadWifiList() {
-      let answer: unknown;
-      try {
-        answer = await WifiManager.reScanAndLoadWifiList();
-      } catch (error) {
-        throw errorText(error);
-      }
-      // Android 9+ throttles scans (4 per 2 minutes in front): the library then resolves with a text.
-      if (!Array.isArray(answer)) throw typeof answer === 'string' ? answer : 'The Wi-Fi scan gave no list';
-      lastScan.record(answer);
-      return JSON.stringify(withSecurity(answer));
-    },
+    loadWifiList: () => readScan(() => WifiManager.reScanAndLoadWifiList(), (records) => lastScan.record(records)),
 
     findAndConnect: (ssid, passphrase) =>
       joinsBySuggestion(apiLevel) ? suggest(ssid, passphrase) : addConfiguration(ssid, passphrase),

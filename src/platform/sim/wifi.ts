@@ -1,6 +1,5 @@
 import type { JoinAnswer, WifiPort } from '../ports';
-import { configurationRejected, createLastScan, suggestionRejected } from '../joinAnswers';
-import { withSecurity } from '../scanRecords';
+import { configurationRejected, createLastScan, readScan, readSsid, suggestionRejected } from '../libraryAnswers';
 import { createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import type { SimBackend } from './protocol';
 
@@ -45,16 +44,11 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     setEnabled: async (on) => {
       await backend.call('wifi.setEnabled', { on });
     },
-    getCurrentSSID: () => backend.call('wifi.currentSSID', null),
+    getCurrentSSID: () => readSsid(() => backend.call('wifi.currentSSID', null)),
     getCurrentSignalStrength: () => backend.call('wifi.signalStrength', null),
     getIP: () => backend.call('wifi.ip', null),
-    // the world answers as the Android library does: records with `capabilities`
-    loadWifiList: async () => {
-      const answer: unknown = JSON.parse(await backend.call('wifi.scan', null));
-      if (!Array.isArray(answer)) return JSON.stringify(answer);
-      lastScan.record(answer);
-      return JSON.stringify(withSecurity(answer));
-    },
+    // the world answers as the Android library does: records with `capabilities`, or its throttle text
+    loadWifiList: () => readScan(() => backend.call('wifi.scan', null), (records) => lastScan.record(records)),
     findAndConnect: async (ssid, passphrase) =>
       joinsBySuggestion(await backend.call('wifi.apiLevel', null))
         ? suggest(ssid, passphrase)
