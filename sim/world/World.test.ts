@@ -63,16 +63,18 @@ describe('World: Wi-Fi rules', () => {
     const reports: unknown[] = [];
     world.on('network', (e) => reports.push(e.report));
     const phone = phoneEndpoint(world);
-    await phone.call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' });
-    jest.advanceTimersByTime(JOIN_DELAY_MS - 1);
+    // before Android 10 the library's join answers at its first check (once a second) that finds it up
+    const join = phone.call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' });
+    await jest.advanceTimersByTimeAsync(JOIN_DELAY_MS - 1);
     expect(await phone.call('wifi.currentSSID', null)).toMatchObject({
       ok: false,
       error: { code: 'couldNotDetectSSID' },
     });
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(await phone.call('wifi.currentSSID', null)).toEqual({ ok: true, result: 'home' });
-    jest.advanceTimersByTime(DEFAULT_ADDRESS_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(DEFAULT_ADDRESS_DELAY_MS);
     expect(world.getState().ip).toMatch(/^192\.168\.1\.\d+$/);
+    await expect(join).resolves.toEqual({ ok: true, result: true });
     expect(reports).toEqual([expect.objectContaining({ type: 'wifi', isConnected: true, isInternetReachable: true })]);
   });
 

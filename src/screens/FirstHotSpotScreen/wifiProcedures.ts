@@ -46,6 +46,8 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
   if (await loginIfJoined(c, target, SINGLE_PAGE.sameNetworkName)) return;
 
   await delay(SINGLE_PAGE.joinDelayMs);
+  // counted from the join's start: before Android 10 the library answers only once the phone is on it
+  const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
   const join = await findAndJoin(
     c.deps.services.wifi,
     target,
@@ -60,7 +62,6 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     joinNotInRange(c, target);
     return;
   }
-  const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
   await writeStored(storageKeys.NameHotspot, target);
   await loginAt;
   if (await systemHasNotJoined(c, target)) return;
