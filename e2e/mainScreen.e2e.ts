@@ -146,7 +146,7 @@ describe('the main hotspot screen', () => {
     assert.equal(login?.fields?.UserId, '1001');
   });
 
-  it('(d) auto-connect with the exemption logs in again after the session closes, and roams to a stronger network', async () => {
+  it('(d) auto-connect with the exemption logs in again after the session closes; a stronger network is left to the system', async () => {
     await page.getByTestId('auto-connect').click();
     await eventually(async () => assert.ok(sim.world.jobs.view().some((j) => j.key === 'myJob' && j.period === 20000)));
 
@@ -159,8 +159,17 @@ describe('the main hotspot screen', () => {
       n.SSID === 'PF-net-norvan' ? { ...n, level: -80 } : n.SSID === 'NORVAN-cafe' ? { ...n, level: -60 } : n,
     );
     await control(sim, 'PUT', 'world', { networks });
-    await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
-    await eventually(async () => assert.equal((await world()).joined, 'NORVAN-cafe'), STORY_MS);
+    const loginsBefore = (await accountRequests()).length;
+    // Android 14: the system does not leave a working network for a stronger suggestion, and the app
+    // neither forgets nor claims a switch
+    for (let run = 0; run < 3; run += 1) {
+      await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+    const state = await world();
+    assert.deepEqual([state.joined, state.session], ['PF-net-norvan', 'open']);
+    assert.equal((await accountRequests()).length, loginsBefore);
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor();
   });
 
   it('(e) auto-connect is refused without the battery exemption: the toast and the user-log entry', async () => {

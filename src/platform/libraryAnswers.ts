@@ -5,6 +5,7 @@
  */
 import type { JoinAnswer } from './ports';
 import { errorCode, errorText } from './android/errors';
+import { SSID_LOCATION_OFF, SSID_PERMISSION_MISSING } from './ports';
 import { withSecurity } from './scanRecords';
 
 /** What the Wi-Fi query answers when no network is joined (Android's own text). */
@@ -30,11 +31,20 @@ export function isNotJoinable(error: unknown): boolean {
   return NOT_JOINABLE.has(errorCode(error));
 }
 
-/** The joined SSID from `getCurrentWifiSSID`, which rejects while nothing is joined (or while joining). */
+/**
+ * The joined SSID from `getCurrentWifiSSID`, which rejects while nothing is
+ * joined, while joining and while the system hides the name (Android 10+ in
+ * the background): all read as UNKNOWN_SSID. Without location services or
+ * the FINE permission the name cannot be read at all: that rejects with the
+ * port's own reason, never "not joined".
+ */
 export async function readSsid(query: () => Promise<string>): Promise<string> {
   try {
     return (await query()) || UNKNOWN_SSID;
-  } catch {
+  } catch (error) {
+    const code = errorCode(error);
+    if (code === 'locationServicesOff') throw SSID_LOCATION_OFF;
+    if (code === 'locationPermissionMissing' || code === 'locationPermissionDenied') throw SSID_PERMISSION_MISSING;
     return UNKNOWN_SSID;
   }
 }

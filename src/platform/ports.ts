@@ -24,7 +24,12 @@ export interface WifiPort {
   isConnected(): Promise<boolean>;
   /** Switch the radio on (Android 10+: opens the Wi-Fi panel instead). Callers wait 2000 ms before they scan. */
   setEnabled(on: boolean): Promise<void>;
-  /** The joined network's SSID; a text containing "unknown" when none is joined. */
+  /**
+   * The joined network's SSID; a text containing "unknown" when none is
+   * joined or the system hides the name (Android 10+ with the app in the
+   * background). Rejects with SSID_LOCATION_OFF or SSID_PERMISSION_MISSING
+   * when the name cannot be read at all: that says nothing about the join.
+   */
   getCurrentSSID(): Promise<string>;
   /** The joined network's level in dBm; 0 when no level is available. */
   getCurrentSignalStrength(): Promise<number>;
@@ -53,6 +58,10 @@ export interface WifiPort {
   holdWifiRoute(): Promise<boolean>;
   releaseWifiRoute(): Promise<void>;
 }
+
+/** `getCurrentSSID` rejects with these when location services are off, or FINE location is not granted. */
+export const SSID_LOCATION_OFF = 'locationOff';
+export const SSID_PERMISSION_MISSING = 'locationPermissionMissing';
 
 /**
  * A find-and-join's answer: true when the network is in range and joining

@@ -14,6 +14,7 @@ import { ANDROID_10, createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import { errorText } from './errors';
 
 export { UNKNOWN_SSID } from '../libraryAnswers';
+import { UNKNOWN_SSID } from '../libraryAnswers';
 /** Android's RSSI when no level is known. */
 const INVALID_RSSI = -127;
 /**
@@ -148,7 +149,9 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
     async joinState(ssid): Promise<JoinState> {
       // This adapter never makes an app-only join (the network-request API), so a joined network
       // is the system's. Android does not tell an app whether its suggestions wait for approval.
-      if ((await currentSSID()).toLowerCase() === ssid.toLowerCase()) return 'phone';
+      // a name that cannot be read (no location) is no join of this network
+      const joined = await currentSSID().catch(() => UNKNOWN_SSID);
+      if (joined.toLowerCase() === ssid.toLowerCase()) return 'phone';
       if (apiLevel < ANDROID_10) return 'notJoined';
       if (suggestionsRefused) return 'approvalRefused';
       return suggested.has(ssid.toLowerCase()) ? 'suggested' : 'notJoined';

@@ -1,6 +1,6 @@
 import { roamingTarget, isNoNetworkName } from '../../hotspotKit/operatorNetworks';
 import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
-import { currentLevel, currentSSID, forgetNetwork } from '../../hotspotKit/wifiQueries';
+import { bounded, currentLevel, currentSSID, forgetNetwork } from '../../hotspotKit/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './collaborators';
@@ -24,6 +24,19 @@ async function runCheck(c: TapContext): Promise<void> {
   const list = scanned ?? c.state().listSearch;
   const name = await joinedNameForCheck(c.deps.services.wifi);
   if (isNoNetworkName(name)) {
+    if (await wifiTransportUp(c)) {
+      // joined, but the system hides the name (Android 10+ in the background): the pings and
+      // the probe over Wi-Fi decide, and the "wisp" login reopens a closed session
+      c.log(' 20* => _checkStatus', name);
+      c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+      await c.pingServer();
+      return;
+    }
+    if (scanBlind(c, scanned)) {
+      // in the background the system hands out no scan results: nothing to join from
+      c.clearBusy();
+      return;
+    }
     await (scanned ? c.ConnectWifiSSIDInternet(list[0]?.SSID) : joinFromLastList(c, list));
     return;
   }
@@ -32,6 +45,22 @@ async function runCheck(c: TapContext): Promise<void> {
   const roaming = roamIfWeak(c, name, list);
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   await Promise.all([c.pingServer(), roaming]);
+}
+
+async function systemDecidesJoins(c: TapContext): Promise<boolean> {
+  const answer = await bounded(() => c.deps.services.wifi.systemJoinsOnItsOwn());
+  return answer.ok && answer.value === true;
+}
+
+/** Wi-Fi is joined (the transport, which needs no location), whatever the name query said. */
+async function wifiTransportUp(c: TapContext): Promise<boolean> {
+  const joined = await bounded(() => c.deps.services.wifi.isConnected());
+  return joined.ok && joined.value === true;
+}
+
+/** Away from the front, a scan with no network (or none at all) is the system's empty answer, not the air's. */
+function scanBlind(c: TapContext, scanned: NetworkRecord[] | null): boolean {
+  return c.state().appState !== 'active' && (scanned === null || scanned.length === 0);
 }
 
 /**
@@ -55,6 +84,15 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   c.set({ levelWifi: level.value });
   const target = roamingTarget(level.value, list, MAIN_SCREEN.roamingThreshold, current);
   if (!target) return;
+  if (await systemDecidesJoins(c)) {
+    // Android 10+: the app's suggestions are with the system, which does not leave a network that
+    // works for a stronger one, and forgetting does nothing there: no switch is made or claimed
+    c.log(
+      ' 46* => _checkStatus',
+      'The system decides the roaming - ' + current + '::' + target.SSID + '::' + level.value,
+    );
+    return;
+  }
   c.set({ NameHotspotWifiConnect: target.SSID, levelWifi: target.level });
   const forgot = await forgetNetwork(wifi, current);
   const result = forgot.ok ? forgot.value : String(forgot.error);

@@ -1,0 +1,71 @@
+import type { WorldPatch } from '../../../sim/world/types';
+import { createHarness, subscriber, type Harness } from '../../testing/mainScreenHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const HOTSPOT = 'PF-net-norvan';
+
+/** Android 14 with mobile data, the subscriber verified, auto-connect on, on the hotspot. */
+function onTheHotspot(world: WorldPatch = {}): Harness {
+  const h = createHarness({
+    world: { androidApi: 34, cellular: true, suggestionApproval: 'approved', joined: HOTSPOT, ...world },
+  });
+  h.controller.set({
+    ...subscriber(h),
+    selectAccount: { UserId: '1001', Serial: 'TS-1001' },
+    isOnBlueToggleSwitch: true,
+  } as never);
+  return h;
+}
+
+const logged = (h: Harness, name: string) => h.controller.getState().listLog.filter((e) => e.name === name);
+
+describe('a job run in the background on Android 10+ (no location for the app there)', () => {
+  it('a closed session is opened again by the "wisp" login, without the name or a scan', async () => {
+    const h = onTheHotspot();
+    h.world.setAppState('background');
+    h.controller.set({ appState: 'background' });
+    await h.controller._checkStatus();
+    await h.run(5000);
+    expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
+    expect(h.world.getState()).toMatchObject({ joined: HOTSPOT, session: 'open', suggestions: [] });
+  });
+
+  it('off every network with a blind scan: nothing is joined or suggested', async () => {
+    const h = onTheHotspot({ joined: null });
+    h.world.setAppState('background');
+    h.controller.set({ appState: 'background', listSearch: [{ SSID: HOTSPOT, level: -58 }] });
+    await h.controller._checkStatus();
+    await h.run(20_000);
+    expect(h.world.getState()).toMatchObject({ joined: null, joining: null, suggestions: [] });
+    expect(h.accountRequests()).toEqual([]);
+    expect(h.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
+  });
+});
+
+describe('the connected page follows what the phone can tell', () => {
+  it('with mobile data, leaving the hotspot reports cellular, connected: the connected page goes at once', async () => {
+    const h = onTheHotspot({ session: 'open' });
+    await h.controller.start();
+    await h.run(100);
+    h.controller.setSuccessLogin(true);
+    h.world.update({ joined: null });
+    expect(h.world.networkReport()).toMatchObject({ type: 'cellular', isConnected: true });
+    await h.run(10);
+    expect(h.main().successLogin).toBe(false);
+    h.controller.stop();
+  });
+
+  it.each([
+    ['location services off', { locationEnabled: false }],
+    ['the location permission missing', { locationPermission: 'denied' }],
+  ] as [string, WorldPatch][])('%s: a phone still on the open hotspot keeps its connected page', async (_c, patch) => {
+    const h = onTheHotspot({ session: 'open', ...patch });
+    h.controller.setSuccessLogin(true);
+    await h.controller._checkStatus();
+    await h.run(5000);
+    expect(h.main().successLogin).toBe(true);
+    expect(logged(h, ' 46* => _checkStatus')).toEqual([]);
+  });
+});
