@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { getStatus } from '../operator/http';
-import { isProbePassed } from '../platform/probeReply';
+import { isProbePassed, PROBE_HEADERS } from '../platform/probeReply';
 
 /** The internet probe passes exactly when a reply with status 200 arrives within this time. */
 export const INTERNET_PROBE_TIMEOUT_MS = 3000;
@@ -12,7 +12,7 @@ export const INTERNET_PROBE_TIMEOUT_MS = 3000;
  */
 export async function probeInternet(url: string = settings.urlInternetProbe): Promise<boolean> {
   const reply = await getStatus(url, {
-    headers: { 'Content-Type': 'text/html' },
+    headers: { ...PROBE_HEADERS },
     timeoutMs: INTERNET_PROBE_TIMEOUT_MS,
   });
   return reply.ok && isProbePassed(reply.data, url);
