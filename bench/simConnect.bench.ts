@@ -10,13 +10,13 @@
  */
 import type { Browser } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
-import { SYSTEM_JOIN_DELAY_MS } from '../sim/world/radio';
+import { DEFAULT_ADDRESS_DELAY_MS, SYSTEM_JOIN_DELAY_MS } from '../sim/world/radio';
 import { launchChromium, openRecordedPage, startTestSimulator } from '../e2e/helpers';
 import type { BenchResult } from './run';
 import { listed, startApp, STORY_MS } from './connectBrowser';
 
-/** One join at its fastest: 100 ms before it, then the system joins the approved suggestion. */
-const JOIN_FLOOR_MS = 100 + SYSTEM_JOIN_DELAY_MS;
+/** One join at its fastest: 100 ms before it, then the system joins the approved suggestion and DHCP answers. */
+const JOIN_FLOOR_MS = 100 + SYSTEM_JOIN_DELAY_MS + DEFAULT_ADDRESS_DELAY_MS;
 /** What the real exchanges and drawing may add to the floor: an extra wait of a few hundred ms shows. */
 const RATIO_LIMIT = 1.2;
 
@@ -119,7 +119,7 @@ export async function run(): Promise<BenchResult> {
     notes: [
       `The sim build in headless Chromium, each round on a factory-reset phone (${STORIES.map((s) => `${s.rounds} of ${s.title}`).join(', ')}) after one warm-up; medians. ` +
         'Timed in the page from the tap on the power button to the first frame of the connected page; ' +
-        `the system's join takes ${SYSTEM_JOIN_DELAY_MS} ms of real time (the flow goes on as soon as the phone is on the network, 8000 ms at most), and every request goes over HTTP to the fake servers.`,
+        `the system's join takes ${SYSTEM_JOIN_DELAY_MS} ms of real time and DHCP ${DEFAULT_ADDRESS_DELAY_MS} ms more (the flow goes on as soon as the phone is on the network, 8000 ms at most), and every request goes over HTTP to the fake servers.`,
     ],
   };
 }
