@@ -72,7 +72,9 @@ async function connectOnce(
         timeout: STORY_MS,
         polling: 50,
       });
-    const drawnAt = (await (await read(approval === 'pending' ? '__messageDrawnAt' : '__drawnAt')).jsonValue()) as number;
+    const drawnAt = (await (
+      await read(approval === 'pending' ? '__messageDrawnAt' : '__drawnAt')
+    ).jsonValue()) as number;
     const tapAt = (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt)) as number;
     if (approval === 'approved' && sim.world.session !== 'open') {
       throw new Error('the connected page showed without an open session');

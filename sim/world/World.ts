@@ -131,7 +131,11 @@ export class World {
     this.random = new Random(this.options.seed ?? DEFAULT_SEED);
     this.radio?.dispose();
     this.jobs?.cancelAll();
-    this.radio = new Radio(this.random, () => this.onJoinChange(), () => this.changed());
+    this.radio = new Radio(
+      this.random,
+      () => this.onJoinChange(),
+      () => this.changed(),
+    );
     this.radio.setNetworks(defaultNetworks(this.settings._DefaultPassWordWifi));
     this.radio.enabled = defaultSwitches.wifiEnabled;
     this.operator = new Operator(this.random);

@@ -113,7 +113,6 @@ async function atDeadline(wifi: WifiPort, state: JoinState): Promise<JoinOutcome
   return { kind: 'notJoined' };
 }
 
-
 /** The longest a login after a join waits for the phone's address: the join's own bound. */
 export const ADDRESS_WAIT_MS = 8000;
 /** How often that wait asks, between network reports. */

@@ -20,9 +20,9 @@ import {
 import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
-import { probeInternet } from './internetProbe';
+import { probeOverWifi } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
-import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
+import { bounded, currentLevel, currentSSID } from './wifiQueries';
 
 /**
  * The procedures that the hotspot screens with a status check share, over
@@ -159,14 +159,16 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
  * Three pings, and the probe over Wi-Fi once they pass: the ping takes the
  * system's default network, which is mobile data while the hotspot has no
  * internet, so only both together say the hotspot lets the phone through.
+ * `since`: a probe begun since then answers (see `probeOverWifi`).
  */
 export async function internetThroughWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'settings' | 'log'>,
+  since?: number,
 ): Promise<boolean> {
   const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
     c.log(name, description),
   );
-  const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
+  const reachable = pinged && (await probeOverWifi(c.deps.services.wifi, since));
   if (pinged) c.log(' 29 => probe wifi', reachable);
   return reachable;
 }

@@ -69,7 +69,6 @@ export async function readScan(
   return JSON.stringify(withSecurity(answer));
 }
 
-
 /** `suggestWifiNetwork` on STATUS_NETWORK_SUGGESTIONS_ERROR_ADD_EXCEEDS_MAX_PER_APP. */
 export const SUGGESTION_LIMIT_TEXT = 'Maximum number of network suggestions exceeded';
 /** `connectPreAndroidQ` when `addNetwork` answers -1: a configuration the user or another app saved. */

@@ -132,7 +132,11 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
 
     getIP: () => WifiManager.getIP(),
 
-    loadWifiList: () => readScan(() => WifiManager.reScanAndLoadWifiList(), (records) => lastScan.record(records)),
+    loadWifiList: () =>
+      readScan(
+        () => WifiManager.reScanAndLoadWifiList(),
+        (records) => lastScan.record(records),
+      ),
 
     findAndConnect: (ssid, passphrase) =>
       joinsBySuggestion(apiLevel) ? suggest(ssid, passphrase) : addConfiguration(ssid, passphrase),

@@ -48,7 +48,11 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     getCurrentSignalStrength: () => backend.call('wifi.signalStrength', null),
     getIP: () => backend.call('wifi.ip', null),
     // the world answers as the Android library does: records with `capabilities`, or its throttle text
-    loadWifiList: () => readScan(() => backend.call('wifi.scan', null), (records) => lastScan.record(records)),
+    loadWifiList: () =>
+      readScan(
+        () => backend.call('wifi.scan', null),
+        (records) => lastScan.record(records),
+      ),
     findAndConnect: async (ssid, passphrase) =>
       joinsBySuggestion(await backend.call('wifi.apiLevel', null))
         ? suggest(ssid, passphrase)

@@ -52,6 +52,7 @@ export async function requestLogin(
 
   c.set({ isLoadingLogin: true });
   const s = c.state();
+  const sentAt = Date.now();
   const request = buildAccountRequest(
     mode ?? 'wisp',
     { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip },
@@ -63,7 +64,7 @@ export async function requestLogin(
     return;
   }
   c.clearBusy();
-  await handleLoginReply(c, result.data, showAlert, mode, onAnswer);
+  await handleLoginReply(c, result.data, showAlert, mode, onAnswer, sentAt);
 }
 
 async function handleLoginReply(
@@ -72,6 +73,7 @@ async function handleLoginReply(
   showAlert: boolean,
   mode: LoginMode | undefined,
   onAnswer: LoginAnswer | undefined,
+  sentAt: number,
 ): Promise<void> {
   const { notices } = c.deps;
   if (mode === 'login') {
@@ -88,7 +90,7 @@ async function handleLoginReply(
     await offerAccounts(c, reply, onAnswer);
     return;
   }
-  if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c))) {
+  if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c, sentAt))) {
     // the service took the login but the hotspot stays closed: open it with the "wisp" login
     c.log(' 8 => responseLogin', reply);
     await c.requestLogin(showAlert);
@@ -103,9 +105,13 @@ async function handleLoginReply(
   });
 }
 
-/** The pings (and the probe over Wi-Fi) that confirm a login: the hotspot lets the phone through. */
-function internetAnswers(c: TapContext): Promise<boolean> {
-  return internetThroughWifi(c);
+/**
+ * The pings (and the probe over Wi-Fi) that confirm a login: the hotspot
+ * lets the phone through. A probe begun since the login was sent (the
+ * network watcher's, as the hotspot opened) answers for it.
+ */
+function internetAnswers(c: TapContext, sentAt: number): Promise<boolean> {
+  return internetThroughWifi(c, sentAt);
 }
 
 /** "تغییر اکانت": several accounts open the list; a single other one is chosen at once. */

@@ -10,13 +10,7 @@ import {
   scanOperatorNetworks,
   WIFI_OPERATION,
 } from '../../hotspotKit/wifiQueries';
-import {
-  joinedText,
-  joinEndedOff,
-  joinNotInRange,
-  loginIfJoined,
-  scanPermitted,
-} from '../../hotspotKit/wifiSteps';
+import { joinedText, joinEndedOff, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { reportJoinRefused, reportJoinState, systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import { joinOutcome } from '../../hotspotKit/joinWait';
 import type { NetworkRecord } from '../../platform/ports';
