@@ -1,4 +1,5 @@
 import { storageKeys } from '../../config/typeExport';
+import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork, sameNetworkName } from '../../hotspotKit/operatorNetworks';
@@ -134,6 +135,8 @@ export async function ConnectWifiSSIDInternet(
     // another operator network the system joined may still serve this app alone
     if (!sameNetworkName(outcome.name, target) && (await systemHasNotJoined(c, outcome.name))) return;
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
+    // the flow has seen the phone on the network with its address: the store says joined before the login reads it
+    c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
     await login;
