@@ -312,14 +312,12 @@ describe('the user log says what happened', () => {
     h.controller.stop();
   });
 
-  it('a login that opens the hotspot says so', async () => {
+  it('a login that opens the hotspot writes only the address: its toast says the rest', async () => {
     const h = withSubscriber({ world: { joined: HOTSPOT } });
     void h.controller.requestLogin();
     await h.run(1000);
-    expect(h.controller.getState().listLogUser[0]).toEqual({
-      name: 'ورود : ',
-      description: TEXTS.connectedTo(HOTSPOT),
-    });
+    expect(h.main().successLogin).toBe(true);
+    expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual([' :ip ']);
   });
 
   it('a join with a wrong passphrase leaves one failure entry and no change entry', async () => {
@@ -330,7 +328,7 @@ describe('the user log says what happened', () => {
     // before Android 10 each attempt is the library's 10 s of checks for the joined name
     await h.run(2 * (MAIN_SCREEN.joinDelayMs + 10_000) + 100);
     expect(h.controller.getState().listLogUser.filter((e) => e.name !== ' :ip ')).toEqual([
-      { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات ' + isolate('NORVAN-x') + ' با مسکل مواجه شد' },
+      { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات ' + isolate('NORVAN-x') + ' با مشکل مواجه شد' },
     ]);
   });
 });
