@@ -309,7 +309,7 @@ describe('the main hotspot screen', () => {
   it('(m) with the scans used up and no list, a power press says when the phone scans again and opens the Wi-Fi panel', async () => {
     await startApp({ suggestionApproval: 'approved' }, storedSubscriber, () => {
       // earlier runs of the app used the phone's scans of the last two minutes
-      for (let i = 0; i < 4; i++) sim.world.radio.scan({ enabled: true, permission: 'granted' });
+      for (let i = 0; i < 4; i++) sim.world.radio.scan({ inFront: true, resultsVisible: true });
     });
     await page.getByTestId('ListWifi').click();
     await page.getByText('هات اسپات های موجود').waitFor({ timeout: STORY_MS });

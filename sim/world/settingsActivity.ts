@@ -11,7 +11,7 @@ export const ACTIVITY_ALREADY_STARTED = {
 };
 
 /**
- * The system page on the phone's screen. expo-intent-launcher 56.0.4
+ * The system page on the phone's screen. expo-intent-launcher 57.0.1
  * (IntentLauncherModule.kt, `startActivity`) starts an activity for a
  * result and keeps its promise until the user comes back
  * (`OnActivityResult`); a call while one is pending throws
