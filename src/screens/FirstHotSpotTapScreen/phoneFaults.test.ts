@@ -169,7 +169,6 @@ describe('scans throttled', () => {
 describe('location and permission', () => {
   it.each<[string, (h: Harness) => Promise<void>]>([
     ['the power button', (h) => h.controller.connect()],
-    ['the status check', (h) => h.controller._checkStatus()],
     ['the Wi-Fi-off page’s button', (h) => h.controller.turnWifiOn()],
   ])('location off, %s: the location toast, then its settings page; no scan', async (_control, act) => {
     const h = subscriberOn(HOTSPOT, { world: { locationEnabled: false } });
@@ -177,6 +176,19 @@ describe('location and permission', () => {
     await h.run(1500);
     expect(h.messages()).toEqual([TEXTS.locationOff]);
     expect(h.world.getState().settingsPagesOpened).toEqual(['locationSource']);
+    expectIdle(h);
+  });
+
+  it('location off, the status check: the toast and its page, no scan, and the Wi-Fi transport and the probe still decide', async () => {
+    const h = subscriberOn(HOTSPOT, { world: { locationEnabled: false } });
+    await h.controller._checkStatus();
+    await h.run(1500);
+    expect(h.messages()[0]).toBe(TEXTS.locationOff);
+    expect(h.world.getState().settingsPagesOpened).toEqual(['locationSource']);
+    expect(logged(h, ' 38* => loadWifiList')).toBeUndefined();
+    // on the hotspot with its session closed: the "wisp" login opens it again
+    expect(h.world.requestsTo('account').map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
+    expect(h.world.getState().session).toBe('open');
     expectIdle(h);
   });
 
