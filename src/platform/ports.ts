@@ -79,7 +79,8 @@ export type JoinState = 'phone' | 'appOnly' | 'approvalPending' | 'approvalRefus
 /** The longest a find-and-join may take to answer: the library may first remove a saved network (10 s), then wait for the join (15 s at most). */
 export const FIND_AND_CONNECT_MAX_MS = 25_000;
 
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+/** "approximate": the subscriber granted coarse location only (Android 12+), which the Wi-Fi calls refuse. */
+export type PermissionAnswer = 'granted' | 'approximate' | 'denied' | 'never_ask_again';
 
 export interface PermissionRationale {
   title: string;
@@ -101,7 +102,11 @@ export interface PositionError {
 
 export interface LocationPort {
   servicesEnabled(): Promise<boolean>;
-  /** The precise-location permission, asked with the rationale dialog when the platform wants one. */
+  /**
+   * The precise-location permission, asked together with the approximate one
+   * (Android 12+ ignores a request for precise location alone), with the
+   * rationale dialog when the platform wants one.
+   */
   requestPreciseLocation(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** Rejects with a `PositionError`. */
   getCurrentPosition(): Promise<Position>;

@@ -192,16 +192,22 @@ describe('location and permission', () => {
     expectIdle(h);
   });
 
-  it('permission refused: the search alerts, its button opens the app’s details page; no scan', async () => {
-    const h = subscriberOn(HOTSPOT, { world: { locationPermission: 'denied' } });
-    await h.controller.searchListWifi(false, true);
-    expect(h.notices.map((n) => [n.kind, n.message])).toEqual([['alert', TEXTS.permissionDenied]]);
-    h.notices[0].onOk?.();
-    await h.run();
-    expect(h.world.getState().settingsPagesOpened).toEqual(['appDetails']);
-    expect(h.controller.getState().listSearch).toEqual([]);
-    expectIdle(h);
-  });
+  it.each([
+    ['refused', 'denied', TEXTS.permissionDenied],
+    ['approximate only', 'approximate', TEXTS.preciseLocationNeeded],
+  ] as const)(
+    'permission %s: the search alerts, its button opens the app’s details page; no scan',
+    async (_c, permission, text) => {
+      const h = subscriberOn(HOTSPOT, { world: { locationPermission: permission } });
+      await h.controller.searchListWifi(false, true);
+      expect(h.notices.map((n) => [n.kind, n.message])).toEqual([['alert', text]]);
+      h.notices[0].onOk?.();
+      await h.run();
+      expect(h.world.getState().settingsPagesOpened).toEqual(['appDetails']);
+      expect(h.controller.getState().listSearch).toEqual([]);
+      expectIdle(h);
+    },
+  );
 
   it('permission refused: the power button’s own scan fails and the overlay goes', async () => {
     const h = subscriberOn(null, { world: { locationPermission: 'denied' } });
