@@ -50,6 +50,12 @@ export interface WifiPort {
    */
   systemJoinsOnItsOwn(): Promise<boolean>;
   /**
+   * Android 10+: the system alone moves the phone between networks. An app
+   * cannot leave one (forgetting answers true and removes nothing) and only
+   * suggests; before, the app forgets and joins by itself.
+   */
+  systemPicksNetworks(): Promise<boolean>;
+  /**
    * Send the app's own requests over Wi-Fi until the matching release, even
    * while the system keeps mobile data as its default network (hosts inside
    * the hotspot: gateway, portal). Holds nest; false when Wi-Fi could not be

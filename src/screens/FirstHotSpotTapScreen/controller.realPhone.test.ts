@@ -69,3 +69,39 @@ describe('the connected page follows what the phone can tell', () => {
     expect(logged(h, ' 46* => _checkStatus')).toEqual([]);
   });
 });
+
+describe('roaming from a weak network the subscriber picked, a stronger one beside it', () => {
+  const networks = [
+    { SSID: 'Norvan', level: -80, passphrase: null, internet: false },
+    { SSID: HOTSPOT, level: -58, passphrase: null, internet: false },
+  ];
+
+  function onPickedWeak(androidApi: number): Harness {
+    const h = onTheHotspot({ androidApi, cellular: androidApi >= 29, networks, joined: 'Norvan', session: 'open' });
+    h.controller.set({ NameHotspot: 'Norvan' } as never);
+    return h;
+  }
+
+  it('Android 14: no forget, no claimed switch, no login, however many runs', async () => {
+    const h = onPickedWeak(34);
+    for (let run = 0; run < 3; run += 1) {
+      void h.controller._checkStatus();
+      await h.run(20_000);
+    }
+    expect(h.world.getState()).toMatchObject({ joined: 'Norvan', session: 'open' });
+    expect(h.accountRequests()).toEqual([]);
+    expect(h.controller.getState().NameHotspot).toBe('Norvan');
+    expect(h.messages()).toEqual([]);
+    expect(logged(h, ' 46* => _checkStatus').map((e) => e.description)).toEqual(
+      Array(3).fill(expect.stringContaining('The system decides the roaming - Norvan::PF-net-norvan')),
+    );
+  });
+
+  it('Android 9: the app forgets the weak network and joins the stronger one', async () => {
+    const h = onPickedWeak(28);
+    void h.controller._checkStatus();
+    await h.run(20_000);
+    expect(h.world.getState().joined).toBe(HOTSPOT);
+    expect(logged(h, ' 46* => _checkStatus')[0].description).toContain('Forgetting the wifi device - Norvan::true');
+  });
+});

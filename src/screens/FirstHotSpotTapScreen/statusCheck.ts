@@ -56,7 +56,7 @@ async function runCheck(c: TapContext): Promise<void> {
 }
 
 async function systemDecidesJoins(c: TapContext): Promise<boolean> {
-  const answer = await bounded(() => c.deps.services.wifi.systemJoinsOnItsOwn());
+  const answer = await bounded(() => c.deps.services.wifi.systemPicksNetworks());
   return answer.ok && answer.value === true;
 }
 
@@ -87,8 +87,8 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   const target = roamingTarget(level.value, list, MAIN_SCREEN.roamingThreshold, current);
   if (!target) return;
   if (await systemDecidesJoins(c)) {
-    // Android 10+: the app's suggestions are with the system, which does not leave a network that
-    // works for a stronger one, and forgetting does nothing there: no switch is made or claimed
+    // Android 10+: forgetting does nothing and the system does not leave a network the subscriber
+    // picked, or one that works, for a stronger one: no switch is made, claimed or logged in for
     c.log(
       ' 46* => _checkStatus',
       'The system decides the roaming - ' + current + '::' + target.SSID + '::' + level.value,
