@@ -105,3 +105,28 @@ describe('roaming from a weak network the subscriber picked, a stronger one besi
     expect(logged(h, ' 46* => _checkStatus')[0].description).toContain('Forgetting the wifi device - Norvan::true');
   });
 });
+
+describe('the user log of automatic runs', () => {
+  it('says a problem once, not once per job run; again after the phone was connected in between', async () => {
+    const h = createHarness({
+      world: { androidApi: 34, cellular: true, suggestionApproval: 'approved', networks: [] },
+    });
+    h.controller.set({ ...subscriber(h), selectAccount: { UserId: '1001', Serial: 'TS-1001' } } as never);
+    await h.controller.start();
+    await h.controller.toggleAutoConnect(true);
+    await h.run(3000);
+    const entries = () => h.controller.getState().listLogUser.filter((e) => e.name !== ' :ip ');
+    for (let run = 0; run < 5; run += 1) {
+      h.world.runJob('myJob');
+      await h.run(20_000);
+    }
+    const once = entries();
+    expect(once.length).toBeGreaterThan(0);
+    expect(new Set(once.map((e) => e.name + e.description)).size).toBe(once.length);
+    h.controller.setSuccessLogin(true);
+    h.world.runJob('myJob');
+    await h.run(20_000);
+    expect(entries().length).toBe(2 * once.length);
+    h.controller.stop();
+  });
+});
