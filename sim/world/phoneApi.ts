@@ -93,8 +93,8 @@ const phone: Implementation = {
     return answer;
   },
   'location.servicesEnabled': (w) => w.switches.locationEnabled,
-  // The app asks for FINE: "approximate" (COARSE alone) is FINE refused.
-  'location.requestPermission': (w) => (w.switches.locationPermission === 'granted' ? 'granted' : 'denied'),
+  // FINE and COARSE asked together: "approximate" is COARSE granted and FINE refused.
+  'location.requestPermission': (w) => w.switches.locationPermission,
   'location.position': (w) => {
     if (!w.switches.locationEnabled) throw new PhoneError({ code: 2, message: SERVICES_OFF.message });
     // "approximate" still gives a (coarse) position

@@ -29,7 +29,7 @@ export async function loginPreflight(
   c: HotspotScreenContext,
   ipFailed: (error: unknown) => void,
 ): Promise<string | null> {
-  refreshJoinedNetwork(c);
+  const named = refreshJoinedNetwork(c);
   const ip = await currentIP(c.deps.services.wifi);
   c.log(' 5 => ip', ip.ok ? ip.value : ip.error);
   if (!ip.ok) {
@@ -37,6 +37,8 @@ export async function loginPreflight(
     return null;
   }
   c.userLog?.(' :ip ', ip.value);
+  // the name read above may come after the address: "joined" is judged once it is in
+  await named;
   const main = c.main();
   // no address yet (DHCP has not answered), or none at all: no login goes out with 0.0.0.0
   const addressed = isRealAddress(ip.value);

@@ -163,6 +163,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
 
     // Suggestions the user refused are not joined; others stay with the system whatever the app does.
     systemJoinsOnItsOwn: async () => joinsBySuggestion(apiLevel) && !suggestionsRefused && (await madeSuggestions()),
+    systemPicksNetworks: async () => joinsBySuggestion(apiLevel),
 
     holdWifiRoute: () => route.hold(),
     releaseWifiRoute: () => route.release(),

@@ -60,6 +60,7 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     forget: (ssid) => backend.call('wifi.forget', { ssid }),
     joinState: (ssid) => backend.call('wifi.joinState', { ssid }),
     systemJoinsOnItsOwn: () => backend.call('wifi.systemJoinsOnItsOwn', null),
+    systemPicksNetworks: async () => joinsBySuggestion(await backend.call('wifi.apiLevel', null)),
     holdWifiRoute: () => route.hold(),
     releaseWifiRoute: () => route.release(),
   };

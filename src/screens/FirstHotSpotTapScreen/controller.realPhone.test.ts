@@ -69,3 +69,64 @@ describe('the connected page follows what the phone can tell', () => {
     expect(logged(h, ' 46* => _checkStatus')).toEqual([]);
   });
 });
+
+describe('roaming from a weak network the subscriber picked, a stronger one beside it', () => {
+  const networks = [
+    { SSID: 'Norvan', level: -80, passphrase: null, internet: false },
+    { SSID: HOTSPOT, level: -58, passphrase: null, internet: false },
+  ];
+
+  function onPickedWeak(androidApi: number): Harness {
+    const h = onTheHotspot({ androidApi, cellular: androidApi >= 29, networks, joined: 'Norvan', session: 'open' });
+    h.controller.set({ NameHotspot: 'Norvan' } as never);
+    return h;
+  }
+
+  it('Android 14: no forget, no claimed switch, no login, however many runs', async () => {
+    const h = onPickedWeak(34);
+    for (let run = 0; run < 3; run += 1) {
+      void h.controller._checkStatus();
+      await h.run(20_000);
+    }
+    expect(h.world.getState()).toMatchObject({ joined: 'Norvan', session: 'open' });
+    expect(h.accountRequests()).toEqual([]);
+    expect(h.controller.getState().NameHotspot).toBe('Norvan');
+    expect(h.messages()).toEqual([]);
+    expect(logged(h, ' 46* => _checkStatus').map((e) => e.description)).toEqual(
+      Array(3).fill(expect.stringContaining('The system decides the roaming - Norvan::PF-net-norvan')),
+    );
+  });
+
+  it('Android 9: the app forgets the weak network and joins the stronger one', async () => {
+    const h = onPickedWeak(28);
+    void h.controller._checkStatus();
+    await h.run(20_000);
+    expect(h.world.getState().joined).toBe(HOTSPOT);
+    expect(logged(h, ' 46* => _checkStatus')[0].description).toContain('Forgetting the wifi device - Norvan::true');
+  });
+});
+
+describe('the user log of automatic runs', () => {
+  it('says a problem once, not once per job run; again after the phone was connected in between', async () => {
+    const h = createHarness({
+      world: { androidApi: 34, cellular: true, suggestionApproval: 'approved', networks: [] },
+    });
+    h.controller.set({ ...subscriber(h), selectAccount: { UserId: '1001', Serial: 'TS-1001' } } as never);
+    await h.controller.start();
+    await h.controller.toggleAutoConnect(true);
+    await h.run(3000);
+    const entries = () => h.controller.getState().listLogUser.filter((e) => e.name !== ' :ip ');
+    for (let run = 0; run < 5; run += 1) {
+      h.world.runJob('myJob');
+      await h.run(20_000);
+    }
+    const once = entries();
+    expect(once.length).toBeGreaterThan(0);
+    expect(new Set(once.map((e) => e.name + e.description)).size).toBe(once.length);
+    h.controller.setSuccessLogin(true);
+    h.world.runJob('myJob');
+    await h.run(20_000);
+    expect(entries().length).toBe(2 * once.length);
+    h.controller.stop();
+  });
+});

@@ -1,5 +1,10 @@
 import { roamingTarget, isNoNetworkName } from '../../hotspotKit/operatorNetworks';
-import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
+import {
+  guardedStatusCheck,
+  joinedNameForCheck,
+  readyForStatusCheck,
+  wifiTransportUp,
+} from '../../hotspotKit/statusCheckSteps';
 import { bounded, currentLevel, currentSSID, forgetNetwork } from '../../hotspotKit/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
@@ -18,22 +23,25 @@ export function checkStatus(c: TapContext): Promise<void> {
 }
 
 async function runCheck(c: TapContext): Promise<void> {
-  if (!(await readyForStatusCheck(c))) return;
+  const ready = await readyForStatusCheck(c);
+  if (ready === 'stop') return;
+  const { wifi } = c.deps.services;
   // a throttled (or failed) scan does not end the check: it goes on with the last scan's list
-  const scanned = await scanIntoList(c, '*');
+  const scanned = ready === 'ready' ? await scanIntoList(c, '*') : null;
   const list = scanned ?? c.state().listSearch;
-  const name = await joinedNameForCheck(c.deps.services.wifi);
-  if (isNoNetworkName(name)) {
-    if (await wifiTransportUp(c)) {
-      // joined, but the system hides the name (Android 10+ in the background): the pings and
-      // the probe over Wi-Fi decide, and the "wisp" login reopens a closed session
-      c.log(' 20* => _checkStatus', name);
+  const name = ready === 'ready' ? await joinedNameForCheck(wifi) : null;
+  if (name === null || isNoNetworkName(name)) {
+    if (await wifiTransportUp(wifi)) {
+      // joined, but the name is hidden (Android 10+ in the background) or unreadable (no location):
+      // the pings and the probe over Wi-Fi decide, and the "wisp" login reopens a closed session
+      c.log(' 20* => _checkStatus', name ?? 'unreadable');
       c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
       await c.pingServer();
       return;
     }
-    if (scanBlind(c, scanned)) {
-      // in the background the system hands out no scan results: nothing to join from
+    if (name === null || scanBlind(c, scanned)) {
+      // without location, or in the background where the system hands out no scan results,
+      // there is nothing to join from
       c.clearBusy();
       return;
     }
@@ -48,14 +56,8 @@ async function runCheck(c: TapContext): Promise<void> {
 }
 
 async function systemDecidesJoins(c: TapContext): Promise<boolean> {
-  const answer = await bounded(() => c.deps.services.wifi.systemJoinsOnItsOwn());
+  const answer = await bounded(() => c.deps.services.wifi.systemPicksNetworks());
   return answer.ok && answer.value === true;
-}
-
-/** Wi-Fi is joined (the transport, which needs no location), whatever the name query said. */
-async function wifiTransportUp(c: TapContext): Promise<boolean> {
-  const joined = await bounded(() => c.deps.services.wifi.isConnected());
-  return joined.ok && joined.value === true;
 }
 
 /** Away from the front, a scan with no network (or none at all) is the system's empty answer, not the air's. */
@@ -85,8 +87,8 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   const target = roamingTarget(level.value, list, MAIN_SCREEN.roamingThreshold, current);
   if (!target) return;
   if (await systemDecidesJoins(c)) {
-    // Android 10+: the app's suggestions are with the system, which does not leave a network that
-    // works for a stronger one, and forgetting does nothing there: no switch is made or claimed
+    // Android 10+: forgetting does nothing and the system does not leave a network the subscriber
+    // picked, or one that works, for a stronger one: no switch is made, claimed or logged in for
     c.log(
       ' 46* => _checkStatus',
       'The system decides the roaming - ' + current + '::' + target.SSID + '::' + level.value,
