@@ -1,9 +1,7 @@
-import { storageKeys } from '../../config/typeExport';
 import { firstPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
-import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
-import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import { joinNotInRange, keepNetworkName, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { reportJoinRefused, systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import { addressWithin } from '../../hotspotKit/joinWait';
 import { delay } from '../../utils/async';
@@ -65,7 +63,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     joinNotInRange(c, target);
     return;
   }
-  await writeStored(storageKeys.NameHotspot, target);
+  await keepNetworkName(c, target, target);
   await loginAt;
   if (await systemHasNotJoined(c, target)) return;
   await addressWithin(c.deps.services);

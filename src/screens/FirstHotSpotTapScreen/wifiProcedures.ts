@@ -1,4 +1,3 @@
-import { storageKeys } from '../../config/typeExport';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
@@ -20,7 +19,14 @@ import {
   WIFI_OPERATION,
   type Answer,
 } from '../../hotspotKit/wifiQueries';
-import { joinedText, joinEndedOff, joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import {
+  joinedText,
+  joinEndedOff,
+  joinNotInRange,
+  keepNetworkName,
+  loginIfJoined,
+  scanPermitted,
+} from '../../hotspotKit/wifiSteps';
 import { reportJoinRefused, reportJoinState, systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import { joinOutcome } from '../../hotspotKit/joinWait';
 import type { NetworkRecord } from '../../platform/ports';
@@ -115,7 +121,7 @@ async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void
   const text = isThrottledScan(scanError)
     ? TEXTS.scanLimited(c.scanBudget.secondsUntilNextScan())
     : TEXTS.hotspotUnreachable;
-  stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
+  void stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
 }
 
 /**
@@ -161,8 +167,8 @@ export async function ConnectWifiSSIDInternet(
   }
 
   const previous = c.state().NameHotspot;
-  c.set({ isLoading: true, NameHotspot: target });
-  await writeStored(storageKeys.NameHotspot, target);
+  c.set({ isLoading: true });
+  await keepNetworkName(c, target, previous);
   const outcome = await joinOutcome({ wifi, network }, target, deadline, MAIN_SCREEN.joinPollMs);
   if (outcome.kind === 'subscriberMustAct') {
     reportJoinState(c, outcome.state, target);
