@@ -157,11 +157,14 @@ export async function ConnectWifiSSIDInternet(
   }
 
   const previous = c.state().NameHotspot;
-  c.set({ isLoading: true, NameHotspot: target });
-  await writeStored(storageKeys.NameHotspot, target);
+  c.set({ isLoading: true });
   const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
-  if (joined !== null && isOperatorNetworkName(joined)) {
+  // a switch is claimed, stored and logged in for only on the target itself: another operator
+  // network the system kept (one the subscriber picked, or one that works) is no switch
+  if (joined !== null && MAIN_SCREEN.sameNetworkName(joined, target)) {
     if (await systemHasNotJoined(c, joined)) return;
+    c.set({ NameHotspot: target });
+    await writeStored(storageKeys.NameHotspot, target);
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
