@@ -1,6 +1,5 @@
 import type { JoinState, NetworkStatePort, WifiPort } from '../platform/ports';
-import { isOperatorNetworkName } from './operatorNetworks';
-import { currentIP, currentSSID, joinStateOf } from './wifiQueries';
+import { currentIP, joinStateOf } from './wifiQueries';
 
 /**
  * The wait after a join has begun, which goes on the moment the answer is
@@ -22,11 +21,11 @@ export function isRealAddress(ip: string): boolean {
 const SUBSCRIBER_MUST_ACT: ReadonlySet<JoinState> = new Set(['approvalPending', 'approvalRefused', 'appOnly']);
 
 export type JoinOutcome =
-  /** On `name` (the target, or at the deadline any operator network) with a real address. */
-  | { kind: 'joined'; name: string }
+  /** On the target with a real address. */
+  | { kind: 'joined' }
   /** The system holds the join until the subscriber acts (or, at the deadline, still holds the suggestion). */
   | { kind: 'subscriberMustAct'; state: JoinState }
-  /** At the deadline: not on an operator network with an address, and no suggestion of the app waiting. */
+  /** At the deadline: not on the target with an address, and no suggestion of the app waiting. */
   | { kind: 'notJoined' };
 
 export interface JoinWaitServices {
@@ -73,7 +72,7 @@ async function addressed(wifi: WifiPort): Promise<boolean> {
 /** `target` the joined network (letter case aside) with an address; otherwise the join state. */
 async function look(wifi: WifiPort, target: string): Promise<JoinOutcome | JoinState> {
   const state = await joinStateOf(wifi, target);
-  if (state === 'phone') return (await addressed(wifi)) ? { kind: 'joined', name: target } : state;
+  if (state === 'phone') return (await addressed(wifi)) ? { kind: 'joined' } : state;
   if (SUBSCRIBER_MUST_ACT.has(state)) return { kind: 'subscriberMustAct', state };
   return state;
 }
@@ -91,7 +90,7 @@ export async function joinOutcome(
       const seen = await look(wifi, target);
       if (typeof seen !== 'string') return seen;
       const left = deadline - Date.now();
-      if (left <= 0) return await atDeadline(wifi, seen);
+      if (left <= 0) return atDeadline(seen);
       await wakeups.next(Math.min(pollMs, left));
     }
   } finally {
@@ -100,15 +99,11 @@ export async function joinOutcome(
 }
 
 /**
- * The deadline: another operator network the phone is on counts (the system
- * may have picked it), with an address; a suggestion the system still holds
- * is the subscriber's to act on.
+ * The deadline: a suggestion the system still holds is the subscriber's to
+ * act on; anything else (another network the system kept, or the target
+ * without an address) is no join of the target.
  */
-async function atDeadline(wifi: WifiPort, state: JoinState): Promise<JoinOutcome> {
-  const name = await currentSSID(wifi);
-  if (name.ok && isOperatorNetworkName(name.value) && (await addressed(wifi))) {
-    return { kind: 'joined', name: name.value };
-  }
+function atDeadline(state: JoinState): JoinOutcome {
   if (state === 'suggested' || state === 'approvalPending') return { kind: 'subscriberMustAct', state };
   return { kind: 'notJoined' };
 }

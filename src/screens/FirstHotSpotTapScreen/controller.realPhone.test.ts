@@ -97,6 +97,19 @@ describe('roaming from a weak network the subscriber picked, a stronger one besi
     );
   });
 
+  it('Android 14, the power press for the stronger one: the system stays, nothing is claimed, stored or logged in for', async () => {
+    const h = onPickedWeak(34);
+    h.controller.set({ isOnBlueToggleSwitch: false, listSearch: [{ SSID: HOTSPOT, level: -58 }] } as never);
+    void h.controller.ConnectWifiSSIDInternet(HOTSPOT);
+    await h.run(40_000);
+    expect(h.world.getState().joined).toBe('Norvan');
+    expect(h.accountRequests()).toEqual([]);
+    expect(h.controller.getState().NameHotspot).toBe('Norvan');
+    expect(h.world.getStorage().plain.NameHotspot).toBeUndefined();
+    expect(h.controller.getState().listLogUser.filter((e) => e.name === 'تغییر اتصال : ')).toEqual([]);
+    expect(h.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
+  });
+
   it('Android 9: the app forgets the weak network and joins the stronger one', async () => {
     const h = onPickedWeak(28);
     void h.controller._checkStatus();

@@ -9,7 +9,7 @@ import {
   stepNotice,
 } from '../../hotspotKit/sharedProcedures';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
-import { findNetwork, isOperatorNetworkName, sameNetworkName } from '../../hotspotKit/operatorNetworks';
+import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
@@ -27,7 +27,7 @@ import {
   loginIfJoined,
   scanPermitted,
 } from '../../hotspotKit/wifiSteps';
-import { reportJoinRefused, reportJoinState, systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { reportJoinRefused, reportJoinState } from '../../hotspotKit/systemJoin';
 import { joinOutcome } from '../../hotspotKit/joinWait';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
@@ -168,15 +168,15 @@ export async function ConnectWifiSSIDInternet(
 
   const previous = c.state().NameHotspot;
   c.set({ isLoading: true });
-  await keepNetworkName(c, target, previous);
   const outcome = await joinOutcome({ wifi, network }, target, deadline, MAIN_SCREEN.joinPollMs);
   if (outcome.kind === 'subscriberMustAct') {
     reportJoinState(c, outcome.state, target);
     return;
   }
+  // a switch is claimed, stored and logged in for only on the target itself: another operator
+  // network the system kept (one the subscriber picked, or one that works) is no switch
   if (outcome.kind === 'joined') {
-    // another operator network the system joined may still serve this app alone
-    if (!sameNetworkName(outcome.name, target) && (await systemHasNotJoined(c, outcome.name))) return;
+    await keepNetworkName(c, target, previous);
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
     // the flow has seen the phone on the network with its address: the store says joined before the login reads it
     c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
