@@ -1,4 +1,3 @@
-import { storageKeys } from '../../config/typeExport';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
 import {
@@ -24,6 +23,7 @@ import {
   joinedText,
   joinEndedOff,
   joinNotInRange,
+  keepNetworkName,
   loginIfJoined,
   scanPermitted,
 } from '../../hotspotKit/wifiSteps';
@@ -120,7 +120,7 @@ async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void
   const text = isThrottledScan(scanError)
     ? TEXTS.scanLimited(c.scanBudget.secondsUntilNextScan())
     : TEXTS.hotspotUnreachable;
-  stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
+  void stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
 }
 
 /**
@@ -163,8 +163,7 @@ export async function ConnectWifiSSIDInternet(
   // network the system kept (one the subscriber picked, or one that works) is no switch
   if (joined !== null && MAIN_SCREEN.sameNetworkName(joined, target)) {
     if (await systemHasNotJoined(c, joined)) return;
-    c.set({ NameHotspot: target });
-    await writeStored(storageKeys.NameHotspot, target);
+    await keepNetworkName(c, target, previous);
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
