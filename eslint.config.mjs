@@ -129,7 +129,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    // test support: the test kit and the native libraries' Jest mocks, which answer from the simulator's world
+    ignores: ['src/testing/**', 'src/platform/android/mocks/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryPointZones, ...appCodeZones] }],
     },

@@ -1,5 +1,11 @@
 import type { World } from './World';
-import { androidApiLevels, suggestionApprovals, type NetworkConfig, type WorldPatch } from './types';
+import {
+  androidApiLevels,
+  locationPermissions,
+  suggestionApprovals,
+  type NetworkConfig,
+  type WorldPatch,
+} from './types';
 import { WorldInputError } from './phoneError';
 
 const booleanFields = [
@@ -18,8 +24,8 @@ export function applyPatch(world: World, patch: WorldPatch): void {
     if (patch[name] !== undefined && typeof patch[name] !== 'boolean')
       throw new WorldInputError(`"${name}" must be true or false`);
   }
-  if (patch.locationPermission !== undefined && !['granted', 'denied'].includes(patch.locationPermission)) {
-    throw new WorldInputError('"locationPermission" must be "granted" or "denied"');
+  if (patch.locationPermission !== undefined && !locationPermissions.includes(patch.locationPermission)) {
+    throw new WorldInputError('"locationPermission" must be "granted", "approximate" or "denied"');
   }
   if (patch.session !== undefined && !['open', 'closed'].includes(patch.session)) {
     throw new WorldInputError('"session" must be "open" or "closed"');
@@ -32,6 +38,18 @@ export function applyPatch(world: World, patch: WorldPatch): void {
   }
   if (patch.suggestionApproval !== undefined && !suggestionApprovals.includes(patch.suggestionApproval)) {
     throw new WorldInputError('"suggestionApproval" must be "pending", "approved" or "denied"');
+  }
+  for (const [name, max] of [
+    ['addressDelayMs', 60_000],
+    ['suggestionLimit', 1000],
+  ] as const) {
+    const value = patch[name];
+    if (value !== undefined && !(Number.isInteger(value) && value >= 0 && value <= max)) {
+      throw new WorldInputError(`"${name}" must be a whole number from 0 to ${max}`);
+    }
+  }
+  if (patch.settingsActivity !== undefined && patch.settingsActivity !== null) {
+    throw new WorldInputError('"settingsActivity" can only be set to null (back to the app)');
   }
   const networks = patch.networks === undefined ? undefined : checkNetworks(patch.networks);
   if (patch.joined !== undefined && patch.joined !== null && typeof patch.joined !== 'string') {
@@ -56,6 +74,9 @@ export function applyPatch(world: World, patch: WorldPatch): void {
   }
   if (patch.locationPermission !== undefined) world.switches.locationPermission = patch.locationPermission;
   if (patch.appState !== undefined) world.setAppState(patch.appState);
+  if (patch.addressDelayMs !== undefined) world.radio.addressDelayMs = patch.addressDelayMs;
+  if (patch.suggestionLimit !== undefined) world.suggestionLimit = patch.suggestionLimit;
+  if (patch.settingsActivity === null) world.backToApp();
 }
 
 function checkNetworks(networks: unknown): NetworkConfig[] {

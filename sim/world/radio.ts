@@ -1,19 +1,32 @@
 import type { Random } from './random';
 import type { NetworkConfig } from './types';
-import { PhoneError, WorldInputError } from './phoneError';
+import { WorldInputError } from './phoneError';
 
 export const JOIN_DELAY_MS = 3000;
 /** The system joins an approved suggestion in range this long after it could (its own scan and association). */
 export const SYSTEM_JOIN_DELAY_MS = 3000;
+/** Android 9+ scan throttling (developer.android.com/develop/connectivity/wifi/wifi-scan#wifi-scan-throttling). */
 export const SCAN_WINDOW_MS = 120_000;
 export const SCANS_PER_WINDOW = 4;
+/** A background app may scan once in 30 minutes. */
+export const BACKGROUND_SCAN_WINDOW_MS = 30 * 60_000;
 export const UNKNOWN_SSID = '<unknown ssid>';
+/**
+ * The address comes a moment after the name: Android reports the SSID once
+ * the radio has associated, and the address (and a connected network) only
+ * when DHCP has answered. `WifiInfo.getIpAddress()` is 0 until then.
+ */
+export const DEFAULT_ADDRESS_DELAY_MS = 1000;
+/** `WifiInfo.getIpAddress()` 0, as the library's `getIP` writes it. */
+export const NO_ADDRESS = '0.0.0.0';
 
+/**
+ * What `reScanAndLoadWifiList` resolves with when `WifiManager.startScan()`
+ * answers false (throttled, or the radio off): the library's own text, as a
+ * value, not a rejection (RNWifiModule.java).
+ */
 export const THROTTLED_SCAN_TEXT =
-  'startScan failed: scan throttled (an app may scan at most 4 times in 2 minutes on Android 9 and later)';
-export const LOCATION_OFF_TEXT = 'Location services are turned off: a Wi-Fi scan needs them';
-export const PERMISSION_DENIED_TEXT = 'Permission denied: ACCESS_FINE_LOCATION is required to scan for Wi-Fi networks';
-export const RADIO_OFF_TEXT = 'Wi-Fi is disabled: turn it on before scanning';
+  "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app.";
 
 export function isOperatorNetwork(ssid: string): boolean {
   return ssid.toLowerCase().includes('norvan');
@@ -27,7 +40,8 @@ export function isOperatorNetwork(ssid: string): boolean {
  */
 export interface Joined {
   ssid: string;
-  ip: string;
+  /** null until DHCP has given the phone an address. */
+  ip: string | null;
   scope: 'phone' | 'app';
   userSaved: boolean;
 }
@@ -49,15 +63,38 @@ export class Radio {
   joined: Joined | null = null;
   joining: string | null = null;
   suggestions: Suggestion[] = [];
+  /** How long DHCP takes after the radio has associated (a world setting). */
+  addressDelayMs = DEFAULT_ADDRESS_DELAY_MS;
+  /** How long the system takes to join a network the app asked for (tests of slow joins change it). */
+  joinDelayMs = JOIN_DELAY_MS;
   private joinTimer: ReturnType<typeof setTimeout> | null = null;
+  private addressTimer: ReturnType<typeof setTimeout> | null = null;
   private saved = new Set<string>();
-  private scanTimes: number[] = [];
+  /** Networks the subscriber picked in the system's Wi-Fi panel: the system's configuration, not this app's. */
+  private userSaved = new Set<string>();
+  private scanTimes: { time: number; inFront: boolean }[] = [];
 
-  /** `onJoinChange` runs after every join completed or dropped. */
+  /** `onJoinChange` runs after every join completed or dropped; `onAddress` when DHCP has answered. */
   constructor(
     private random: Random,
     private onJoinChange: () => void,
+    private onAddress: () => void = () => undefined,
   ) {}
+
+  /** Associated and addressed: the network is up (`NetworkInfo.isConnected()`). */
+  connected(): boolean {
+    return this.joined !== null && this.joined.ip !== null;
+  }
+
+  /** `getIP`: 0.0.0.0 until DHCP has answered. */
+  address(): string {
+    return this.joined?.ip ?? NO_ADDRESS;
+  }
+
+  /** The subscriber saved the network (picked it in the Wi-Fi panel): an app's configuration of it is refused. */
+  savedByUser(ssid: string): boolean {
+    return this.userSaved.has(ssid);
+  }
 
   inRange(ssid: string): NetworkConfig | undefined {
     return this.enabled ? this.networks.find((n) => n.SSID === ssid) : undefined;
@@ -67,15 +104,23 @@ export class Radio {
     return network.level + this.random.int(-2, 2);
   }
 
-  scan(location: { enabled: boolean; permission: string }): string {
-    if (!this.enabled) throw new PhoneError(RADIO_OFF_TEXT);
-    if (!location.enabled) throw new PhoneError(LOCATION_OFF_TEXT);
-    if (location.permission !== 'granted') throw new PhoneError(PERMISSION_DENIED_TEXT);
+  /**
+   * A fresh scan as the library answers it (the location gate is the
+   * caller's): the records, or the throttle text when the system refuses to
+   * start a scan (radio off, more than 4 in 2 minutes in front, more than one
+   * in 30 minutes in the background). `resultsVisible` false: the system
+   * scans but hands the app an empty list (no location for it now).
+   */
+  scan({ inFront, resultsVisible }: { inFront: boolean; resultsVisible: boolean }): unknown[] | string {
+    if (!this.enabled) return THROTTLED_SCAN_TEXT;
     const now = Date.now();
-    this.scanTimes = this.scanTimes.filter((time) => now - time < SCAN_WINDOW_MS);
-    if (this.scanTimes.length >= SCANS_PER_WINDOW) throw new PhoneError(THROTTLED_SCAN_TEXT);
-    this.scanTimes.push(now);
-    return JSON.stringify(this.networks.map((network) => this.scanRecord(network, now)));
+    this.scanTimes = this.scanTimes.filter((scan) => now - scan.time < BACKGROUND_SCAN_WINDOW_MS);
+    const inWindow = inFront
+      ? this.scanTimes.filter((scan) => now - scan.time < SCAN_WINDOW_MS)
+      : this.scanTimes.filter((scan) => !scan.inFront && now - scan.time < BACKGROUND_SCAN_WINDOW_MS);
+    if (inWindow.length >= (inFront ? SCANS_PER_WINDOW : 1)) return THROTTLED_SCAN_TEXT;
+    this.scanTimes.push({ time: now, inFront });
+    return resultsVisible ? this.networks.map((network) => this.scanRecord(network, now)) : [];
   }
 
   private scanRecord(network: NetworkConfig, now: number) {
@@ -99,7 +144,7 @@ export class Radio {
     const kind = appOnly ? APP_JOIN : APP_CONFIGURATION;
     if (this.joined?.ssid === ssid && this.joined.scope === kind.scope && this.joining === null) return true;
     this.leave();
-    if (passphraseFits(network, passphrase)) this.startJoin(ssid, kind, JOIN_DELAY_MS);
+    if (passphraseFits(network, passphrase)) this.startJoin(ssid, kind, this.joinDelayMs);
     return true;
   }
 
@@ -109,22 +154,35 @@ export class Radio {
    * 11+ updates it in place. Either way the app cannot take one back.
    */
   suggest(suggestion: Suggestion, apiLevel: number): 'added' | 'duplicate' {
-    const secured = (s: Suggestion) => s.passphrase !== null && s.passphrase !== '';
-    const same = this.suggestions.find((s) => s.ssid === suggestion.ssid && secured(s) === secured(suggestion));
+    const same = this.sameKey(suggestion);
     if (same && apiLevel === 29) return 'duplicate';
     if (same) same.passphrase = suggestion.passphrase;
     else this.suggestions.push({ ...suggestion });
     return 'added';
   }
 
+  /** The system holds a suggestion of the same SSID and security (a new one would update it, not add one). */
+  hasSuggestion(suggestion: Suggestion): boolean {
+    return this.sameKey(suggestion) !== undefined;
+  }
+
+  private sameKey(suggestion: Suggestion): Suggestion | undefined {
+    const secured = (s: Suggestion) => s.passphrase !== null && s.passphrase !== '';
+    return this.suggestions.find((s) => s.ssid === suggestion.ssid && secured(s) === secured(suggestion));
+  }
+
   /**
    * The system's rule for approved suggestions: it joins the strongest
-   * suggested network in range whose passphrase fits, a few seconds later,
-   * unless the phone is on a network the user saved (or on that one already).
-   * From a weaker suggested network it moves to the stronger one.
+   * suggested network in range whose passphrase fits, a few seconds later.
+   * It does not leave a network the user picked, nor one that works
+   * (`currentWorks`: validated, reaching the internet), for a stronger
+   * suggestion: only a network without internet (a hotspot before login) is
+   * left for a stronger one. developer.android.com/develop/connectivity/wifi/wifi-suggest,
+   * AOSP WifiNetworkSelector.isNetworkSufficient.
    */
-  joinSuggested(): void {
+  joinSuggested(currentWorks: boolean): void {
     if (!this.enabled || this.joining !== null || this.joined?.userSaved) return;
+    if (this.joined && currentWorks) return;
     const best = this.suggestions
       .map((s) => ({ s, network: this.inRange(s.ssid) }))
       .filter(({ s, network }) => network && passphraseFits(network, s.passphrase))
@@ -141,16 +199,23 @@ export class Radio {
     this.joinTimer = setTimeout(() => this.complete(ssid, kind), ms);
   }
 
-  /** Join at once, without a passphrase check (the control API). */
+  /**
+   * Join at once, without a passphrase check (the control API): the
+   * subscriber picks the network in the system's Wi-Fi panel, which saves
+   * it. null: the subscriber forgets the network the phone is on there.
+   */
   forceJoin(ssid: string | null): void {
     if (ssid === null) {
+      if (this.joined) this.userSaved.delete(this.joined.ssid);
       this.leave();
       return;
     }
     if (!this.inRange(ssid)) throw new WorldInputError(`"${ssid}" is not in range (or Wi-Fi is off)`);
     if (this.joined?.ssid === ssid && this.joined.scope === 'phone') return;
     this.leave(false);
-    this.complete(ssid, { scope: 'phone', userSaved: true });
+    this.userSaved.add(ssid);
+    // the subscriber's phone was on it already: the address is there
+    this.complete(ssid, { scope: 'phone', userSaved: true }, true);
   }
 
   /** The app ended: its own network goes with it. */
@@ -183,7 +248,9 @@ export class Radio {
   /** Drop the join and any join under way; tells the world when something changed. */
   leave(announce = true): void {
     if (this.joinTimer) clearTimeout(this.joinTimer);
+    if (this.addressTimer) clearTimeout(this.addressTimer);
     this.joinTimer = null;
+    this.addressTimer = null;
     this.joining = null;
     if (this.joined) {
       this.joined = null;
@@ -191,12 +258,23 @@ export class Radio {
     }
   }
 
-  private complete(ssid: string, kind: JoinKind): void {
+  private complete(ssid: string, kind: JoinKind, addressed = false): void {
     this.joinTimer = null;
     this.joining = null;
+    if (this.addressTimer) clearTimeout(this.addressTimer);
+    this.addressTimer = null;
     if (this.joined) this.joined = null;
     if (kind.scope === 'phone') this.saved.add(ssid);
-    this.joined = { ssid, ip: this.addressFor(ssid), ...kind };
+    const ip = this.addressFor(ssid);
+    const joined: Joined = { ssid, ip: addressed || this.addressDelayMs <= 0 ? ip : null, ...kind };
+    this.joined = joined;
+    if (joined.ip === null) {
+      this.addressTimer = setTimeout(() => {
+        this.addressTimer = null;
+        joined.ip = ip;
+        this.onAddress();
+      }, this.addressDelayMs);
+    }
     this.onJoinChange();
   }
 
@@ -208,7 +286,9 @@ export class Radio {
 
   dispose(): void {
     if (this.joinTimer) clearTimeout(this.joinTimer);
+    if (this.addressTimer) clearTimeout(this.addressTimer);
     this.joinTimer = null;
+    this.addressTimer = null;
   }
 }
 

@@ -22,9 +22,12 @@ import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
 import { heartbeatOf } from './jobHeartbeat';
-import { probeInternet } from './internetProbe';
+import { probeOverWifi } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
-import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
+import { bounded, currentLevel, currentSSID } from './wifiQueries';
+import { afterToast, stepNotice } from './stepNotice';
+
+export { afterToast, stepNotice, type StepNoticeContext } from './stepNotice';
 
 /**
  * The procedures that the hotspot screens with a status check share, over
@@ -71,40 +74,6 @@ export interface HotspotScreenContext {
   automaticRun?(): boolean;
 }
 
-/** What a step's toast needs of a screen: screens without automatic runs only show it. */
-export type StepNoticeContext = Pick<HotspotScreenContext, 'deps' | 'automaticRun'> & {
-  state?(): { appState?: string };
-};
-
-/**
- * Runs `next` once a toast of `ms` has had its time. The flow keeps the
- * time itself, so a toast shown meanwhile (which replaces the first one and
- * drops its hide callback) cannot lose the step.
- */
-export async function afterToast(ms: number, next: () => void | Promise<void>): Promise<void> {
-  await delay(ms);
-  await next();
-}
-
-/**
- * A step's toast and the page it leads to once the toast's time is over. In
- * a run the subscriber did not start, the toast shows only while the app is
- * in front and no page opens. Resolves when the page has been asked for.
- */
-export function stepNotice(
-  c: StepNoticeContext,
-  message: string,
-  ms: number,
-  next?: () => void | Promise<void>,
-): Promise<void> {
-  if (!c.automaticRun?.()) {
-    c.deps.notices.info(message, ms);
-    return next ? afterToast(ms, next) : Promise.resolve();
-  }
-  if (c.state?.().appState === 'active') c.deps.notices.info(message, ms);
-  return Promise.resolve();
-}
-
 /** Stored or store values as a screen's text fields. */
 export function textField(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -137,30 +106,40 @@ export async function locationServicesOn(c: HotspotScreenContext): Promise<boole
 /** Time from turning Wi-Fi on to the search. */
 export const WIFI_ON_SEARCH_DELAY_MS = 2000;
 
-/** Turn Wi-Fi on, then search after 2000 ms. */
+/**
+ * Turn Wi-Fi on, then, 2000 ms later, store what the radio says and search
+ * when it is on. On Android 10+ an app cannot switch the radio: the Wi-Fi
+ * panel opens, and the call settles when the subscriber is back from it,
+ * with the radio as the subscriber left it.
+ */
 export async function onWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'searchListWifi'>,
   loginAfter = false,
 ): Promise<void> {
-  open(() => c.deps.services.wifi.setEnabled(true));
-  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(true));
+  const { wifi } = c.deps.services;
+  await wifi.setEnabled(true).catch(() => undefined);
   await delay(WIFI_ON_SEARCH_DELAY_MS);
-  await c.searchListWifi(loginAfter);
+  const on = await bounded(() => wifi.isEnabled(), undefined, 'isEnabled');
+  const enabled = on.ok && on.value === true;
+  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(enabled));
+  if (enabled) await c.searchListWifi(loginAfter);
 }
 
 /**
  * Before a login: refresh the level and, with Wi-Fi on, the joined network's
- * name. Nothing waits for these answers. The store says "joined" only for a
- * real network name: the module answers a text with "unknown" when none is joined.
+ * name. Nothing waits for the level; the promise settles once the name is
+ * read, so a caller that judges "joined" from the store can wait for it. The
+ * store says "joined" only for a real network name: the module answers a
+ * text with "unknown" when none is joined.
  */
-export function refreshJoinedNetwork(c: HotspotScreenContext): void {
+export function refreshJoinedNetwork(c: HotspotScreenContext): Promise<void> {
   const { wifi } = c.deps.services;
   void currentLevel(wifi).then((level) => {
     c.log(' 3 => level', level.ok ? level.value : level.error);
     if (level.ok && level.value) c.set({ levelWifi: level.value });
   });
-  if (!c.main().wifiIsEnabled) return;
-  void currentSSID(wifi).then((name) => {
+  if (!c.main().wifiIsEnabled) return Promise.resolve();
+  return currentSSID(wifi).then((name) => {
     c.log(' 4 => ssid', name.ok ? name.value : name.error);
     if (!name.ok || isNoNetworkName(name.value)) return;
     c.set({ NameHotspotWifiConnect: name.value });
@@ -172,14 +151,16 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): void {
  * Three pings, and the probe over Wi-Fi once they pass: the ping takes the
  * system's default network, which is mobile data while the hotspot has no
  * internet, so only both together say the hotspot lets the phone through.
+ * `since`: a probe begun since then answers (see `probeOverWifi`).
  */
 export async function internetThroughWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'settings' | 'log'>,
+  since?: number,
 ): Promise<boolean> {
   const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
     c.log(name, description),
   );
-  const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
+  const reachable = pinged && (await probeOverWifi(c.deps.services.wifi, since));
   if (pinged) c.log(' 29 => probe wifi', reachable);
   return reachable;
 }
