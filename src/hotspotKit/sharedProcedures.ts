@@ -6,14 +6,12 @@ import { delay } from '../utils/async';
 import {
   askExemption,
   BATTERY_TOAST_TEXT,
-  EXEMPTION_QUERY,
   exemptionHintText,
   exemptionText,
   ignoreFailure,
   JOB_KEY,
   NETWORK_CHANGE_CHECK_MS,
   offerBatteryDialog,
-  OPTIMIZATION_QUERY,
   cancelJobs,
   storeSwitch,
   turnAutoConnectOn,
@@ -26,6 +24,7 @@ import { probeOverWifi } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
 import { bounded, currentLevel, currentSSID } from './wifiQueries';
 import { afterToast, stepNotice } from './stepNotice';
+import { LOG, PING_ATTEMPTS } from './logNames';
 
 export { afterToast, stepNotice, type StepNoticeContext } from './stepNotice';
 
@@ -135,12 +134,12 @@ export async function onWifi(
 export function refreshJoinedNetwork(c: HotspotScreenContext): Promise<void> {
   const { wifi } = c.deps.services;
   void currentLevel(wifi).then((level) => {
-    c.log(' 3 => level', level.ok ? level.value : level.error);
+    c.log(LOG.signalLevel, level.ok ? level.value : level.error);
     if (level.ok && level.value) c.set({ levelWifi: level.value });
   });
   if (!c.main().wifiIsEnabled) return Promise.resolve();
   return currentSSID(wifi).then((name) => {
-    c.log(' 4 => ssid', name.ok ? name.value : name.error);
+    c.log(LOG.currentNetwork, name.ok ? name.value : name.error);
     if (!name.ok || isNoNetworkName(name.value)) return;
     c.set({ NameHotspotWifiConnect: name.value });
     c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
@@ -157,11 +156,14 @@ export async function internetThroughWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'settings' | 'log'>,
   since?: number,
 ): Promise<boolean> {
-  const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
-    c.log(name, description),
+  const pinged = await pingThreeTimes(
+    c.deps.services.ping,
+    c.settings.hostPing,
+    (name, description) => c.log(name, description),
+    PING_ATTEMPTS,
   );
   const reachable = pinged && (await probeOverWifi(c.deps.services.wifi, since));
-  if (pinged) c.log(' 29 => probe wifi', reachable);
+  if (pinged) c.log(LOG.probeOverWifi, reachable);
   return reachable;
 }
 
@@ -199,7 +201,7 @@ export function registerStatusJob(
   ignoreFailure(() =>
     jobs.register(JOB_KEY, () =>
       heartbeat.run(() => {
-        c.log(' 18 => myJob', 'myJob : ' + now().toString());
+        c.log(LOG.jobRun, 'myJob : ' + now().toString());
         return checkStatus();
       }),
     ),
@@ -265,7 +267,7 @@ export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, op
     return;
   }
   const answer = await askExemption(jobs);
-  c.log(' 43 => ' + EXEMPTION_QUERY, exemptionText(answer));
+  c.log(LOG.exemption, exemptionText(answer));
   if (answer.exempt === true) {
     if (!(await turnAutoConnectOn(jobs, options.periodMs))) {
       c.deps.notices.alert(TEXTS.switchNotSaved);
@@ -275,10 +277,10 @@ export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, op
     return;
   }
   c.deps.notices.info(BATTERY_TOAST_TEXT, 1500);
-  c.log(options.notExemptEntry + EXEMPTION_QUERY, exemptionHintText(answer));
+  c.log(options.notExemptEntry, exemptionHintText(answer));
   options.onNotExempt?.();
   void afterToast(1500, async () => {
     const isOn = await offerBatteryDialog(battery);
-    c.log(' 45 => ' + OPTIMIZATION_QUERY, isOn);
+    c.log(LOG.optimizationOn, isOn);
   });
 }

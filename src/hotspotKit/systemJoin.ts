@@ -4,6 +4,7 @@ import { stepNotice, type StepNoticeContext } from './stepNotice';
 import { TEXTS } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { bounded, currentSSID, joinStateOf } from './wifiQueries';
+import { LOG } from './logNames';
 
 /**
  * Whether a join brought the whole phone onto the network: on Android 10
@@ -70,7 +71,7 @@ export function reportJoinRefused(c: JoinReportContext, refusal: JoinRefusal, ta
 
 /** The message of what the subscriber must do, in both logs and a toast; the Wi-Fi panel when it hides. */
 function subscriberMustAct(c: JoinReportContext, message: string, why: string): void {
-  c.log?.(' 47 => joinState', why);
+  c.log?.(LOG.joinState, why);
   c.userLog?.('مشکل اتصال : ', message);
   c.set({ isLoading: false });
   // a run the subscriber did not start opens no Wi-Fi panel

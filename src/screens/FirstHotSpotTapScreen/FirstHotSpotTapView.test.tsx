@@ -7,6 +7,7 @@ import { Palette } from '../../ui/Palette';
 import { createHarness, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { FirstHotSpotTapView } from './FirstHotSpotTapView';
 import { FirstHotSpotTapScreen } from './index';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -136,7 +137,7 @@ describe('the Log tab', () => {
     act(() => {
       h.controller.userLog('خروج : ', 'older');
       h.controller.userLog(' :ip ', '10.5.0.2');
-      h.controller.log(' 5 => ip', '10.5.0.2');
+      h.controller.log(LOG.loginIp, '10.5.0.2');
     });
     fireEvent.press(screen.getByTestId('Log'));
     const entries = screen.getAllByTestId('log-entry');

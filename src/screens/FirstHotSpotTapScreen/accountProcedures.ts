@@ -13,6 +13,7 @@ import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 import { waitMinutes } from '../../hotspotKit/serviceWait';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * The login request could not be made or got no usable reply. A service
@@ -20,7 +21,7 @@ import { waitMinutes } from '../../hotspotKit/serviceWait';
  * subscriber is told for how long.
  */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
-  c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
+  c.log(LOG.loginFailed, isProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
   if (isProblem(error)) c.serviceWait.note(error);
   const wait = isProblem(error) && error.retryAfterMs !== undefined ? c.serviceWait.remainingMs() : 0;
@@ -57,7 +58,7 @@ export async function requestLogin(
 ): Promise<void> {
   const release = c.requests.take('login');
   if (!release) {
-    c.log(' 13 => isLoadingLogin', true);
+    c.log(LOG.loginAlreadyBusy, true);
     return;
   }
   let sent: SentLogin | null;
@@ -80,7 +81,7 @@ async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | un
   const wait = c.serviceWait.remainingMs();
   if (wait > 0 && c.automaticRun()) {
     // the service asked for time: the app's own runs leave it alone until then
-    c.log(' 60 => Retry-After', Math.ceil(wait / 1000));
+    c.log(LOG.loginServiceWait, Math.ceil(wait / 1000));
     c.clearBusy();
     return null;
   }
@@ -134,7 +135,7 @@ async function handleLoginReply(
   }
   if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c, sentAt))) {
     // the service took the login but the hotspot stays closed: open it with the "wisp" login
-    c.log(' 8 => responseLogin', reply);
+    c.log(LOG.loginReply, reply);
     await c.requestLogin(showAlert);
     return;
   }

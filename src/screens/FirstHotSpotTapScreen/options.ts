@@ -1,5 +1,6 @@
 import { newestFirstLog } from '../../hotspotKit/logs';
 import { sameNetworkName } from '../../hotspotKit/operatorNetworks';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * What is particular to the main hotspot screen, in one place: its logs,
@@ -22,8 +23,8 @@ export const MAIN_SCREEN = {
   searchPeriodMs: 20000,
   /** The auto-connect job's period. */
   jobPeriodMs: 20000,
-  /** Logged when turning the switch on while the app is not exempt (the single-page screen logs " 44 => "). */
-  notExemptEntry: ' 48 => ',
+  /** Logged when turning the switch on while the app is not exempt (the single-page screen logs its own). */
+  notExemptEntry: LOG.notExemptMain,
   /** At this level (dBm) or weaker, the status check moves to a stronger operator network. */
   roamingThreshold: -65,
 } as const;
