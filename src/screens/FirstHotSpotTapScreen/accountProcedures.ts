@@ -14,6 +14,7 @@ import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 import { waitMinutes } from '../../hotspotKit/serviceWait';
 import { LOG } from '../../hotspotKit/logNames';
+import { MAIN_SCREEN } from './options';
 
 /**
  * The login request could not be made or got no usable reply. A service
@@ -25,7 +26,11 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
   if (isProblem(error)) c.serviceWait.note(error);
   const wait = isProblem(error) && error.retryAfterMs !== undefined ? c.serviceWait.remainingMs() : 0;
-  void stepNotice(c, wait > 0 ? TEXTS.serviceAskedToWait(waitMinutes(wait)) : TEXTS.serverProblem, 2000);
+  void stepNotice(
+    c,
+    wait > 0 ? TEXTS.serviceAskedToWait(waitMinutes(wait)) : TEXTS.serverProblem,
+    MAIN_SCREEN.loginToastMs,
+  );
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -37,7 +42,7 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
 function refusedQuietly(c: TapContext, message: string | null | undefined): void {
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
-  void stepNotice(c, text, 2000);
+  void stepNotice(c, text, MAIN_SCREEN.loginToastMs);
 }
 
 function isProblem(value: unknown): value is HttpProblem {
@@ -126,7 +131,7 @@ async function handleLoginReply(
   if (mode === 'code') {
     // "sent" only when the service says so: a refusal without a message must not promise an SMS
     const fallback = isSuccessReply(reply) ? TEXTS.codeSent : TEXTS.somethingWrong;
-    notices.info(replyMessage(reply) ?? fallback, 5000);
+    notices.info(replyMessage(reply) ?? fallback, MAIN_SCREEN.accountToastMs);
     return;
   }
   if (mode === 'getListAccount') {
@@ -139,13 +144,13 @@ async function handleLoginReply(
     await c.requestLogin(showAlert);
     return;
   }
-  loginJudged(c, reply, isSuccessReply(reply), 2000, () => {
+  loginJudged(c, reply, isSuccessReply(reply), MAIN_SCREEN.loginToastMs, () => {
     const message = replyMessage(reply);
     if (c.automaticRun()) refusedQuietly(c, message);
     else if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
     else if (message) {
-      notices.info(message, 2000);
-      void afterToast(2000, () => c.openLoginScreen());
+      notices.info(message, MAIN_SCREEN.loginToastMs);
+      void afterToast(MAIN_SCREEN.loginToastMs, () => c.openLoginScreen());
     } else c.openLoginScreen();
   });
 }
@@ -173,7 +178,7 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
     return;
   }
   if (account.UserId === accountInUse(c)?.UserId) {
-    c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', 5000);
+    c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', MAIN_SCREEN.accountToastMs);
     return;
   }
   await chooseAccountNow(c, account);

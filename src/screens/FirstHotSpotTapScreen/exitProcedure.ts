@@ -10,13 +10,14 @@ import { isolate } from '../../utils/outsideText';
 import { noteSystemKeepsJoining } from '../../hotspotKit/systemJoin';
 import { afterToast } from '../../hotspotKit/sharedProcedures';
 import { LOG } from '../../hotspotKit/logNames';
+import { MAIN_SCREEN } from './options';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 
 function exitFailed(c: TapContext, error: unknown): void {
   c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
   c.log(LOG.exitFailed, error);
-  c.deps.notices.info('سرور با مشکل مواجه شد مجددا تلاش نمایید', 2000);
+  c.deps.notices.info('سرور با مشکل مواجه شد مجددا تلاش نمایید', MAIN_SCREEN.exitToastMs);
   c.set({ isLoading: false });
 }
 
@@ -46,7 +47,7 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     c.userLog('خطای سرور خروج : ', text);
     c.log(LOG.exitNotJoined, text);
     c.setSuccessLogin(false);
-    notices.info(TEXTS.makeSureJoined(name), 2000);
+    notices.info(TEXTS.makeSureJoined(name), MAIN_SCREEN.exitToastMs);
     c.set({ isLoading: false });
     return;
   }
@@ -70,8 +71,8 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     c.log(LOG.exitSucceeded, hotspot);
     c.userLog('خروج : ', 'شما با موفقیت خارج شدید');
     // after a logout for good (no account switch), the system's own joins are the subscriber's to stop
-    notices.info(TEXTS.loggedOutOf(hotspot), 2000);
-    if (!afterLogout) void afterToast(2000, () => noteSystemKeepsJoining(c));
+    notices.info(TEXTS.loggedOutOf(hotspot), MAIN_SCREEN.exitToastMs);
+    if (!afterLogout) void afterToast(MAIN_SCREEN.exitToastMs, () => noteSystemKeepsJoining(c));
     c.setSuccessLogin(false);
     if (afterLogout) {
       afterLogout();
@@ -86,7 +87,7 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
   } else {
     c.log(LOG.exitRefused, TEXTS.tryAgain);
     c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
-    notices.error(TEXTS.tryAgain, 2000);
+    notices.error(TEXTS.tryAgain, MAIN_SCREEN.exitToastMs);
   }
   logoutSettled(c, success);
 }

@@ -103,9 +103,6 @@ export async function connectAction(c: TapContext): Promise<void> {
   await c.ConnectWifiSSIDInternet(scan.value[0]?.SSID);
 }
 
-/** The toast that the phone refuses scans says what to do: it stays up long enough to read. */
-const SCAN_LIMITED_TOAST_MS = 6000;
-
 /**
  * A press with no list and a scan that failed: on an operator network the
  * press goes on with it; otherwise the subscriber hears why (a refused scan:
@@ -121,7 +118,7 @@ async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void
   const text = isThrottledScan(scanError)
     ? TEXTS.scanLimited(c.scanBudget.secondsUntilNextScan())
     : TEXTS.hotspotUnreachable;
-  void stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
+  void stepNotice(c, text, MAIN_SCREEN.scanLimitedToastMs, () => openWifiSettings(c));
 }
 
 /**
