@@ -55,9 +55,15 @@ export interface SharedScreenFields {
   focusScreen: boolean;
 }
 
+/** The installation settings every hotspot screen reads: the host its pings go to. */
+export type PingSettings = Pick<Settings, 'hostPing'>;
+
+/** A step that needs only the screen's collaborators: its services, notices and store. */
+export type DepsContext = Pick<HotspotScreenContext, 'deps'>;
+
 export interface HotspotScreenContext {
   readonly deps: HotspotScreenDeps;
-  readonly settings: Pick<Settings, 'hostPing'>;
+  readonly settings: PingSettings;
   state(): SharedScreenFields;
   set(patch: Partial<SharedScreenFields>): void;
   log(name: string, description: unknown): void;
@@ -84,7 +90,7 @@ function open(page: () => Promise<void>): void {
   page().catch(() => undefined);
 }
 
-export function openWifiSettings(c: Pick<HotspotScreenContext, 'deps'>): void {
+export function openWifiSettings(c: DepsContext): void {
   open(() => c.deps.services.settings.openWifi());
 }
 

@@ -1,5 +1,5 @@
 import type { JoinAnswer, JoinState } from '../platform/ports';
-import type { HotspotScreenContext } from './sharedProcedures';
+import type { DepsContext, HotspotScreenContext } from './sharedProcedures';
 import { stepNotice, type StepNoticeContext } from './stepNotice';
 import { TEXTS } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
@@ -94,7 +94,7 @@ export async function joinedForAppAlone(c: JoinReportContext): Promise<boolean> 
  * joining the operator networks this app suggested (the library has no call
  * that takes a suggestion back), so say so and where the subscriber stops it.
  */
-export async function noteSystemKeepsJoining(c: Pick<HotspotScreenContext, 'deps'>): Promise<void> {
+export async function noteSystemKeepsJoining(c: DepsContext): Promise<void> {
   const answer = await bounded(() => c.deps.services.wifi.systemJoinsOnItsOwn(), undefined, 'systemJoinsOnItsOwn');
   if (answer.ok && answer.value) c.deps.notices.info(TEXTS.systemKeepsJoining, SYSTEM_JOIN_TOAST_MS);
 }
