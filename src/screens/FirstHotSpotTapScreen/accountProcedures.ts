@@ -5,14 +5,14 @@ import {
   replyMessage,
   sendAccountRequest,
 } from '../../operator/accountService';
-import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
+import { describeProblem, isHttpProblem, type HttpProblem, type JsonObject } from '../../operator/http';
 import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
 import { afterToast, internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
-import { waitMinutes } from '../../hotspotKit/serviceWait';
+import { heldForService } from '../../hotspotKit/serviceWait';
 import { LOG } from '../../hotspotKit/logNames';
 import { MAIN_SCREEN } from './options';
 
@@ -22,15 +22,9 @@ import { MAIN_SCREEN } from './options';
  * subscriber is told for how long.
  */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
-  c.log(LOG.loginFailed, isProblem(error) ? describeProblem(error) : error);
+  c.log(LOG.loginFailed, isHttpProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  if (isProblem(error)) c.serviceWait.note(error);
-  const wait = isProblem(error) && error.retryAfterMs !== undefined ? c.serviceWait.remainingMs() : 0;
-  void stepNotice(
-    c,
-    wait > 0 ? TEXTS.serviceAskedToWait(waitMinutes(wait)) : TEXTS.serverProblem,
-    MAIN_SCREEN.loginToastMs,
-  );
+  void stepNotice(c, c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, MAIN_SCREEN.loginToastMs);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -43,10 +37,6 @@ function refusedQuietly(c: TapContext, message: string | null | undefined): void
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
   void stepNotice(c, text, MAIN_SCREEN.loginToastMs);
-}
-
-function isProblem(value: unknown): value is HttpProblem {
-  return value !== null && typeof value === 'object' && 'kind' in value && 'message' in value;
 }
 
 /**
@@ -83,13 +73,8 @@ interface SentLogin {
 
 /** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
 async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<SentLogin | null> {
-  const wait = c.serviceWait.remainingMs();
-  if (wait > 0 && c.automaticRun()) {
-    // the service asked for time: the app's own runs leave it alone until then
-    c.log(LOG.loginServiceWait, Math.ceil(wait / 1000));
-    c.clearBusy();
-    return null;
-  }
+  // the service asked for time: the app's own runs leave it alone until then
+  if (heldForService(c)) return null;
   if (!c.state().userWifi) {
     c.clearBusy();
     c.openLoginScreen();
