@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import ts from 'typescript';
 import type { PhoneSnapshot } from '../../src/platform/sim/protocol';
+import { ROUTE_NAMES } from '../../src/utils/routeNames';
 import { cacheControl, CONTENT_TYPES, contentType, fileBelow } from './files';
 
 /** The simulator's server names JSON without a charset. */
@@ -49,9 +50,21 @@ export async function appPage(
 const panelDir = path.resolve(__dirname, '../panel');
 const compiled = new Map<string, { mtime: number; code: string }>();
 
+/**
+ * The panel's page, handed the app's route list: its modules are compiled one by one for the browser, so
+ * they cannot import the app's code, only its types.
+ */
+async function panelPage(): Promise<Response> {
+  const page = await readFile(path.join(panelDir, 'index.html'), 'utf8');
+  const boot = `<script>window.__SIM_ROUTES__=${JSON.stringify(ROUTE_NAMES)};</script>`;
+  return new Response(page.replace('<head>', `<head>${boot}`), {
+    headers: { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' },
+  });
+}
+
 /** The panel: its page, and its TypeScript modules compiled for the browser on request. */
 export async function panelFile(urlPath: string): Promise<Response | null> {
-  if (urlPath === '/' || urlPath === '/index.html') return fileUnder(panelDir, 'index.html');
+  if (urlPath === '/' || urlPath === '/index.html') return panelPage();
   const match = /^\/panel\/([\w-]+)(\.js)?$/.exec(urlPath);
   if (!match) return fileUnder(panelDir, urlPath.replace(/^\/panel\//, ''));
   const source = path.join(panelDir, `${match[1]}.ts`);

@@ -5,7 +5,7 @@ import { renderNotifications, wireShade } from './notifications';
 import { renderAndroid, wireAndroidControls } from './android';
 import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
-import { ROUTE_NAMES as routes } from '../../src/utils/routeNames';
+import type { RouteName } from '../../src/utils/navigationTypes';
 
 async function refresh(): Promise<void> {
   const changesBefore = changesSent();
@@ -71,6 +71,8 @@ function wireActions(): void {
   };
   const navigate = (route: string) => call('POST', '/__sim/navigate', { route }).catch(report);
   $('navigate-send').onclick = () => navigate($<HTMLInputElement>('navigate-route').value.trim());
+  // the server hands the page the app's route list (see sim/http/static.ts)
+  const routes = (window as Window & { __SIM_ROUTES__?: readonly RouteName[] }).__SIM_ROUTES__ ?? [];
   for (const route of routes) {
     const button = element('button', { id: `navigate-${route}`, 'data-testid': `navigate-${route}` }, route);
     button.onclick = () => navigate(route);
