@@ -69,6 +69,13 @@ export interface HotspotScreenContext {
   searchListWifi(loginAfter?: boolean): Promise<void>;
   /** A run the subscriber did not start is under way (the job, a trigger): it opens no screen. */
   automaticRun?(): boolean;
+  /**
+   * An open session can be the current subscriber's login. The main screen
+   * logs in for a chosen account: until one is chosen under the name in use,
+   * a session that lets the phone through is someone else's. Screens that
+   * log in without accounts leave it out.
+   */
+  sessionCanBeOwn?(): boolean;
 }
 
 /** What a step's toast needs of a screen: screens without automatic runs only show it. */
@@ -190,13 +197,20 @@ export async function internetThroughWifi(
  * Three pings decide whether the internet is reachable; when not, log in
  * again. The ping runs as a process of its own on the system's default
  * network, which is mobile data while the hotspot has no internet: a ping
- * that passes counts only when the probe over Wi-Fi passes too, and
- * only for a network the whole phone is on.
+ * that passes counts only when the probe over Wi-Fi passes too, only for
+ * a network the whole phone is on, and only for a session that can be the
+ * current subscriber's.
  */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
   const reachable = await internetThroughWifi(c);
   if (reachable && (await joinedForAppAlone(c))) {
     c.setSuccessLogin(false);
+    c.clearBusy();
+    return;
+  }
+  if (reachable && c.sessionCanBeOwn?.() === false) {
+    // the pings pass on another subscriber's session: no login of this one is confirmed,
+    // and a login without an account of theirs has nothing to open
     c.clearBusy();
     return;
   }

@@ -12,6 +12,7 @@ import { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { NetworkRecord } from '../../platform/ports';
 import { chooseAccountNow, requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
+import { accountInUse } from './accountOwner';
 import type { FirstHotSpotTapDeps, PressKind, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
@@ -79,6 +80,10 @@ export class FirstHotSpotTapController
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });
+  }
+  /** An open session is this subscriber's login only while an account of the name in use is chosen. */
+  sessionCanBeOwn(): boolean {
+    return accountInUse(this) !== null;
   }
   automaticRun(): boolean {
     return this.runs.origin === 'automatic';
