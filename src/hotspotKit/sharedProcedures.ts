@@ -22,6 +22,7 @@ import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
 import { heartbeatOf } from './jobHeartbeat';
+import { restartWhenBackInFront } from './jobRestart';
 import { probeInternet } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
 import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
@@ -247,9 +248,10 @@ export interface Subscriptions {
   cleanups: Array<() => void>;
 }
 
-/** Back in front with this screen shown and auto-connect on: check the connection. */
+/** Back in front: a job the system stopped starts again; with this screen shown and auto-connect on, check the connection. */
 export function appStateChanged(c: HotspotScreenContext, next: AppStateName, checkStatus: () => Promise<void>): void {
   const s = c.state();
+  restartWhenBackInFront(c, s.appState, next);
   const wasAway = s.appState === 'inactive' || s.appState === 'background';
   if (wasAway && next === 'active' && s.focusScreen && s.isOnBlueToggleSwitch) void checkStatus();
   c.set({ appState: next });

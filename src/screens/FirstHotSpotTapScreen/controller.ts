@@ -4,7 +4,7 @@ import { locationOffNotice, locationServicesOn, type Subscriptions } from '../..
 import { bound } from '../../hotspotKit/boundProcedures';
 import { describeValue } from '../../hotspotKit/describeValue';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
-import { ScanBudget } from '../../hotspotKit/scanBudget';
+import { scanBudgetOf, type ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import { secretForms } from '../../hotspotKit/screenController';
 import { InFlight } from '../../hotspotKit/inFlight';
@@ -37,7 +37,10 @@ export class FirstHotSpotTapController
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
-  readonly scanBudget = new ScanBudget();
+  /** The phone's scan budget, which every screen's scans count in. */
+  get scanBudget(): ScanBudget {
+    return scanBudgetOf(this.deps.services.wifi);
+  }
   /** The buttons that send a request: one request per press, until its answer and what follows it. */
   readonly presses = new InFlight<PressKind>();
   readonly serviceWait = new ServiceWait();

@@ -1,5 +1,5 @@
 import { TEXTS } from '../../hotspotKit/notices';
-import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
+import { isThrottledScan } from '../../hotspotKit/scanBudget';
 import {
   locationOffNotice,
   locationServicesOn,
@@ -9,7 +9,6 @@ import {
 } from '../../hotspotKit/sharedProcedures';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
-import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
   currentSSID,
@@ -51,7 +50,6 @@ async function scanAnswer(c: TapContext, tag: '' | '*' | '**'): Promise<Answer<N
     c.set({ loadingSearchWifi: false });
     return scan;
   }
-  void writeStored(SCAN_TIMES_KEY, c.scanBudget.scanned());
   c.set({ listSearch: scan.value });
   c.log(` 38${tag} => ${WIFI_OPERATION.scan}`, findNetwork(scan.value, c.state().NameHotspot) ?? null);
   c.set({ loadingSearchWifi: false });
