@@ -427,6 +427,25 @@ describe('the main hotspot screen', () => {
     assert.equal((await world()).joined, 'PF-net-norvan');
   });
 
+  it('(s) before another subscriber chooses an account, a job run on the still open session shows no connected page', async () => {
+    await connectedWithAutoConnect();
+    // another subscriber signs in on this phone while the first one's session is still open
+    await verifyBySms('subscriber3');
+    await page.getByTestId('account-list').waitFor({ timeout: STORY_MS });
+    assert.equal((await world()).session, 'open');
+    const probes = async () => (await control<RequestRecord[]>(sim, 'GET', 'requests?server=probe')).length;
+    const before = await probes();
+    await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+    // the job's pings and its probe over Wi-Fi pass, on the first subscriber's session
+    await eventually(async () => assert.ok((await probes()) > before), STORY_MS);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.equal(await page.getByTestId('home-connected').count(), 0);
+    await page.getByTestId('account-TS-3002').click();
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber3', 'PF-net-norvan')).waitFor({
+      timeout: STORY_MS,
+    });
+  });
+
   it('the bottom tabs tell the browser which one is selected', async () => {
     await startApp({}, storedSubscriber);
     await control(sim, 'POST', 'navigate', { route: 'TabBottom' });

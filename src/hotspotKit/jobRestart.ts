@@ -8,7 +8,8 @@ export interface JobRestartContext {
   readonly deps: { services: Pick<PlatformServices, 'jobs'> };
   state(): { isOnBlueToggleSwitch: boolean };
   set(patch: { isOnBlueToggleSwitch: boolean }): void;
-  userLog(name: string, description: unknown): void;
+  /** The subscriber's log, on the screens that keep one. */
+  userLog?(name: string, description: unknown): void;
 }
 
 /**
@@ -26,7 +27,12 @@ export async function restartStoppedJob(c: JobRestartContext): Promise<void> {
   heartbeat.cancelled();
   const restarted = await scheduleJob(jobs, periodMs);
   if (!restarted) await switchOff(c);
-  c.userLog(JOB_STOPPED_ENTRY, restarted ? JOB_RESTARTED_TEXT : JOB_NOT_RESTARTED_TEXT);
+  c.userLog?.(JOB_STOPPED_ENTRY, restarted ? JOB_RESTARTED_TEXT : JOB_NOT_RESTARTED_TEXT);
+}
+
+/** The app state changed from `previous` to `next`: back in front, a job the system stopped is started again. */
+export function restartWhenBackInFront(c: JobRestartContext, previous: string, next: string): void {
+  if ((previous === 'inactive' || previous === 'background') && next === 'active') void restartStoppedJob(c);
 }
 
 /**

@@ -1,3 +1,6 @@
+import type { WifiPort } from '../platform/ports';
+import { readStored, writeStored } from './storedValues';
+
 /**
  * Android 9 and later let an app in front scan for Wi-Fi 4 times in 2
  * minutes (`WifiManager.startScan`, "Wi-Fi scanning overview" on
@@ -31,6 +34,11 @@ export class ScanBudget {
     return [...this.times];
   }
 
+  /** The times of the scans within the window, oldest first. */
+  kept(): number[] {
+    return this.recent(this.now());
+  }
+
   /** The times an earlier run kept; anything else than a list of times is ignored. */
   restore(stored: unknown): void {
     if (!Array.isArray(stored)) return;
@@ -57,4 +65,39 @@ export class ScanBudget {
   private recent(now: number): number[] {
     return this.times.filter((time) => now - time < SCAN_WINDOW_MS);
   }
+}
+
+/**
+ * One budget for the phone's Wi-Fi, whichever screen scans: the phone counts
+ * the app's scans, not a screen's. Its times are read from the store once,
+ * before the first write, so a screen that scans first keeps an earlier run's.
+ */
+const budgets = new WeakMap<WifiPort, { budget: ScanBudget; restored?: Promise<void> }>();
+
+function budgetEntry(wifi: WifiPort): { budget: ScanBudget; restored?: Promise<void> } {
+  let entry = budgets.get(wifi);
+  if (!entry) {
+    entry = { budget: new ScanBudget() };
+    budgets.set(wifi, entry);
+  }
+  return entry;
+}
+
+export function scanBudgetOf(wifi: WifiPort): ScanBudget {
+  return budgetEntry(wifi).budget;
+}
+
+/** The times an earlier run kept, read into the budget once per run. */
+export function restoreScanTimes(wifi: WifiPort): Promise<void> {
+  const entry = budgetEntry(wifi);
+  entry.restored ??= readStored(SCAN_TIMES_KEY).then((stored) => entry.budget.restore(stored));
+  return entry.restored;
+}
+
+/** A scan the phone carried out: counted, and the times kept for the next run. */
+export async function noteScan(wifi: WifiPort): Promise<void> {
+  const budget = scanBudgetOf(wifi);
+  budget.scanned();
+  await restoreScanTimes(wifi);
+  await writeStored(SCAN_TIMES_KEY, budget.kept());
 }

@@ -20,6 +20,7 @@ import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
 import { heartbeatOf } from './jobHeartbeat';
+import { restartWhenBackInFront } from './jobRestart';
 import { probeOverWifi } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
 import { bounded, currentLevel, currentSSID } from './wifiQueries';
@@ -77,6 +78,13 @@ export interface HotspotScreenContext {
   searchListWifi(loginAfter?: boolean): Promise<void>;
   /** A run the subscriber did not start is under way (the job, a trigger): it opens no screen. */
   automaticRun?(): boolean;
+  /**
+   * An open session can be the current subscriber's login. The main screen
+   * logs in for a chosen account: until one is chosen under the name in use,
+   * a session that lets the phone through is someone else's. Screens that
+   * log in without accounts leave it out.
+   */
+  sessionCanBeOwn?(): boolean;
 }
 
 /** Stored or store values as a screen's text fields. */
@@ -177,13 +185,20 @@ export async function internetThroughWifi(
  * Three pings decide whether the internet is reachable; when not, log in
  * again. The ping runs as a process of its own on the system's default
  * network, which is mobile data while the hotspot has no internet: a ping
- * that passes counts only when the probe over Wi-Fi passes too, and
- * only for a network the whole phone is on.
+ * that passes counts only when the probe over Wi-Fi passes too, only for
+ * a network the whole phone is on, and only for a session that can be the
+ * current subscriber's.
  */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
   const reachable = await internetThroughWifi(c);
   if (reachable && (await joinedForAppAlone(c))) {
     c.setSuccessLogin(false);
+    c.clearBusy();
+    return;
+  }
+  if (reachable && c.sessionCanBeOwn?.() === false) {
+    // the pings pass on another subscriber's session: no login of this one is confirmed,
+    // and a login without an account of theirs has nothing to open
     c.clearBusy();
     return;
   }
@@ -220,9 +235,10 @@ export interface Subscriptions {
   cleanups: Array<() => void>;
 }
 
-/** Back in front with this screen shown and auto-connect on: check the connection. */
+/** Back in front: a job the system stopped starts again; with this screen shown and auto-connect on, check the connection. */
 export function appStateChanged(c: HotspotScreenContext, next: AppStateName, checkStatus: () => Promise<void>): void {
   const s = c.state();
+  restartWhenBackInFront(c, s.appState, next);
   const wasAway = s.appState === 'inactive' || s.appState === 'background';
   if (wasAway && next === 'active' && s.focusScreen && s.isOnBlueToggleSwitch) void checkStatus();
   c.set({ appState: next });

@@ -2,6 +2,7 @@ import type { JoinAnswer, JoinState, NetworkRecord, WifiPort } from '../platform
 import { withTimeout } from '../utils/async';
 import { JOIN_ANSWER_MS, WIFI_ANSWER_MS, WIFI_SCAN_MS } from './answerBounds';
 import { operatorNetworks, signalLevel, type NetworkListOrder } from './operatorNetworks';
+import { noteScan } from './scanBudget';
 
 /**
  * The Wi-Fi module's answers, each bounded: a query that rejects or never
@@ -35,7 +36,10 @@ export const forgetNetwork = (wifi: WifiPort, ssid: string): Promise<Answer<stri
 /** A fresh scan turned into the operator-network list. */
 export async function scanOperatorNetworks(wifi: WifiPort, order: NetworkListOrder): Promise<Answer<NetworkRecord[]>> {
   const scan = await bounded(() => wifi.loadWifiList(), WIFI_SCAN_MS, 'loadWifiList');
-  return scan.ok ? { ok: true, value: operatorNetworks(scan.value, order) } : scan;
+  if (!scan.ok) return scan;
+  // every screen's scan counts: the phone lets the app scan 4 times in 2 minutes
+  void noteScan(wifi);
+  return { ok: true, value: operatorNetworks(scan.value, order) };
 }
 
 /**

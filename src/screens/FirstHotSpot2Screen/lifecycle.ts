@@ -4,6 +4,7 @@ import type { Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { NETWORK_CHANGE_CHECK_MS } from '../../hotspotKit/autoConnect';
 import { focusedWithStoreCredentials, restoreStoredCredentials } from '../../hotspotKit/restoredCredentials';
 import { readStored } from '../../hotspotKit/storedValues';
+import { restartWhenBackInFront } from '../../hotspotKit/jobRestart';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
 import type { PortalContext } from './collaborators';
 
@@ -28,9 +29,13 @@ export async function firstShow(c: PortalContext, subs: Subscriptions, handlers:
   if (!subs.stopped) await c.searchListWifi();
 }
 
-/** Back in front while this screen is shown: check the status. Every change is recorded. */
+/**
+ * Back in front: a job the system stopped starts again; while this screen is shown, check the
+ * status. Every change is recorded.
+ */
 export function appStateChanged(c: PortalContext, next: AppStateName, checkStatus: () => Promise<void>): void {
   const s = c.state();
+  restartWhenBackInFront(c, s.appState, next);
   const wasAway = s.appState === 'inactive' || s.appState === 'background';
   if (wasAway && next === 'active' && s.focusScreen) void checkStatus();
   c.set({ appState: next });

@@ -48,6 +48,8 @@ export interface TapContext {
   isShown(): boolean;
   /** The run under way was not started by the subscriber. */
   automaticRun(): boolean;
+  /** An open session can be this subscriber's login (an account of the name in use is chosen). */
+  sessionCanBeOwn(): boolean;
   state(): FirstHotSpotTapState;
   set(patch: Partial<FirstHotSpotTapState>): void;
   log(name: string, description: unknown): void;

@@ -4,7 +4,7 @@ import { locationOffNotice, locationServicesOn, type Subscriptions } from '../..
 import { bound } from '../../hotspotKit/boundProcedures';
 import { describeValue } from '../../hotspotKit/describeValue';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
-import { ScanBudget } from '../../hotspotKit/scanBudget';
+import { scanBudgetOf, type ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import { secretForms } from '../../hotspotKit/screenController';
 import { InFlight } from '../../hotspotKit/inFlight';
@@ -12,6 +12,7 @@ import { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { NetworkRecord } from '../../platform/ports';
 import { chooseAccountNow, requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
+import { accountInUse } from './accountOwner';
 import type { FirstHotSpotTapDeps, PressKind, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
@@ -36,7 +37,10 @@ export class FirstHotSpotTapController
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
-  readonly scanBudget = new ScanBudget();
+  /** The phone's scan budget, which every screen's scans count in. */
+  get scanBudget(): ScanBudget {
+    return scanBudgetOf(this.deps.services.wifi);
+  }
   /** The buttons that send a request: one request per press, until its answer and what follows it. */
   readonly presses = new InFlight<PressKind>();
   readonly serviceWait = new ServiceWait();
@@ -79,6 +83,10 @@ export class FirstHotSpotTapController
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });
+  }
+  /** An open session is this subscriber's login only while an account of the name in use is chosen. */
+  sessionCanBeOwn(): boolean {
+    return accountInUse(this) !== null;
   }
   automaticRun(): boolean {
     return this.runs.origin === 'automatic';

@@ -11,7 +11,7 @@ import { restartStoppedJob, startJobAtFirstShow } from '../../hotspotKit/jobRest
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 import { confirmOnlineAtStart } from '../../hotspotKit/connectedTruth';
-import { SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
+import { restoreScanTimes } from '../../hotspotKit/scanBudget';
 import { asCredentials, readStored } from '../../hotspotKit/storedValues';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
@@ -48,7 +48,7 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const storedName = await readStored(storageKeys.NameHotspot);
   c.log(LOG.storedNetworkName, storedName);
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
-  c.scanBudget.restore(await readStored(SCAN_TIMES_KEY));
+  await restoreScanTimes(services.wifi);
   if (subs.stopped) return;
   if (autoConnect) await startJobAtFirstShow(c, MAIN_SCREEN.jobPeriodMs);
   if (subs.stopped) return;

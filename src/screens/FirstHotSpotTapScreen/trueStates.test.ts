@@ -78,6 +78,36 @@ describe('another subscriber signs in after a logout', () => {
     expect(h.world.getStorage().plain.Account).toBe(JSON.stringify(chosen));
   });
 
+  it('a status check before the account is chosen keeps the connected page down on the earlier session', async () => {
+    // the first subscriber's session is still open (say their logout never reached the service)
+    const h = restarted({ world: { joined: HOTSPOT, session: 'open' } });
+    await h.controller.start();
+    await h.run(5000);
+    expect(connectedPage(h)).toBe(true);
+    await h.controller.toggleAutoConnect(true);
+
+    h.controller.openTab('LoginTab');
+    h.controller.onChangeText('userWifi', 'subscriber3');
+    h.controller.onChangeText('CodeWifi', h.world.operator.sendCode('subscriber3').code);
+    void h.controller.save();
+    await h.run(3000);
+    expect(h.controller.getState().showModalAccount).toBe('ListAccount');
+    expect(connectedPage(h)).toBe(false);
+
+    // a job run: the pings and the probe pass, but on the other subscriber's session
+    h.world.runJob('myJob');
+    await h.run(10_000);
+    expect(h.world.session).toBe('open');
+    expect(h.controller.getState().isLoading || h.controller.getState().isLoadingLogin).toBe(false);
+    expect(connectedPage(h)).toBe(false);
+
+    // the choice logs the new subscriber in: now the page shows
+    h.controller.chooseAccount(h.controller.getState().listAccount[0]);
+    await h.run(6000);
+    expect(connectedPage(h)).toBe(true);
+    h.controller.stop();
+  });
+
   it('a name typed over the stored one is not sent with the stored one’s account', async () => {
     const h = restarted({ world: { joined: HOTSPOT } });
     await h.controller.start();

@@ -1,6 +1,6 @@
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { TEXTS } from '../../hotspotKit/notices';
-import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
+import { isThrottledScan } from '../../hotspotKit/scanBudget';
 import {
   locationOffNotice,
   locationServicesOn,
@@ -10,7 +10,6 @@ import {
 } from '../../hotspotKit/sharedProcedures';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
-import { writeStored } from '../../hotspotKit/storedValues';
 import {
   currentLevel,
   currentSSID,
@@ -52,7 +51,6 @@ async function scanAnswer(c: TapContext, tag: '' | '*' | '**'): Promise<Answer<N
     c.set({ loadingSearchWifi: false });
     return scan;
   }
-  void writeStored(SCAN_TIMES_KEY, c.scanBudget.scanned());
   c.set({ listSearch: scan.value });
   c.log(LOG.scanFound[tag], findNetwork(scan.value, c.state().NameHotspot) ?? null);
   c.set({ loadingSearchWifi: false });
