@@ -9,10 +9,13 @@ import './nodeAliases';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type React from 'react';
+import { buildSync } from 'esbuild';
+import React from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { INLINE_STYLE_SHEET_ID } from '../../src/app/drawnPage';
+import { DRAWN_BUSY_ID } from '../../src/app/drawnLogin/drawnControls';
+import { APP_SCRIPT_ATTRIBUTE } from '../../src/app/drawnLogin/handoff';
 import { WebRoot } from '../../src/app/WebRoot';
 import { settings } from '../../src/config/settings';
 import { typeExport } from '../../src/config/typeExport';
@@ -21,6 +24,7 @@ import type { PlatformServices } from '../../src/platform/ports';
 import { installServices } from '../../src/platform/services';
 import { WEB_ICON_FONT } from '../../src/ui/icons/webGlyphs';
 import { loginScreenGlyphs } from '../../src/ui/icons/loginScreenGlyphs';
+import { WaitingOverlay } from '../../src/ui/WaitingOverlay';
 import { moveInlineStyles } from './inlineStyles';
 import { pagePolicy, sha256Source } from './policy';
 
@@ -108,7 +112,8 @@ function drawingServices(): PlatformServices {
   }) as PlatformServices;
 }
 
-export function drawLoginScreen(): { html: string; styleSheet: string } {
+/** The screen, the waiting overlay the page script shows before the app has loaded, and their style sheet. */
+export function drawLoginScreen(): { html: string; busyHtml: string; styleSheet: string } {
   installServices(drawingServices());
   setLocale('fa');
   AppRegistry.registerComponent('Vantra', () => WebRoot);
@@ -121,7 +126,52 @@ export function drawLoginScreen(): { html: string; styleSheet: string } {
     }
   ).getApplication('Vantra', {});
   const html = renderToString(element);
-  return { html, styleSheet: renderToStaticMarkup(getStyleElement()) };
+  const busyHtml = renderToString(React.createElement(WaitingOverlay));
+  return { html, busyHtml, styleSheet: renderToStaticMarkup(getStyleElement()) };
+}
+
+/**
+ * The page script (src/app/drawnLogin/pageScript.ts) bundled without React,
+ * with the same build-time settings as the app's bundle, under a name that
+ * changes with its content.
+ */
+function writePageScript(outDir: string): string {
+  const env = Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
+  );
+  const built = buildSync({
+    entryPoints: [path.join(root, 'src', 'app', 'drawnLogin', 'pageScript.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    define: {
+      ...env,
+      'process.env.EXPO_PUBLIC_BUILD': '"web"',
+      'process.env.NODE_ENV': '"production"',
+      // a setting not given is not set
+      'process.env': '{}',
+    },
+  });
+  const bytes = built.outputFiles[0].contents;
+  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+  const href = `/_expo/static/js/web/login-${hash}.js`;
+  mkdirSync(path.join(outDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(outDir, href), bytes);
+  return href;
+}
+
+/** The page starts its own script, which loads the app's once the screen answers. */
+function startWithPageScript(page: string, pageScript: string): string {
+  const appScript = /<script src="([^"]+)" defer><\/script>/.exec(page);
+  if (!appScript) throw new Error('the exported index.html has no <script src=... defer> of the app');
+  return page.replace(
+    appScript[0],
+    `<script src="${pageScript}" defer ${APP_SCRIPT_ATTRIBUTE}="${appScript[1]}"></script>`,
+  );
 }
 
 function styleElement(id: string, css: string): string {
@@ -132,7 +182,10 @@ export async function prerender(outDir: string): Promise<void> {
   const indexFile = path.join(outDir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   const drawn = drawLoginScreen();
-  const moved = moveInlineStyles(drawn.html);
+  // one pass over both, so that their moved styles share one set of classes
+  const separator = '<!--drawn-busy-->';
+  const moved = moveInlineStyles(`${drawn.html}${separator}${drawn.busyHtml}`);
+  const [screenHtml, busyHtml] = moved.html.split(separator);
   const fonts = await fontSubsets(outDir);
   const fontFaces = fonts
     .map(
@@ -147,12 +200,17 @@ export async function prerender(outDir: string): Promise<void> {
     styleElement('app-fonts', fontFaces),
     styleElement(sheetId, sheetCss),
     styleElement(INLINE_STYLE_SHEET_ID, moved.css),
+    styleElement('drawn-busy-place', `#${DRAWN_BUSY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:9900}`),
   ];
 
-  let out = page.replace('<div id="root"></div>', `<div id="root">${moved.html}</div>`);
+  let out = page.replace(
+    '<div id="root"></div>',
+    `<div id="root">${screenHtml}</div><div id="${DRAWN_BUSY_ID}" hidden>${busyHtml}</div>`,
+  );
   if (out === page) throw new Error(`${indexFile} has no empty <div id="root"></div> to draw into`);
   // No font preloads: Chromium holds the first paint for a preloaded font (measured: ~45 ms later here).
   out = out.replace('</head>', `${styles.join('')}</head>`);
+  out = startWithPageScript(out, writePageScript(outDir));
   // every inline style element of the page, the template's own included, is allowed by its hash
   const inlineStyles = [...out.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256Source(m[1]));
   const policy = pagePolicy({

@@ -1,5 +1,3 @@
-import { createAppStore, type AppStore } from './createAppStore';
-
 export * from './actions';
 export * from './selectors';
 export * from './hooks';
@@ -15,6 +13,4 @@ export type {
   MainState,
   RootState,
 } from './types';
-
-/** The app's one store, made before any component is drawn. */
-export const store: AppStore = createAppStore();
+export { store } from './appStore';
