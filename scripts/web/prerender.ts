@@ -26,6 +26,7 @@ import { WEB_ICON_FONT } from '../../src/ui/icons/webGlyphs';
 import { loginScreenGlyphs } from '../../src/ui/icons/loginScreenGlyphs';
 import { WaitingOverlay } from '../../src/ui/WaitingOverlay';
 import { moveInlineStyles } from './inlineStyles';
+import { precompress } from '../../sim/http/precompress';
 import { pagePolicy, sha256Source } from './policy';
 
 const subsetFont = require('subset-font') as (
@@ -224,7 +225,14 @@ export async function prerender(outDir: string): Promise<void> {
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? path.join(root, 'dist-web'));
   prerender(outDir).then(
-    () => console.log(`prerender: drew the login screen into ${path.relative(process.cwd(), outDir)}/index.html`),
+    () => {
+      const shown = path.relative(process.cwd(), outDir);
+      console.log(`prerender: drew the login screen into ${shown}/index.html`);
+      const packed = precompress(outDir);
+      console.log(
+        `precompress: ${packed.files} files, ${Math.round(packed.raw / 1024)} KB, brotli ${Math.round(packed.brotli / 1024)} KB`,
+      );
+    },
     (error: unknown) => {
       console.error(error);
       process.exit(1);
