@@ -221,7 +221,8 @@ describe('the web build', () => {
     const html = await reply.text();
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     assert.match(policy, /default-src 'none'/);
-    assert.match(policy, /script-src 'self'(;|$)/);
+    // its own files, and the one script written into the page, by its hash
+    assert.match(policy, /script-src 'self' 'sha256-[\w+/=]+'(;|$)/);
     assert.match(policy, new RegExp(`connect-src 'self' http://localhost:${sim.port}(;|$)`));
     assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval/);
     assert.equal(reply.headers.get('content-security-policy'), "frame-ancestors 'none'");

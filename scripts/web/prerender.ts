@@ -133,10 +133,11 @@ export function drawLoginScreen(): { html: string; busyHtml: string; styleSheet:
 
 /**
  * The page script (src/app/drawnLogin/pageScript.ts) bundled without React,
- * with the same build-time settings as the app's bundle, under a name that
- * changes with its content.
+ * with the same build-time settings as the app's bundle. It is written into
+ * the page itself: a separate file would cost a visitor on a slow network
+ * one more round trip before the screen answers.
  */
-function writePageScript(outDir: string): string {
+function pageScriptSource(): string {
   const env = Object.fromEntries(
     Object.entries(process.env)
       .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
@@ -157,22 +158,21 @@ function writePageScript(outDir: string): string {
       'process.env': '{}',
     },
   });
-  const bytes = built.outputFiles[0].contents;
-  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
-  const href = `/_expo/static/js/web/login-${hash}.js`;
-  mkdirSync(path.join(outDir, '_expo', 'static', 'js', 'web'), { recursive: true });
-  writeFileSync(path.join(outDir, href), bytes);
-  return href;
+  // inside a script element the text may not close it
+  return built.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
 }
 
-/** The page starts its own script, which loads the app's once the screen answers. */
-function startWithPageScript(page: string, pageScript: string): string {
+/**
+ * The app's script element becomes the page script, which loads the app's
+ * once the screen answers; it goes at the end of the body, after the drawn
+ * elements it answers.
+ */
+function startWithPageScript(page: string, source: string): string {
   const appScript = /<script src="([^"]+)" defer><\/script>/.exec(page);
   if (!appScript) throw new Error('the exported index.html has no <script src=... defer> of the app');
-  return page.replace(
-    appScript[0],
-    `<script src="${pageScript}" defer ${APP_SCRIPT_ATTRIBUTE}="${appScript[1]}"></script>`,
-  );
+  return page
+    .replace(appScript[0], '')
+    .replace('</body>', `<script ${APP_SCRIPT_ATTRIBUTE}="${appScript[1]}">${source}</script></body>`);
 }
 
 function styleElement(id: string, css: string): string {
@@ -211,10 +211,12 @@ export async function prerender(outDir: string): Promise<void> {
   if (out === page) throw new Error(`${indexFile} has no empty <div id="root"></div> to draw into`);
   // No font preloads: Chromium holds the first paint for a preloaded font (measured: ~45 ms later here).
   out = out.replace('</head>', `${styles.join('')}</head>`);
-  out = startWithPageScript(out, writePageScript(outDir));
+  const pageScript = pageScriptSource();
+  out = startWithPageScript(out, pageScript);
   // every inline style element of the page, the template's own included, is allowed by its hash
   const inlineStyles = [...out.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256Source(m[1]));
   const policy = pagePolicy({
+    scriptHashes: [sha256Source(pageScript)],
     styleHashes: inlineStyles,
     connectOrigins: [new URL(settings.urlHotspotAccount).origin],
   });

@@ -19,6 +19,22 @@ export interface DrawnLoginPage {
   release(): void;
 }
 
+/** The browser's install offer, kept by the page script when it comes before the app (it comes once a visit). */
+const INSTALL_PROMPT_KEY = '__vantraInstallPrompt';
+
+type PromptHost = { [INSTALL_PROMPT_KEY]?: Event };
+
+export function keepInstallPrompt(event: Event, host: object = globalThis): void {
+  (host as PromptHost)[INSTALL_PROMPT_KEY] = event;
+}
+
+/** The offer the page script kept, once. */
+export function takeInstallPrompt(host: object = globalThis): Event | null {
+  const event = (host as PromptHost)[INSTALL_PROMPT_KEY] ?? null;
+  delete (host as PromptHost)[INSTALL_PROMPT_KEY];
+  return event;
+}
+
 /** The attribute of the page script's element that names the app's script. */
 export const APP_SCRIPT_ATTRIBUTE = 'data-app-script';
 
@@ -42,15 +58,23 @@ export function takeDrawnLoginPage(host: object = globalThis): DrawnLoginPage | 
  * call waits, in order, until `bind` gives the app's own, then runs there.
  * The store's actions too, so the store ends as if it had seen them at once.
  */
-export function deferredAppSide(): { side: AppSide; bind(app: AppSide): void } {
+export function deferredAppSide(onWait: () => void = () => undefined): {
+  side: AppSide;
+  bind(app: AppSide): void;
+} {
   let app: AppSide | null = null;
   const waiting: Array<(bound: AppSide) => void> = [];
-  const call = (step: (bound: AppSide) => void): void => {
+  const queue = (step: (bound: AppSide) => void): void => {
     if (app) step(app);
     else waiting.push(step);
   };
+  /** Something to show: `onWait` hears of it, so the app is started if it is not on its way. */
+  const call = (step: (bound: AppSide) => void): void => {
+    if (!app) onWait();
+    queue(step);
+  };
   const dispatch = ((action: Parameters<AppSide['dispatch']>[0]) => {
-    call((bound) => bound.dispatch(action as never));
+    queue((bound) => bound.dispatch(action as never));
     return action;
   }) as AppSide['dispatch'];
   return {
