@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../ui/Palette';
-import { takeInstallPrompt } from './drawnLogin/handoff';
+import { takeInstallPrompt } from './drawnLogin/installPromptKept';
 
 /** The browser's deferred install prompt (Chromium's `beforeinstallprompt`). */
 interface InstallPromptEvent extends Event {

@@ -18,8 +18,13 @@ import { createWebServices } from '../../platform/web';
 import { LoginHotSpotController } from '../../screens/LoginHotSpotScreen/LoginHotSpotController';
 import { GoLink } from '../../utils/links';
 import { afterFirstPaint } from '../afterFirstPaint';
-import { answerDrawnControls } from './drawnControls';
-import { APP_SCRIPT_ATTRIBUTE, deferredAppSide, keepInstallPrompt, publishDrawnLoginPage } from './handoff';
+import { answerDrawnControls } from '../../screens/LoginHotSpotScreen/drawnControls';
+import {
+  APP_SCRIPT_ATTRIBUTE,
+  deferredAppSide,
+  publishDrawnLoginPage,
+} from '../../screens/LoginHotSpotScreen/drawnPageHandoff';
+import { keepInstallPrompt } from './installPromptKept';
 
 /** How long the page must be left alone (no key, tap or typing) before the app starts by itself. */
 export const QUIET_START_MS = 1000;

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { takeDrawnLoginPage, type DrawnLoginPage } from '../../app/drawnLogin/handoff';
 import { settings } from '../../config/settings';
 import { sendAccountRequest } from '../../operator/accountService';
 import { selectMain, type RootState } from '../../store';
@@ -9,6 +8,7 @@ import type { BackNavigation } from '../../ui/HeaderBar';
 import { infoToast } from '../../ui/toast';
 import { navigateParams, Pop } from '../../utils/navigation';
 import { Tools } from '../../utils/Tools';
+import { takeDrawnLoginPage, type DrawnLoginPage } from './drawnPageHandoff';
 import { LoginHotSpotController, type LoginHotSpotCollaborators } from './LoginHotSpotController';
 import { LoginHotSpotView } from './LoginHotSpotView';
 

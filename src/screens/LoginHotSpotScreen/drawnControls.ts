@@ -6,7 +6,7 @@
  * handle from the app's root until `release`, so that a tap is answered
  * once, by one side.
  */
-import type { EditableField, LoginHotSpotController } from '../../screens/LoginHotSpotScreen/LoginHotSpotController';
+import type { EditableField, LoginHotSpotController } from './LoginHotSpotController';
 
 /** The drawn elements, by the test ids the screen gives them. */
 export const DRAWN_CONTROLS = {

@@ -3,10 +3,7 @@
  * it as soon as the page is drawn) to the app (which draws everything else):
  * one controller, its state and its requests in flight carried over.
  */
-import type {
-  LoginHotSpotCollaborators,
-  LoginHotSpotController,
-} from '../../screens/LoginHotSpotScreen/LoginHotSpotController';
+import type { LoginHotSpotCollaborators, LoginHotSpotController } from './LoginHotSpotController';
 
 /** What only the app can give the screen: its store, toasts, alerts and navigation. */
 export type AppSide = Pick<LoginHotSpotCollaborators, 'dispatch' | 'navigation' | 'toast' | 'alert'>;
@@ -17,22 +14,6 @@ export interface DrawnLoginPage {
   bind(app: AppSide): void;
   /** The page script stops answering the drawn controls: the app answers them from now on. */
   release(): void;
-}
-
-/** The browser's install offer, kept by the page script when it comes before the app (it comes once a visit). */
-const INSTALL_PROMPT_KEY = '__vantraInstallPrompt';
-
-type PromptHost = { [INSTALL_PROMPT_KEY]?: Event };
-
-export function keepInstallPrompt(event: Event, host: object = globalThis): void {
-  (host as PromptHost)[INSTALL_PROMPT_KEY] = event;
-}
-
-/** The offer the page script kept, once. */
-export function takeInstallPrompt(host: object = globalThis): Event | null {
-  const event = (host as PromptHost)[INSTALL_PROMPT_KEY] ?? null;
-  delete (host as PromptHost)[INSTALL_PROMPT_KEY];
-  return event;
 }
 
 /** The attribute of the page script's element that names the app's script. */
