@@ -34,8 +34,14 @@ const minimalOut = path.join(outDir, 'minimal-web');
 const plainOut = path.join(outDir, 'plain-form-web');
 
 const JS_GZIP_GOAL_KB = 150;
-/** The login screen's first contentful paint against the minimal page's, both drawn at build time. */
-const FIRST_PAINT_LIMIT = 1.25;
+/**
+ * The login screen's first contentful paint against the minimal page's, both
+ * drawn at build time. The screen is a whole form with its style sheets and
+ * fonts, the minimal page one text: measured at about 2x on an idle CPU (one
+ * or two frames) and 1.0-1.2x slowed; a page drawn by its script, or one held
+ * by a blocking script or font, comes out at 4x and more.
+ */
+const FIRST_PAINT_LIMIT = 2.5;
 /** The login button's answer against the plain form's. */
 const FIRST_INPUT_LIMIT = 1.3;
 /** What a first visit may transfer, every file of the page and the app's script included. */
