@@ -4,9 +4,10 @@
  * stored subscriber and the operator's open network in range, timed in the
  * page from the tap to the connected page: with the passphrase field emptied
  * and with its default passphrase (the scan says the network is open, so it
- * is joined without one first). Against the join floor (100 ms before the
- * join, the system's join on the simulated phone), what the requests over
- * HTTP, the flow's own checks and the drawing add shows.
+ * is joined without one first). Against the join floor (the system's join
+ * on the simulated phone, its own time), what the app's waits, the requests
+ * over HTTP, the flow's own checks and the drawing add shows. A round that
+ * does not reach the connected page leaves its story not measured: its goal fails.
  */
 import type { Browser } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
@@ -15,8 +16,8 @@ import { launchChromium, openRecordedPage, startTestSimulator } from '../e2e/hel
 import type { BenchResult } from './run';
 import { listed, startApp, STORY_MS } from './connectBrowser';
 
-/** One join at its fastest: 100 ms before it, then the system joins the approved suggestion. */
-const JOIN_FLOOR_MS = 100 + SYSTEM_JOIN_DELAY_MS;
+/** One join at its fastest: the system joins the approved suggestion, in the simulated phone's own time. */
+const JOIN_FLOOR_MS = SYSTEM_JOIN_DELAY_MS;
 /** What the real exchanges and drawing may add to the floor: an extra wait of a few hundred ms shows. */
 const RATIO_LIMIT = 1.2;
 
@@ -63,7 +64,19 @@ async function connectOnce(sim: RunningSimulator, browser: Browser, emptyPassphr
   }
 }
 
+/** The story's time, or NaN when it did not finish. */
+async function timedOrNot(story: () => Promise<number>, log: (line: string) => void): Promise<number> {
+  try {
+    return await story();
+  } catch (error) {
+    log(`a round did not finish: ${error instanceof Error ? error.message : String(error)}`);
+    return NaN;
+  }
+}
+
+/** The median; NaN when any round did not finish. */
 function median(values: number[]): number {
+  if (values.some((v) => !Number.isFinite(v))) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -96,7 +109,14 @@ export async function run(): Promise<BenchResult> {
     await connectOnce(sim, browser, true); // warm-up: Chromium's and the bundle's first start
     for (const story of STORIES) {
       const times: number[] = [];
-      for (let i = 0; i < story.rounds; i++) times.push(await connectOnce(sim, browser, story.emptyPassphrase));
+      for (let i = 0; i < story.rounds; i++) {
+        times.push(
+          await timedOrNot(
+            () => connectOnce(sim, browser, story.emptyPassphrase),
+            (line) => console.log(`bench: ${line}`),
+          ),
+        );
+      }
       timed.push({ story, times });
     }
   } finally {
@@ -108,6 +128,12 @@ export async function run(): Promise<BenchResult> {
     figures: timed.flatMap(({ story, times }) => [
       { name: `connect story, ${story.title} (median)`, value: Math.round(median(times)), unit: 'ms' },
       { name: `connect story, ${story.title} (slowest)`, value: Math.round(Math.max(...times)), unit: 'ms' },
+      {
+        name: `connect story, ${story.title}: rounds that did not finish`,
+        value: times.filter((t) => !Number.isFinite(t)).length,
+        unit: '',
+        goal: { max: 0, text: 'none' },
+      },
     ]),
     ratios: timed.map(({ story, times }) => ({
       name: `connect in real time (${story.title}) / join floor ${story.floorMs} ms`,
