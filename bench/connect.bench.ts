@@ -34,7 +34,12 @@ export async function run(): Promise<BenchResult> {
   // a story that did not finish is null here: its figure meets no goal
   const r = JSON.parse(fs.readFileSync(path.join(__dirname, 'out', 'connect.json'), 'utf8')) as Record<string, number>;
   const windowRuns = r.heapWindowRuns;
-  const wall = await browserConnectTimes((line) => console.log(`bench: ${line}`));
+  // the same stories in the browser: one that does not finish leaves them all not measured, and fails a goal
+  let browserProblem: string | null = null;
+  const wall = await browserConnectTimes((line) => console.log(`bench: ${line}`)).catch((error: unknown) => {
+    browserProblem = error instanceof Error ? error.message : String(error);
+    return { openMs: NaN, securedMs: NaN, roamMs: NaN, wrongPassphraseMs: NaN };
+  });
   return {
     title: 'Main hotspot screen on the simulated phone (simulated time)',
     figures: [
@@ -106,6 +111,13 @@ export async function run(): Promise<BenchResult> {
           max: 500,
           text: `grown to its cap of 500 and held there (${r.sessionsClosedPerDay} re-logins)`,
         },
+      },
+    ],
+    goals: [
+      {
+        name: 'the stories in the browser finished',
+        met: browserProblem === null,
+        text: browserProblem === null ? 'all four' : `not: ${browserProblem}`,
       },
     ],
     ratios: [
