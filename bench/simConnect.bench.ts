@@ -106,7 +106,11 @@ export async function run(): Promise<BenchResult> {
   const browser = await launchChromium();
   const timed: { story: Story; times: number[] }[] = [];
   try {
-    await connectOnce(sim, browser, true); // warm-up: Chromium's and the bundle's first start
+    // warm-up: Chromium's and the bundle's first start
+    await timedOrNot(
+      () => connectOnce(sim, browser, true),
+      (line) => console.log(`bench: warm-up: ${line}`),
+    );
     for (const story of STORIES) {
       const times: number[] = [];
       for (let i = 0; i < story.rounds; i++) {
