@@ -54,6 +54,18 @@ describe('bench goals', () => {
     expect(report).toContain('| g | NOT met (why) |');
   });
 
+  it('a story that did not finish reads as not measured, and its goal as missed', () => {
+    const report = renderReport(
+      [
+        result({
+          figures: [{ name: 'connect', value: null as unknown as number, unit: 'ms', goal: { max: 9, text: 'fast' } }],
+        }),
+      ],
+      new Date(0),
+    );
+    expect(report).toContain('| connect | not measured (did not finish) | NOT met (fast) |');
+  });
+
   it('picks benchmark files by any part of their names, in any letter case, and names the unknown', () => {
     const files = ['connect.bench.ts', 'simConnect.bench.ts', 'web.bench.ts'];
     expect(pickBenches(files, ['connect'])).toEqual({

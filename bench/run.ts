@@ -93,8 +93,12 @@ function verdict(met: boolean | null, text: string): string {
 }
 
 function fmt(n: number): string {
-  if (!isMeasured(n)) return 'not measured (timed out)';
   return Number.isInteger(n) ? String(n) : n.toFixed(2);
+}
+
+/** A figure with its unit; one that is not a number (its story did not finish) says so. */
+function valueText(n: number, unit: string): string {
+  return isMeasured(n) ? `${fmt(n)} ${unit}` : 'not measured (did not finish)';
 }
 
 export function renderReport(results: BenchResult[], when: Date, failures: string[] = []): string {
@@ -112,14 +116,14 @@ export function renderReport(results: BenchResult[], when: Date, failures: strin
   for (const r of results) {
     lines.push(`## ${r.title}`, '', '| figure | value | goal |', '|---|---|---|');
     for (const f of r.figures) {
-      lines.push(`| ${f.name} | ${fmt(f.value)} ${f.unit} | ${verdict(figureMet(f), f.goal?.text ?? '')} |`);
+      lines.push(`| ${f.name} | ${valueText(f.value, f.unit)} | ${verdict(figureMet(f), f.goal?.text ?? '')} |`);
     }
     if (r.ratios?.length) {
       lines.push('', '| side by side | ours | reference | ratio | limit |', '|---|---|---|---|---|');
       for (const q of r.ratios) {
         const ratio = ratioOf(q);
         lines.push(
-          `| ${q.name} | ${fmt(q.ours)} ${q.unit} | ${fmt(q.reference)} ${q.unit} | ${ratio.toFixed(3)} | ${q.limit} ${ratio <= q.limit ? '(met)' : '(NOT met)'} |`,
+          `| ${q.name} | ${valueText(q.ours, q.unit)} | ${valueText(q.reference, q.unit)} | ${ratio.toFixed(3)} | ${q.limit} ${ratio <= q.limit ? '(met)' : '(NOT met)'} |`,
         );
       }
     }
@@ -168,8 +172,11 @@ async function main(): Promise<void> {
       console.error(error);
     }
   }
+  // a ratio that was not measured is in the report's tables, not in the chart
   const bars: ChartBar[] = results.flatMap((r) =>
-    (r.ratios ?? []).map((q) => ({ label: q.name, value: ratioOf(q), limit: q.limit })),
+    (r.ratios ?? [])
+      .filter((q) => Number.isFinite(ratioOf(q)))
+      .map((q) => ({ label: q.name, value: ratioOf(q), limit: q.limit })),
   );
   const dir = __dirname;
   fs.writeFileSync(path.join(dir, 'REPORT.md'), renderReport(results, new Date(), failures));
