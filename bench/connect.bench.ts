@@ -12,9 +12,8 @@ const CONNECT_LIMIT = 1.1;
 /** The wrong-passphrase message against the two join bounds it must wait out. */
 const BOUNDS_LIMIT = 1.2;
 /**
- * The heap's slope over the hours after both logs are at their caps, per job
- * run. Measured here at about 35 B a run (the engine's own bookkeeping); a
- * leak of 100 B a run measured 175: it crosses the bound.
+ * The heap's slope over the 24 hours after both logs are at their caps, per
+ * job run: a leak of 100 B a run crosses it.
  */
 const HEAP_SLOPE_BYTES_PER_RUN = 80;
 
@@ -78,13 +77,13 @@ export async function run(): Promise<BenchResult> {
         goal: { min: 4319, max: 4321, text: 'one every 20 s: 4320 ± 1' },
       },
       {
-        name: 'hour from which both logs are at their caps (the heap is watched from then on)',
+        name: 'hour at which both logs are at their caps (the 24 h heap window comes after)',
         value: r.heapWindowStartHour,
         unit: 'h',
-        goal: { min: 1, max: 20, text: 'within the first 20 hours, so that the window holds hours to see' },
+        goal: { min: 1, max: 24, text: 'within the first day' },
       },
-      { name: 'heap when both logs are at their caps', value: r.heapBeforeMB, unit: 'MB' },
-      { name: 'heap after 24 h of auto-connect', value: r.heapAfterMB, unit: 'MB' },
+      { name: 'heap at the start of the window', value: r.heapBeforeMB, unit: 'MB' },
+      { name: 'heap at its end, 24 h later', value: r.heapAfterMB, unit: 'MB' },
       { name: `heap growth over the window (${windowRuns} job runs)`, value: r.heapGrowthKB, unit: 'KB' },
       {
         name: 'heap slope over the window, one sample an hour (least squares)',
@@ -133,7 +132,7 @@ export async function run(): Promise<BenchResult> {
       "The join floor is the simulated phone's own join time (sim/world/radio.ts); the app's waits before and after the join are what the ratio measures. The fake servers answer in no simulated time. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms, the screen's bounds).",
       'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms and the fake servers answering over HTTP on this machine.',
       `The 24 hours close the session every 2 minutes (${r.sessionsClosedPerDay} times), so both logs grow past their caps; the job runs are counted as the app's job completes them. ` +
-        'The heap is sampled (after a forced collection) each simulated hour from the hour both logs are at their caps to hour 24, and a line is fitted through the samples.',
+        'Then, both logs at their caps, the heap is watched for 24 hours more (after one hour to settle): sampled after a forced collection each simulated hour, a line fitted through the 25 samples.',
     ],
   };
 }

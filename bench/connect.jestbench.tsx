@@ -11,9 +11,9 @@
  *   bounds. A story that does not finish is written as null: its goal fails;
  * - renders of the main view per store action during that story;
  * - 24 simulated hours of auto-connect (a job every 20 s, the session closed
- *   every 2 minutes so the logs grow past their caps): jobs run, log sizes,
- *   and the heap from the hour both logs are at their caps to the end, one
- *   sample an hour with a fitted slope per job run.
+ *   every 2 minutes so the logs grow past their caps): jobs run, log sizes;
+ *   then, both logs at their caps, 24 hours more of the heap, one sample an
+ *   hour with a fitted slope per job run.
  */
 import { act, render } from '@testing-library/react-native';
 import fs from 'node:fs';
@@ -211,28 +211,35 @@ it('24 simulated hours of auto-connect keep the heap and the logs flat', async (
     const { listLog, listLogUser } = h.controller.getState();
     return listLog.length >= LOG_CAP && listLogUser.length >= LOG_CAP;
   };
-  await runHour(); // warm-up: caches, first timers
+  // the first day: the job's runs counted, and the logs filling to their caps
+  await runHour();
   const logsAfterHour = [h.controller.getState().listLog.length, h.controller.getState().listLogUser.length];
-  let hours = 1;
-  // what the logs hold grows until they are at their caps: the heap is watched from then on
-  while (!logsAtCaps() && hours < 23) {
+  let capsHour: number | null = logsAtCaps() ? 1 : null;
+  for (let hours = 1; hours < 24; hours += 1) {
     await runHour();
-    hours += 1;
+    if (capsHour === null && logsAtCaps()) capsHour = hours + 1;
   }
-  const windowStartHour = hours;
-  const samples: { runs: number; bytes: number }[] = [{ runs: jobRuns, bytes: heap() }];
-  for (; hours < 24; hours += 1) {
+  const runsFirstDay = jobRuns;
+  const logsAfterDay = [h.controller.getState().listLog.length, h.controller.getState().listLogUser.length];
+
+  // the heap window: 24 hours more once both logs are at their caps (what they hold no longer grows),
+  // after one hour to settle, one sample an hour
+  const samples: { runs: number; bytes: number }[] = [];
+  if (capsHour !== null) {
     await runHour();
     samples.push({ runs: jobRuns, bytes: heap() });
+    for (let hours = 0; hours < 24; hours += 1) {
+      await runHour();
+      samples.push({ runs: jobRuns, bytes: heap() });
+    }
   }
-  const state = h.controller.getState();
-  const heapBefore = samples[0].bytes;
-  const heapAfter = samples[samples.length - 1].bytes;
+  const heapBefore = samples[0]?.bytes ?? NaN;
+  const heapAfter = samples[samples.length - 1]?.bytes ?? NaN;
 
-  results.jobRunsPerDay = jobRuns;
+  results.jobRunsPerDay = runsFirstDay;
   results.sessionsClosedPerDay = (24 * hour) / closeEvery;
-  results.heapWindowStartHour = logsAtCaps() ? windowStartHour : null;
-  results.heapWindowRuns = jobRuns - samples[0].runs;
+  results.heapWindowStartHour = capsHour;
+  results.heapWindowRuns = samples.length ? samples[samples.length - 1].runs - samples[0].runs : 0;
   results.heapBeforeMB = heapBefore / 1048576;
   results.heapAfterMB = heapAfter / 1048576;
   results.heapGrowthKB = (heapAfter - heapBefore) / 1024;
@@ -240,9 +247,9 @@ it('24 simulated hours of auto-connect keep the heap and the logs flat', async (
   results.gcExposed = gc ? 1 : 0;
   results.devLogAfter1h = logsAfterHour[0];
   results.userLogAfter1h = logsAfterHour[1];
-  results.devLogAfter24h = state.listLog.length;
-  results.userLogAfter24h = state.listLogUser.length;
+  results.devLogAfter24h = logsAfterDay[0];
+  results.userLogAfter24h = logsAfterDay[1];
   h.controller.stop();
   h.world.dispose();
-  // a benchmark, not a timed test: it takes what 24 simulated hours take on this machine
-}, 600_000);
+  // a benchmark, not a timed test: it takes what 49 simulated hours take on this machine
+}, 900_000);
