@@ -2,6 +2,7 @@ import { storageKeys } from '../config/typeExport';
 import type { BackgroundJobPort, BatteryPort, ExemptionAnswer } from '../platform/ports';
 import { withTimeout } from '../utils/async';
 import { WIFI_ANSWER_MS } from './answerBounds';
+import { heartbeatOf } from './jobHeartbeat';
 import { writeStored } from './storedValues';
 
 /**
@@ -57,31 +58,47 @@ export async function offerBatteryDialog(battery: BatteryPort): Promise<boolean 
   return on;
 }
 
-/** Switch on: store the flag (awaited), then schedule the job; a failure to schedule is ignored. */
-export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
-  await writeStored(storageKeys.isOnBlueToggleSwitch, true);
-  await scheduleJob(jobs, periodMs);
+/** The stored switch: true, or null for off. True when the write held. */
+export function storeSwitch(on: boolean): Promise<boolean> {
+  return writeStored(storageKeys.isOnBlueToggleSwitch, on ? true : null);
 }
 
-/** Schedule "myJob" with exact timing, allowed in the foreground; the scheduler's answer is not examined. */
-export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
+/**
+ * Switch on: store the flag (awaited), then schedule the job; a failure to
+ * schedule is ignored. A refused write schedules nothing and gives false.
+ */
+export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<boolean> {
+  if (!(await storeSwitch(true))) return false;
+  await scheduleJob(jobs, periodMs);
+  return true;
+}
+
+/**
+ * Schedule "myJob" with exact timing, allowed in the foreground. The switch procedures do not
+ * examine the answer; a restart does (false: the scheduler refused or did not answer).
+ */
+export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Promise<boolean> {
   try {
     await withTimeout(
       jobs.schedule(JOB_KEY, { period: periodMs, exact: true, allowedInForeground: true }),
       WIFI_ANSWER_MS,
     );
   } catch {
-    // the scheduler's answer is not examined
+    return false;
   }
+  // from now on the job's runs beat; a schedule the system refuses unseen shows as a stopped job
+  heartbeatOf(jobs).scheduled(periodMs);
+  return true;
 }
 
-/** Switch off: cancel every job and clear the stored flag. */
-export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<void> {
+/** Switch off: cancel every job and clear the stored flag; true when the write held. */
+export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<boolean> {
   cancelJobs(jobs);
-  await writeStored(storageKeys.isOnBlueToggleSwitch, null);
+  return storeSwitch(false);
 }
 
 export function cancelJobs(jobs: BackgroundJobPort): void {
+  heartbeatOf(jobs).cancelled();
   ignoreFailure(() => jobs.cancelAll());
 }
 

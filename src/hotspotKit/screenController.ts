@@ -4,6 +4,28 @@ import { cancelJobs } from './autoConnect';
 import { bound } from './boundProcedures';
 import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
+import { InFlight } from './inFlight';
+import { typedCode } from '../utils/typedInput';
+
+/**
+ * Shorter values are no working password or code (a field half typed):
+ * masking them would blank every such digit in every entry.
+ */
+const SHORTEST_SECRET = 3;
+
+/** Each secret as it is held and as it is sent (the code with ASCII digits). */
+export function secretForms(values: readonly unknown[]): string[] {
+  const forms = new Set<string>();
+  for (const value of values) {
+    if (typeof value !== 'string') continue;
+    forms.add(value);
+    forms.add(typedCode(value));
+  }
+  return [...forms].filter((form) => form.trim().length >= SHORTEST_SECRET);
+}
+
+/** The requests a screen sends one at a time. */
+export type RequestKind = 'login' | 'logout';
 
 /** The screen's focus and blur events (the navigation's `addListener`). */
 export interface FocusEvents {
@@ -51,6 +73,9 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
     this.container = new StateContainer(initial(deps.services.appState.current(), this.main()));
   }
 
+  /** The login and the logout under way, each marked from the call on (before its first await). */
+  readonly requests = new InFlight<RequestKind>();
+
   readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
   readonly getState = (): S => this.container.getState();
 
@@ -72,6 +97,17 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
   setSuccessLogin(value: boolean): void {
     this.deps.store.dispatch(serviceActionSetNameDynamic('successLogin', value));
   }
+  /**
+   * The secrets a log entry must not carry: the password and the code of the
+   * screen and of the store, as typed and as sent.
+   */
+  protected secrets(): string[] {
+    const fields = this.state() as Partial<Record<'passWifi' | 'CodeWifi', unknown>>;
+    const main = this.main();
+    const values = [fields.passWifi, fields.CodeWifi, main.passWifi, main.CodeWifi];
+    return secretForms(values);
+  }
+
   clearBusy(): void {
     this.set({ isLoading: false, isLoadingLogin: false } as Partial<S>);
   }

@@ -9,6 +9,7 @@ import {
   OPTIMIZATION_QUERY,
 } from '../../hotspotKit/autoConnect';
 import { asAccountRecord } from '../../operator/accountService';
+import { restartStoppedJob, startJobAtFirstShow } from '../../hotspotKit/jobRestart';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 import { confirmOnlineAtStart } from '../../hotspotKit/connectedTruth';
@@ -18,6 +19,8 @@ import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
+import { takeUnreadableSecret } from '../../storage/secretAwareStore';
+import { TEXTS } from '../../hotspotKit/notices';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
@@ -48,6 +51,11 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
   c.scanBudget.restore(await readStored(SCAN_TIMES_KEY));
   if (subs.stopped) return;
+  if (autoConnect) await startJobAtFirstShow(c, MAIN_SCREEN.jobPeriodMs);
+  if (subs.stopped) return;
+  // signed out only because the record could not be read (it is not lost): said, not hidden
+  if (!credentials && takeUnreadableSecret(storageKeys._UserPassWifi))
+    c.deps.notices.alert(TEXTS.credentialsUnreadable);
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
   c.set({ NameHotspot: name, NameHotspotWifiConnect: name });
@@ -81,6 +89,8 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   if (c.main().wifiIsEnabled === true) void c.searchListWifi();
   const search = setInterval(() => {
     if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+    // in front, a job the system stopped shows within two periods
+    if (c.state().appState === 'active') void restartStoppedJob(c);
   }, MAIN_SCREEN.searchPeriodMs);
   subs.cleanups.push(() => clearInterval(search));
 }
