@@ -129,8 +129,8 @@ export async function run(): Promise<BenchResult> {
       r.gcExposed
         ? 'Heap figures are taken after a forced garbage collection.'
         : 'Heap figures were taken without --expose-gc.',
-      "The join floor is the simulated phone's own join time (sim/world/radio.ts); the app's waits before and after the join are what the ratio measures. The fake servers answer in no simulated time. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms, the screen's bounds).",
-      'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms and the fake servers answering over HTTP on this machine.',
+      "The join floor is the simulated phone's own join time (sim/world/radio.ts: the join, 3000 ms, and its DHCP, 1000 ms); the app's waits before and after the join are what the ratio measures. The fake servers answer in no simulated time. The phone never reports a wrong passphrase, so that message (Android 9) comes after both attempts have waited their full bound, the library's ten checks of the joined name (2 x 10100 ms).",
+      'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms with the address 1000 ms later, and the fake servers answering over HTTP on this machine.',
       `The 24 hours close the session every 2 minutes (${r.sessionsClosedPerDay} times), so both logs grow past their caps; the job runs are counted as the app's job completes them. ` +
         'Then, both logs at their caps, the heap is watched for 24 hours more (after one hour to settle): sampled after a forced collection each simulated hour, a line fitted through the 25 samples.',
     ],

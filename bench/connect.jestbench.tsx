@@ -5,10 +5,11 @@
  *
  * - the connect stories (open network, secured network, roaming, wrong
  *   passphrase) against their floor: the simulated phone's own join time
- *   (the app's waits are what is measured, so none of them is in the floor);
- *   the fake servers answer in no simulated time. A wrong passphrase is
- *   never reported by the phone, so its floor is the two attempts' full
- *   bounds. A story that does not finish is written as null: its goal fails;
+ *   and its DHCP (the app's waits are what is measured, so none of them is
+ *   in the floor); the fake servers answer in no simulated time. A wrong
+ *   passphrase is never reported by the phone, so its floor is the two
+ *   attempts' full bounds. A story that does not finish is written as null:
+ *   its goal fails;
  * - renders of the main view per store action during that story;
  * - 24 simulated hours of auto-connect (a job every 20 s, the session closed
  *   every 2 minutes so the logs grow past their caps): jobs run, log sizes;
@@ -21,7 +22,8 @@ import path from 'node:path';
 import { getHeapSpaceStatistics } from 'node:v8';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { JOIN_DELAY_MS as WORLD_JOIN_MS } from '../sim/world/radio';
+import { DEFAULT_ADDRESS_DELAY_MS, JOIN_DELAY_MS as WORLD_JOIN_MS } from '../sim/world/radio';
+import { POLL_STEP_MS, POLL_STEPS } from '../sim/world/configurationJoin';
 import type { NetworkConfig } from '../sim/world/types';
 import { settings } from '../src/config/settings';
 import { TEXTS } from '../src/hotspotKit/notices';
@@ -104,8 +106,11 @@ async function stepUntil(done: () => boolean, limitMs = 40000): Promise<boolean>
   return done();
 }
 
-/** The floor of a join: the simulated phone's own join time; the fake servers answer in no simulated time. */
-const JOIN_FLOOR_MS = WORLD_JOIN_MS;
+/**
+ * The floor of a join: the simulated phone's own join time and its DHCP (the
+ * address); the fake servers answer in no simulated time.
+ */
+const JOIN_FLOOR_MS = WORLD_JOIN_MS + DEFAULT_ADDRESS_DELAY_MS;
 const secured: NetworkConfig[] = [
   { SSID: 'NORVAN-cafe', level: -50, passphrase: settings._DefaultPassWordWifi, internet: false },
   { SSID: 'PF-net-norvan', level: -70, passphrase: null, internet: false },
@@ -159,8 +164,10 @@ it('a wrong passphrase on a secured network: the power button to the message', a
   void h.controller.connect();
   const told = await stepUntil(() => h.messages().includes(TEXTS.hotspotUnreachable));
   results.wrongPassphraseMs = told ? Date.now() - started : null;
-  // the phone never says a passphrase is wrong: each of the two attempts waits its full bound
-  results.wrongPassphraseFloorMs = 2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs);
+  // the phone never says a passphrase is wrong: each of the two attempts waits its full bound, which before
+  // Android 10 is the library's own (ten checks of the joined name, once a second) beyond the flow's 8000 ms
+  results.wrongPassphraseFloorMs =
+    2 * (MAIN_SCREEN.joinDelayMs + Math.max(MAIN_SCREEN.joinCheckMs, POLL_STEPS * POLL_STEP_MS));
   h.controller.stop();
   h.world.dispose();
 });
