@@ -18,8 +18,11 @@ import { listed, startApp, STORY_MS } from './connectBrowser';
 
 /** One join at its fastest, in the simulated phone's own time: the system joins the approved suggestion and DHCP answers. */
 const JOIN_FLOOR_MS = SYSTEM_JOIN_DELAY_MS + DEFAULT_ADDRESS_DELAY_MS;
-/** What the real exchanges and drawing may add to the floor: an extra wait of a few hundred ms shows. */
-const RATIO_LIMIT = 1.2;
+/**
+ * What the app's waits, the real exchanges and the drawing may add to the
+ * phone's own time: a tenth (400 ms on 4000 ms); an extra wait of 500 ms fails.
+ */
+const RATIO_LIMIT = 1.1;
 
 /** How the app's message for a suggestion that waits for the subscriber's approval begins. */
 const PENDING_MESSAGE_START = 'گوشی هنوز به هات اسپات';
