@@ -5,14 +5,7 @@ import { renderNotifications, wireShade } from './notifications';
 import { renderAndroid, wireAndroidControls } from './android';
 import { wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
-
-const routes = [
-  'FirstHotSpotTapScreen',
-  'LoginHotSpotScreen',
-  'FirstHotSpotScreen',
-  'FirstHotSpot2Screen',
-  'TabBottom',
-];
+import { ROUTE_NAMES as routes } from '../../src/utils/routeNames';
 
 async function refresh(): Promise<void> {
   const changesBefore = changesSent();

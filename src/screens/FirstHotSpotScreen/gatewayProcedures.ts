@@ -1,13 +1,15 @@
 import { turnAutoConnectOff } from '../../hotspotKit/autoConnect';
 import { replyMessage } from '../../operator/accountService';
 import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type GatewayAction } from '../../operator/gateway';
-import { describeProblem } from '../../operator/http';
+import { describeProblem, isHttpProblem } from '../../operator/http';
+import { heldForService } from '../../hotspotKit/serviceWait';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspotKit/loginSteps';
 import { currentIP, currentSSID, overWifi } from '../../hotspotKit/wifiQueries';
 import { isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
+import { LOG } from '../../hotspotKit/logNames';
 
 const { gatewayToastMs } = SINGLE_PAGE;
 
@@ -38,10 +40,14 @@ async function onOperatorNetwork(c: SinglePageContext): Promise<boolean> {
   return false;
 }
 
-/** The gateway could not be reached, or gave no usable reply: a new search, no navigation. */
+/**
+ * The gateway could not be reached, or gave no usable reply: a new search,
+ * no navigation. A gateway that asked for time holds the app's own logins
+ * until then, and the subscriber is told for how long.
+ */
 function loginFailed(c: SinglePageContext, error: unknown): void {
-  c.log(' 11 => ' + TEXTS.serverProblem, error);
-  c.deps.notices.info(TEXTS.serverProblem, gatewayToastMs);
+  c.log(LOG.loginFailed, isHttpProblem(error) ? describeProblem(error) : error);
+  c.deps.notices.info(c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, gatewayToastMs);
   void c.searchListWifi(false);
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -55,7 +61,7 @@ function loginFailed(c: SinglePageContext, error: unknown): void {
 export async function requestLogin(c: SinglePageContext, showAlert = false): Promise<void> {
   const release = c.requests.take('login');
   if (!release) {
-    c.log(' 13 => isLoadingLogin', true);
+    c.log(LOG.loginAlreadyBusy, true);
     return;
   }
   try {
@@ -66,13 +72,14 @@ export async function requestLogin(c: SinglePageContext, showAlert = false): Pro
 }
 
 async function login(c: SinglePageContext, showAlert: boolean): Promise<void> {
+  if (heldForService(c)) return;
   const ip = await loginPreflight(c, (error) => loginFailed(c, error));
   if (ip === null || !(await onOperatorNetwork(c))) return;
 
   c.set({ isLoadingLogin: true });
   const result = await send(c, 'login', ip);
   if (!result.ok) {
-    loginFailed(c, describeProblem(result.problem));
+    loginFailed(c, result.problem);
     return;
   }
   const reply = result.data;
@@ -97,7 +104,7 @@ function exitFailed(c: SinglePageContext): void {
 export async function requestExit(c: SinglePageContext): Promise<void> {
   const { notices } = c.deps;
   const ip = await currentIP(c.deps.services.wifi);
-  c.log(' 14 => ip', ip.ok ? ip.value : ip.error);
+  c.log(LOG.exitIp, ip.ok ? ip.value : ip.error);
   if (!ip.ok) {
     exitFailed(c);
     return;
@@ -118,9 +125,9 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     return;
   }
   const success = isGatewaySuccess(result.data);
-  c.log(' 17 => response', result.data);
+  c.log(LOG.exitReply, result.data);
   if (success) {
-    c.log(' 15 => success', name);
+    c.log(LOG.exitSucceeded, name);
     notices.info(TEXTS.loggedOutOf(name), gatewayToastMs);
     c.setSuccessLogin(false);
     if (c.state().isOnBlueToggleSwitch) {
@@ -129,7 +136,7 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     }
     c.openLoginScreen();
   } else {
-    c.log(' 16 => error', TEXTS.tryAgain);
+    c.log(LOG.exitRefused, TEXTS.tryAgain);
     notices.error(TEXTS.tryAgain, gatewayToastMs);
   }
   logoutSettled(c, success);

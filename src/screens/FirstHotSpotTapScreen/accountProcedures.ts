@@ -5,14 +5,16 @@ import {
   replyMessage,
   sendAccountRequest,
 } from '../../operator/accountService';
-import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
+import { describeProblem, isHttpProblem, type HttpProblem, type JsonObject } from '../../operator/http';
 import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
 import { afterToast, internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
-import { waitMinutes } from '../../hotspotKit/serviceWait';
+import { heldForService } from '../../hotspotKit/serviceWait';
+import { LOG } from '../../hotspotKit/logNames';
+import { MAIN_SCREEN } from './options';
 
 /**
  * The login request could not be made or got no usable reply. A service
@@ -20,11 +22,9 @@ import { waitMinutes } from '../../hotspotKit/serviceWait';
  * subscriber is told for how long.
  */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
-  c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
+  c.log(LOG.loginFailed, isHttpProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  if (isProblem(error)) c.serviceWait.note(error);
-  const wait = isProblem(error) && error.retryAfterMs !== undefined ? c.serviceWait.remainingMs() : 0;
-  void stepNotice(c, wait > 0 ? TEXTS.serviceAskedToWait(waitMinutes(wait)) : TEXTS.serverProblem, 2000);
+  void stepNotice(c, c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, MAIN_SCREEN.loginToastMs);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -36,11 +36,7 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
 function refusedQuietly(c: TapContext, message: string | null | undefined): void {
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
-  void stepNotice(c, text, 2000);
-}
-
-function isProblem(value: unknown): value is HttpProblem {
-  return value !== null && typeof value === 'object' && 'kind' in value && 'message' in value;
+  void stepNotice(c, text, MAIN_SCREEN.loginToastMs);
 }
 
 /**
@@ -57,7 +53,7 @@ export async function requestLogin(
 ): Promise<void> {
   const release = c.requests.take('login');
   if (!release) {
-    c.log(' 13 => isLoadingLogin', true);
+    c.log(LOG.loginAlreadyBusy, true);
     return;
   }
   let sent: SentLogin | null;
@@ -77,13 +73,8 @@ interface SentLogin {
 
 /** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
 async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<SentLogin | null> {
-  const wait = c.serviceWait.remainingMs();
-  if (wait > 0 && c.automaticRun()) {
-    // the service asked for time: the app's own runs leave it alone until then
-    c.log(' 60 => Retry-After', Math.ceil(wait / 1000));
-    c.clearBusy();
-    return null;
-  }
+  // the service asked for time: the app's own runs leave it alone until then
+  if (heldForService(c)) return null;
   if (!c.state().userWifi) {
     c.clearBusy();
     c.openLoginScreen();
@@ -125,7 +116,7 @@ async function handleLoginReply(
   if (mode === 'code') {
     // "sent" only when the service says so: a refusal without a message must not promise an SMS
     const fallback = isSuccessReply(reply) ? TEXTS.codeSent : TEXTS.somethingWrong;
-    notices.info(replyMessage(reply) ?? fallback, 5000);
+    notices.info(replyMessage(reply) ?? fallback, MAIN_SCREEN.accountToastMs);
     return;
   }
   if (mode === 'getListAccount') {
@@ -134,17 +125,17 @@ async function handleLoginReply(
   }
   if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c, sentAt))) {
     // the service took the login but the hotspot stays closed: open it with the "wisp" login
-    c.log(' 8 => responseLogin', reply);
+    c.log(LOG.loginReply, reply);
     await c.requestLogin(showAlert);
     return;
   }
-  loginJudged(c, reply, isSuccessReply(reply), 2000, () => {
+  loginJudged(c, reply, isSuccessReply(reply), MAIN_SCREEN.loginToastMs, () => {
     const message = replyMessage(reply);
     if (c.automaticRun()) refusedQuietly(c, message);
     else if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
     else if (message) {
-      notices.info(message, 2000);
-      void afterToast(2000, () => c.openLoginScreen());
+      notices.info(message, MAIN_SCREEN.loginToastMs);
+      void afterToast(MAIN_SCREEN.loginToastMs, () => c.openLoginScreen());
     } else c.openLoginScreen();
   });
 }
@@ -172,7 +163,7 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
     return;
   }
   if (account.UserId === accountInUse(c)?.UserId) {
-    c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', 5000);
+    c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', MAIN_SCREEN.accountToastMs);
     return;
   }
   await chooseAccountNow(c, account);

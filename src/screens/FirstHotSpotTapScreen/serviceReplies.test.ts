@@ -1,7 +1,9 @@
 import { TEXTS } from '../../hotspotKit/notices';
 import { RETRY_AFTER_MAX_MS } from '../../operator/http';
+import { BUSY_MODES } from '../../../sim/world/failures';
 import type { PlatformServices } from '../../platform/ports';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -58,7 +60,7 @@ describe('a server that echoes the code and the password', () => {
     await automatic;
 
     const { listLog, listLogUser } = h.controller.getState();
-    expect(listLog.find((e) => e.name === ' 8 => responseLogin')).toBeDefined();
+    expect(listLog.find((e) => e.name === LOG.loginReply)).toBeDefined();
     expect(listLogUser.find((e) => e.name === 'خطای ورود : ')).toBeDefined();
     const logged = JSON.stringify([listLog, listLogUser]);
     for (const secret of [password, encodeURIComponent(password), sent, typed]) expect(logged).not.toContain(secret);
@@ -97,7 +99,7 @@ describe('a 429 or 503 with Retry-After', () => {
       }
       expect(service.calls()).toBe(1);
       expect(h.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
-      expect(h.controller.getState().listLog.some((e) => e.name === ' 60 => Retry-After')).toBe(true);
+      expect(h.controller.getState().listLog.some((e) => e.name === LOG.loginServiceWait)).toBe(true);
 
       // the subscriber's own press still tries, and is told how long the service asked for
       const pressed = h.controller.requestLogin();
@@ -113,6 +115,23 @@ describe('a 429 or 503 with Retry-After', () => {
       expect(service.calls()).toBe(3);
     },
   );
+
+  it("the simulator's busy429 holds the job's logins for its Retry-After, then lets them go", async () => {
+    const h = signedIn();
+    h.world.setOperator({ failures: [{ server: 'account', mode: 'busy429', count: 100 }] });
+    const logins = () => h.world.requestsTo('account').length;
+    for (let run = 0; run < 4; run++) {
+      const job = automaticLogin(h);
+      await h.run(20_000);
+      await job;
+    }
+    expect(logins()).toBe(1);
+    await h.run(BUSY_MODES.busy429.retryAfterSeconds * 1000);
+    const after = automaticLogin(h);
+    await h.run(5000);
+    await after;
+    expect(logins()).toBe(2);
+  });
 
   it('asking for a day waits the bound (one hour) at most', async () => {
     const h = signedIn();
