@@ -9,7 +9,7 @@ import './nodeAliases';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildSync } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import React from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
@@ -137,14 +137,32 @@ export function drawLoginScreen(): { html: string; busyHtml: string; styleSheet:
  * the page itself: a separate file would cost a visitor on a slow network
  * one more round trip before the screen answers.
  */
-function pageScriptSource(): string {
+/**
+ * The page script reads and writes stored values through the storage class,
+ * whose sign-out (never reached from the login screen) clears the app's
+ * store: the store, with its toolkit, stays out of the page script.
+ */
+const withoutAppStore: Plugin = {
+  name: 'without-app-store',
+  setup(plugin) {
+    plugin.onResolve({ filter: /\/store\/appStore$/ }, (args) => ({ path: args.path, namespace: 'without-app-store' }));
+    plugin.onLoad({ filter: /.*/, namespace: 'without-app-store' }, () => ({
+      contents:
+        "export const store = new Proxy({}, { get() { throw new Error('the page script runs without the app store'); } });",
+      loader: 'js',
+    }));
+  },
+};
+
+async function pageScriptSource(): Promise<string> {
   const env = Object.fromEntries(
     Object.entries(process.env)
       .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
       .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
   );
-  const built = buildSync({
+  const built = await build({
     entryPoints: [path.join(root, 'src', 'app', 'drawnLogin', 'pageScript.ts')],
+    plugins: [withoutAppStore],
     bundle: true,
     minify: true,
     format: 'iife',
@@ -211,7 +229,7 @@ export async function prerender(outDir: string): Promise<void> {
   if (out === page) throw new Error(`${indexFile} has no empty <div id="root"></div> to draw into`);
   // No font preloads: Chromium holds the first paint for a preloaded font (measured: ~45 ms later here).
   out = out.replace('</head>', `${styles.join('')}</head>`);
-  const pageScript = pageScriptSource();
+  const pageScript = await pageScriptSource();
   out = startWithPageScript(out, pageScript);
   // every inline style element of the page, the template's own included, is allowed by its hash
   const inlineStyles = [...out.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256Source(m[1]));
