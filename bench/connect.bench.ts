@@ -4,9 +4,21 @@ import path from 'node:path';
 import { browserConnectTimes } from './connectBrowser';
 import type { BenchRatio, BenchResult } from './run';
 
-/** A connect figure side by side with its floor: within 1.2x. */
-function ratio(name: string, ours: number, reference: number): BenchRatio {
-  return { name, ours, reference, unit: 'ms', limit: 1.2 };
+/**
+ * A connect story side by side with the simulated phone's own join time: the
+ * app's own waits and checks may add a tenth (300 ms on a 3000 ms join).
+ */
+const CONNECT_LIMIT = 1.1;
+/** The wrong-passphrase message against the two join bounds it must wait out. */
+const BOUNDS_LIMIT = 1.2;
+/**
+ * The heap's slope over the 24 hours after both logs are at their caps, per
+ * job run: a leak of 100 B a run crosses it.
+ */
+const HEAP_SLOPE_BYTES_PER_RUN = 80;
+
+function ratio(name: string, ours: number, reference: number, limit = CONNECT_LIMIT): BenchRatio {
+  return { name, ours, reference, unit: 'ms', limit };
 }
 
 /** Runs the Jest-hosted benchmarks of the main screen and turns their figures into the report's form. */
@@ -18,8 +30,15 @@ export async function run(): Promise<BenchResult> {
     { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: process.env.TMPDIR ?? path.join(root, '.tmp') } },
   );
   if (jest.status !== 0) throw new Error('the main-screen benchmarks failed');
+  // a story that did not finish is null here: its figure meets no goal
   const r = JSON.parse(fs.readFileSync(path.join(__dirname, 'out', 'connect.json'), 'utf8')) as Record<string, number>;
-  const wall = await browserConnectTimes((line) => console.log(`bench: ${line}`));
+  const windowRuns = r.heapWindowRuns;
+  // the same stories in the browser: one that does not finish leaves them all not measured, and fails a goal
+  let browserProblem: string | null = null;
+  const wall = await browserConnectTimes((line) => console.log(`bench: ${line}`)).catch((error: unknown) => {
+    browserProblem = error instanceof Error ? error.message : String(error);
+    return { openMs: NaN, securedMs: NaN, roamMs: NaN, wrongPassphraseMs: NaN };
+  });
   return {
     title: 'Main hotspot screen on the simulated phone (simulated time)',
     figures: [
@@ -57,13 +76,23 @@ export async function run(): Promise<BenchResult> {
         // one every 20 s: 4320, give or take the run at either end
         goal: { min: 4319, max: 4321, text: 'one every 20 s: 4320 ± 1' },
       },
-      { name: 'heap after 1 h of auto-connect', value: r.heapBeforeMB, unit: 'MB' },
-      { name: 'heap after 24 h of auto-connect', value: r.heapAfterMB, unit: 'MB' },
       {
-        name: 'heap growth from hour 1 to hour 24',
-        value: r.heapGrowthMB,
-        unit: 'MB',
-        goal: { max: 5, text: 'flat: under 5 MB' },
+        name: 'hour at which both logs are at their caps (the 24 h heap window comes after)',
+        value: r.heapWindowStartHour,
+        unit: 'h',
+        goal: { min: 1, max: 24, text: 'within the first day' },
+      },
+      { name: 'heap at the start of the window', value: r.heapBeforeMB, unit: 'MB' },
+      { name: 'heap at its end, 24 h later', value: r.heapAfterMB, unit: 'MB' },
+      { name: `heap growth over the window (${windowRuns} job runs)`, value: r.heapGrowthKB, unit: 'KB' },
+      {
+        name: 'heap slope over the window, one sample an hour (least squares)',
+        value: r.heapSlopeBytesPerRun,
+        unit: 'B per job run',
+        goal: {
+          max: HEAP_SLOPE_BYTES_PER_RUN,
+          text: `under ${HEAP_SLOPE_BYTES_PER_RUN} B a run (a 100 B leak crosses it)`,
+        },
       },
       {
         name: 'developer log entries after 1 h / 24 h',
@@ -83,19 +112,27 @@ export async function run(): Promise<BenchResult> {
         },
       },
     ],
+    goals: [
+      {
+        name: 'the stories in the browser finished',
+        met: browserProblem === null,
+        text: browserProblem === null ? 'all four' : `not: ${browserProblem}`,
+      },
+    ],
     ratios: [
       ratio('connect, open network / join floor', r.connectOpenMs, r.connectOpenFloorMs),
       ratio('connect, secured network / join floor', r.connectSecuredMs, r.connectSecuredFloorMs),
       ratio('roaming / join floor', r.roamMs, r.roamFloorMs),
-      ratio('wrong-passphrase message / two join bounds', r.wrongPassphraseMs, r.wrongPassphraseFloorMs),
+      ratio('wrong-passphrase message / two join bounds', r.wrongPassphraseMs, r.wrongPassphraseFloorMs, BOUNDS_LIMIT),
     ],
     notes: [
       r.gcExposed
         ? 'Heap figures are taken after a forced garbage collection.'
         : 'Heap figures were taken without --expose-gc.',
-      "The join floor is the 100 ms before a join plus the simulated join (3000 ms) and its DHCP (1000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network with its address (it asks every 100 ms and at each network report), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message (Android 9) comes after both attempts have waited their full bound, the library's ten checks of the joined name (2 x 10100 ms).",
+      "The join floor is the simulated phone's own join time (sim/world/radio.ts: the join, 3000 ms, and its DHCP, 1000 ms); the app's waits before and after the join are what the ratio measures. The fake servers answer in no simulated time. The phone never reports a wrong passphrase, so that message (Android 9) comes after both attempts have waited their full bound, the library's ten checks of the joined name (2 x 10100 ms).",
       'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms with the address 1000 ms later, and the fake servers answering over HTTP on this machine.',
-      `The 24 hours close the session every 2 minutes (${r.sessionsClosedPerDay} times), so both logs grow past their caps; the job runs are counted as the app's job completes them.`,
+      `The 24 hours close the session every 2 minutes (${r.sessionsClosedPerDay} times), so both logs grow past their caps; the job runs are counted as the app's job completes them. ` +
+        'Then, both logs at their caps, the heap is watched for 24 hours more (after one hour to settle): sampled after a forced collection each simulated hour, a line fitted through the 25 samples.',
     ],
   };
 }

@@ -4,17 +4,22 @@
  * this writes to bench/out/connect.json.
  *
  * - the connect stories (open network, secured network, roaming, wrong
- *   passphrase) against their floor: the 100 ms before a join plus the
- *   world's join time (3000 ms) and DHCP (1000 ms); the fake servers answer in no simulated
- *   time. A wrong passphrase is never reported by the phone, so its floor is
- *   the two attempts' full bounds;
+ *   passphrase) against their floor: the simulated phone's own join time
+ *   and its DHCP (the app's waits are what is measured, so none of them is
+ *   in the floor); the fake servers answer in no simulated time. A wrong
+ *   passphrase is never reported by the phone, so its floor is the two
+ *   attempts' full bounds. A story that does not finish is written as null:
+ *   its goal fails;
  * - renders of the main view per store action during that story;
  * - 24 simulated hours of auto-connect (a job every 20 s, the session closed
- *   every 2 minutes so the logs grow past their caps): jobs run, heap and log sizes.
+ *   every 2 minutes so the logs grow past their caps): jobs run, log sizes;
+ *   then, both logs at their caps, 24 hours more of the heap, one sample an
+ *   hour with a fitted slope per job run.
  */
 import { act, render } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
+import { getHeapSpaceStatistics } from 'node:v8';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { DEFAULT_ADDRESS_DELAY_MS, JOIN_DELAY_MS as WORLD_JOIN_MS } from '../sim/world/radio';
@@ -27,10 +32,12 @@ import { createHarness, subscriber, type Harness, type HarnessOptions } from '..
 import { FirstHotSpotTapView } from '../src/screens/FirstHotSpotTapScreen/FirstHotSpotTapView';
 import { AsyngStorageClass } from '../src/storage/AsyngStorageClass';
 import { defaultUsers } from '../sim/defaults';
+import { leastSquaresSlope } from './heapTrend';
+import { LOG_CAP } from '../src/hotspotKit/logs';
 
 /** subscriber1's one account, as the simulator's account service lists it. */
 const account = defaultUsers()[0].accounts[0];
-const results: Record<string, number> = {};
+const results: Record<string, number | null> = {};
 
 function connected(h: Harness): boolean {
   const main = h.store.getState().reducerSplashNorvanScreen;
@@ -56,7 +63,7 @@ afterAll(() => {
 async function connectStory(
   world: HarnessOptions['world'] = {},
   passphraseField?: string,
-): Promise<{ elapsed: number; actions: number; renders: number }> {
+): Promise<{ elapsed: number | null; actions: number; renders: number }> {
   const h = createHarness({ wifiConnectionStatus: false, world });
   await storedSubscriber(h);
   let renders = 0;
@@ -78,28 +85,32 @@ async function connectStory(
   const unsubscribe = h.store.subscribe(() => void (actions += 1));
   renders = 0;
   const started = Date.now();
+  let done = false;
   await act(async () => {
     void h.controller.connect();
-    await stepUntil(() => connected(h));
+    done = await stepUntil(() => connected(h));
   });
-  const elapsed = Date.now() - started;
+  const elapsed = done ? Date.now() - started : null;
   unsubscribe();
-  expect(connected(h)).toBe(true);
   h.controller.stop();
   h.world.dispose();
   return { elapsed, actions, renders };
 }
 
-/** Steps the fake clock 1 ms at a time, so the moment `done` holds is seen to the millisecond. */
-async function stepUntil(done: () => boolean, limitMs = 40000): Promise<void> {
+/**
+ * Steps the fake clock 1 ms at a time, so the moment `done` holds is seen to
+ * the millisecond; false when it did not hold within the limit.
+ */
+async function stepUntil(done: () => boolean, limitMs = 40000): Promise<boolean> {
   for (let t = 0; t < limitMs && !done(); t += 1) await jest.advanceTimersByTimeAsync(1);
+  return done();
 }
 
 /**
- * The floor of a join: the screen's 100 ms before it plus the world's join
- * time and its DHCP (the address); the fake servers answer in no simulated time.
+ * The floor of a join: the simulated phone's own join time and its DHCP (the
+ * address); the fake servers answer in no simulated time.
  */
-const JOIN_FLOOR_MS = MAIN_SCREEN.joinDelayMs + WORLD_JOIN_MS + DEFAULT_ADDRESS_DELAY_MS;
+const JOIN_FLOOR_MS = WORLD_JOIN_MS + DEFAULT_ADDRESS_DELAY_MS;
 const secured: NetworkConfig[] = [
   { SSID: 'NORVAN-cafe', level: -50, passphrase: settings._DefaultPassWordWifi, internet: false },
   { SSID: 'PF-net-norvan', level: -70, passphrase: null, internet: false },
@@ -134,10 +145,11 @@ it('roaming: a job run on a weak network to the connected page on the strong one
   h.world.update({ networks: level(-80, -50) });
   const started = Date.now();
   h.world.runJob('myJob');
-  await stepUntil(() => connected(h) && h.world.getState().joined === 'NORVAN-cafe' && h.world.session === 'open');
-  results.roamMs = Date.now() - started;
+  const roamed = await stepUntil(
+    () => connected(h) && h.world.getState().joined === 'NORVAN-cafe' && h.world.session === 'open',
+  );
+  results.roamMs = roamed ? Date.now() - started : null;
   results.roamFloorMs = JOIN_FLOOR_MS;
-  expect(h.world.getState().joined).toBe('NORVAN-cafe');
   h.controller.stop();
   h.world.dispose();
 });
@@ -150,8 +162,8 @@ it('a wrong passphrase on a secured network: the power button to the message', a
   h.controller.onChangeText('PassWordWifiInputText', 'wrong-pass');
   const started = Date.now();
   void h.controller.connect();
-  await stepUntil(() => h.messages().includes(TEXTS.hotspotUnreachable));
-  results.wrongPassphraseMs = Date.now() - started;
+  const told = await stepUntil(() => h.messages().includes(TEXTS.hotspotUnreachable));
+  results.wrongPassphraseMs = told ? Date.now() - started : null;
   // the phone never says a passphrase is wrong: each of the two attempts waits its full bound, which before
   // Android 10 is the library's own (ten checks of the joined name, once a second) beyond the flow's 8000 ms
   results.wrongPassphraseFloorMs =
@@ -183,9 +195,13 @@ it('24 simulated hours of auto-connect keep the heap and the logs flat', async (
   expect(h.controller.getState().isOnBlueToggleSwitch).toBe(true);
 
   const gc = (global as { gc?: () => void }).gc;
+  /** What the heap's objects take after a full collection; the code spaces, which grow as the JIT compiles, left out. */
   const heap = (): number => {
     gc?.();
-    return process.memoryUsage().heapUsed;
+    gc?.();
+    return getHeapSpaceStatistics()
+      .filter((space) => !space.space_name.includes('code'))
+      .reduce((sum, space) => sum + space.space_used_size, 0);
   };
   const hour = 3600 * 1000;
   /** The operator closes the session this often: each time a check pings, fails and logs in again. */
@@ -195,26 +211,52 @@ it('24 simulated hours of auto-connect keep the heap and the logs flat', async (
       h.world.setSession('closed');
       await h.run(closeEvery);
     }
+    // the test phone's own record of the toasts shown is the harness's memory, not the app's
+    h.notices.length = 0;
   };
-  await runHour(); // warm-up: caches, first timers, logs filling to their cap
+  const logsAtCaps = (): boolean => {
+    const { listLog, listLogUser } = h.controller.getState();
+    return listLog.length >= LOG_CAP && listLogUser.length >= LOG_CAP;
+  };
+  // the first day: the job's runs counted, and the logs filling to their caps
+  await runHour();
   const logsAfterHour = [h.controller.getState().listLog.length, h.controller.getState().listLogUser.length];
-  const heapBefore = heap();
-  for (let i = 1; i < 24; i += 1) await runHour();
-  const heapAfter = heap();
-  const state = h.controller.getState();
+  let capsHour: number | null = logsAtCaps() ? 1 : null;
+  for (let hours = 1; hours < 24; hours += 1) {
+    await runHour();
+    if (capsHour === null && logsAtCaps()) capsHour = hours + 1;
+  }
+  const runsFirstDay = jobRuns;
+  const logsAfterDay = [h.controller.getState().listLog.length, h.controller.getState().listLogUser.length];
 
-  results.jobRunsPerDay = jobRuns;
+  // the heap window: 24 hours more once both logs are at their caps (what they hold no longer grows),
+  // after one hour to settle, one sample an hour
+  const samples: { runs: number; bytes: number }[] = [];
+  if (capsHour !== null) {
+    await runHour();
+    samples.push({ runs: jobRuns, bytes: heap() });
+    for (let hours = 0; hours < 24; hours += 1) {
+      await runHour();
+      samples.push({ runs: jobRuns, bytes: heap() });
+    }
+  }
+  const heapBefore = samples[0]?.bytes ?? NaN;
+  const heapAfter = samples[samples.length - 1]?.bytes ?? NaN;
+
+  results.jobRunsPerDay = runsFirstDay;
   results.sessionsClosedPerDay = (24 * hour) / closeEvery;
+  results.heapWindowStartHour = capsHour;
+  results.heapWindowRuns = samples.length ? samples[samples.length - 1].runs - samples[0].runs : 0;
   results.heapBeforeMB = heapBefore / 1048576;
   results.heapAfterMB = heapAfter / 1048576;
-  results.heapGrowthMB = (heapAfter - heapBefore) / 1048576;
+  results.heapGrowthKB = (heapAfter - heapBefore) / 1024;
+  results.heapSlopeBytesPerRun = leastSquaresSlope(samples.map((p) => ({ x: p.runs, y: p.bytes })));
   results.gcExposed = gc ? 1 : 0;
   results.devLogAfter1h = logsAfterHour[0];
   results.userLogAfter1h = logsAfterHour[1];
-  results.devLogAfter24h = state.listLog.length;
-  results.userLogAfter24h = state.listLogUser.length;
-  expect(state.listLog.length).toBeLessThanOrEqual(500);
+  results.devLogAfter24h = logsAfterDay[0];
+  results.userLogAfter24h = logsAfterDay[1];
   h.controller.stop();
   h.world.dispose();
-  // a benchmark, not a timed test: it takes what 24 simulated hours take on this machine
-}, 600_000);
+  // a benchmark, not a timed test: it takes what 49 simulated hours take on this machine
+}, 900_000);

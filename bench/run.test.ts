@@ -1,4 +1,4 @@
-import { allGoals, parseArgs, renderReport, type BenchResult } from './run';
+import { allGoals, parseArgs, pickBenches, renderReport, type BenchResult } from './run';
 
 const result = (over: Partial<BenchResult> = {}): BenchResult => ({
   title: 'B',
@@ -27,6 +27,19 @@ describe('bench goals', () => {
     ['a figure under its min', { figures: [{ name: 's', value: 499, unit: '', goal: { min: 500, text: '' } }] }],
     ['a ratio over its limit', { ratios: [{ name: 'p', ours: 51, reference: 100, unit: 'ms', limit: 0.5 }] }],
     ['a ratio of nothing', { ratios: [{ name: 'p', ours: 1, reference: 0, unit: 'ms', limit: 0.5 }] }],
+    // a story that timed out is written as null into the JSON its bench reads
+    [
+      'a timed-out figure',
+      { figures: [{ name: 's', value: null as unknown as number, unit: '', goal: { max: 9, text: '' } }] },
+    ],
+    [
+      'a timed-out ratio',
+      { ratios: [{ name: 'p', ours: null as unknown as number, reference: 3000, unit: 'ms', limit: 1.1 }] },
+    ],
+    [
+      'a ratio against an unmeasured floor',
+      { ratios: [{ name: 'p', ours: 1, reference: NaN, unit: 'ms', limit: 1.1 }] },
+    ],
     ['an own goal missed', { goals: [{ name: 'g', met: false, text: '' }] }],
   ] as [string, Partial<BenchResult>][])('missed: %s', (_name, over) => {
     expect(allGoals([result(over)]).some((g) => !g.met)).toBe(true);
@@ -39,6 +52,28 @@ describe('bench goals', () => {
     expect(report).toContain('**1 of 4 goals NOT met, 1 benchmark(s) failed.**');
     expect(report).toContain('- FAILED: web.bench.ts: no chromium');
     expect(report).toContain('| g | NOT met (why) |');
+  });
+
+  it('a story that did not finish reads as not measured, and its goal as missed', () => {
+    const report = renderReport(
+      [
+        result({
+          figures: [{ name: 'connect', value: null as unknown as number, unit: 'ms', goal: { max: 9, text: 'fast' } }],
+        }),
+      ],
+      new Date(0),
+    );
+    expect(report).toContain('| connect | not measured (did not finish) | NOT met (fast) |');
+  });
+
+  it('picks benchmark files by any part of their names, in any letter case, and names the unknown', () => {
+    const files = ['connect.bench.ts', 'simConnect.bench.ts', 'web.bench.ts'];
+    expect(pickBenches(files, ['connect'])).toEqual({
+      picked: ['connect.bench.ts', 'simConnect.bench.ts'],
+      unknown: [],
+    });
+    expect(pickBenches(files, ['WEB', 'nope'])).toEqual({ picked: ['web.bench.ts'], unknown: ['nope'] });
+    expect(pickBenches(files, []).picked).toEqual(files);
   });
 
   it('reads --check apart from the benchmark names', () => {

@@ -56,14 +56,21 @@ async function load(file: string): Promise<{ run: () => Promise<BenchResult> }> 
   return (await import(path.join(__dirname, file))) as { run: () => Promise<BenchResult> };
 }
 
+/** A figure that is no number (a story that timed out is recorded as null) meets no goal. */
+function isMeasured(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 export function figureMet(figure: BenchFigure): boolean | null {
   const goal = figure.goal;
   if (!goal) return null;
+  if (!isMeasured(figure.value)) return false;
   return (goal.max === undefined || figure.value <= goal.max) && (goal.min === undefined || figure.value >= goal.min);
 }
 
+/** ours / reference; NaN when either is not measured or the reference is not above 0. */
 export function ratioOf(q: BenchRatio): number {
-  return q.ours / q.reference;
+  return isMeasured(q.ours) && isMeasured(q.reference) && q.reference > 0 ? q.ours / q.reference : NaN;
 }
 
 /** Every goal of the results, figures' and ratios' included, each met or not. */
@@ -89,6 +96,11 @@ function fmt(n: number): string {
   return Number.isInteger(n) ? String(n) : n.toFixed(2);
 }
 
+/** A figure with its unit; one that is not a number (its story did not finish) says so. */
+function valueText(n: number, unit: string): string {
+  return isMeasured(n) ? `${fmt(n)} ${unit}` : 'not measured (did not finish)';
+}
+
 export function renderReport(results: BenchResult[], when: Date, failures: string[] = []): string {
   const lines = [`# Benchmark report`, '', `Run on ${when.toISOString()} (Node ${process.version}).`, ''];
   const goals = allGoals(results);
@@ -104,14 +116,14 @@ export function renderReport(results: BenchResult[], when: Date, failures: strin
   for (const r of results) {
     lines.push(`## ${r.title}`, '', '| figure | value | goal |', '|---|---|---|');
     for (const f of r.figures) {
-      lines.push(`| ${f.name} | ${fmt(f.value)} ${f.unit} | ${verdict(figureMet(f), f.goal?.text ?? '')} |`);
+      lines.push(`| ${f.name} | ${valueText(f.value, f.unit)} | ${verdict(figureMet(f), f.goal?.text ?? '')} |`);
     }
     if (r.ratios?.length) {
       lines.push('', '| side by side | ours | reference | ratio | limit |', '|---|---|---|---|---|');
       for (const q of r.ratios) {
         const ratio = ratioOf(q);
         lines.push(
-          `| ${q.name} | ${fmt(q.ours)} ${q.unit} | ${fmt(q.reference)} ${q.unit} | ${ratio.toFixed(3)} | ${q.limit} ${ratio <= q.limit ? '(met)' : '(NOT met)'} |`,
+          `| ${q.name} | ${valueText(q.ours, q.unit)} | ${valueText(q.reference, q.unit)} | ${ratio.toFixed(3)} | ${q.limit} ${ratio <= q.limit ? '(met)' : '(NOT met)'} |`,
         );
       }
     }
@@ -137,13 +149,21 @@ export function parseArgs(argv: string[]): { check: boolean; only: string[] } {
   return { check: argv.includes('--check'), only: argv.filter((a) => a !== '--check') };
 }
 
+/** The benchmark files the names pick (any part of a file's name, in any letter case); all without names. */
+export function pickBenches(files: string[], only: string[]): { picked: string[]; unknown: string[] } {
+  const matches = (file: string, name: string) => file.toLowerCase().includes(name.toLowerCase());
+  return {
+    picked: only.length ? files.filter((file) => only.some((name) => matches(file, name))) : files,
+    unknown: only.filter((name) => !files.some((file) => matches(file, name))),
+  };
+}
+
 async function main(): Promise<void> {
   const { check, only } = parseArgs(process.argv.slice(2));
   const results: BenchResult[] = [];
-  const failures: string[] = [];
-  for (const file of benches) {
-    if (only.length && !only.some((o) => file.includes(o))) continue;
-    if (!fs.existsSync(path.join(__dirname, file))) continue;
+  const { picked, unknown } = pickBenches(benches, only);
+  const failures: string[] = unknown.map((name) => `no benchmark is named "${name}"`);
+  for (const file of picked) {
     console.log(`bench: ${file}`);
     try {
       results.push(await (await load(file)).run());
@@ -152,8 +172,11 @@ async function main(): Promise<void> {
       console.error(error);
     }
   }
+  // a ratio that was not measured is in the report's tables, not in the chart
   const bars: ChartBar[] = results.flatMap((r) =>
-    (r.ratios ?? []).map((q) => ({ label: q.name, value: ratioOf(q), limit: q.limit })),
+    (r.ratios ?? [])
+      .filter((q) => Number.isFinite(ratioOf(q)))
+      .map((q) => ({ label: q.name, value: ratioOf(q), limit: q.limit })),
   );
   const dir = __dirname;
   fs.writeFileSync(path.join(dir, 'REPORT.md'), renderReport(results, new Date(), failures));
@@ -165,6 +188,10 @@ async function main(): Promise<void> {
   for (const f of failures) console.error(`bench: FAILED: ${f}`);
   if (check && (missed.length > 0 || failures.length > 0)) process.exitCode = 1;
   else if (check) console.log(`bench: all ${allGoals(results).length} goals met`);
+  if (check && allGoals(results).length === 0) {
+    console.error('bench: no goal was measured');
+    process.exitCode = 1;
+  }
 }
 
 if (require.main === module) {

@@ -4,9 +4,10 @@
  * stored subscriber and the operator's open network in range, timed in the
  * page from the tap to the connected page: with the passphrase field emptied
  * and with its default passphrase (the scan says the network is open, so it
- * is joined without one first). Against the join floor (100 ms before the
- * join, the system's join on the simulated phone), what the requests over
- * HTTP, the flow's own checks and the drawing add shows.
+ * is joined without one first). Against the join floor (the system's join
+ * on the simulated phone, its own time), what the app's waits, the requests
+ * over HTTP, the flow's own checks and the drawing add shows. A round that
+ * does not reach the connected page leaves its story not measured: its goal fails.
  */
 import type { Browser } from 'playwright-core';
 import type { RunningSimulator } from '../sim/server';
@@ -15,10 +16,13 @@ import { launchChromium, openRecordedPage, startTestSimulator } from '../e2e/hel
 import type { BenchResult } from './run';
 import { listed, startApp, STORY_MS } from './connectBrowser';
 
-/** One join at its fastest: 100 ms before it, then the system joins the approved suggestion and DHCP answers. */
-const JOIN_FLOOR_MS = 100 + SYSTEM_JOIN_DELAY_MS + DEFAULT_ADDRESS_DELAY_MS;
-/** What the real exchanges and drawing may add to the floor: an extra wait of a few hundred ms shows. */
-const RATIO_LIMIT = 1.2;
+/** One join at its fastest, in the simulated phone's own time: the system joins the approved suggestion and DHCP answers. */
+const JOIN_FLOOR_MS = SYSTEM_JOIN_DELAY_MS + DEFAULT_ADDRESS_DELAY_MS;
+/**
+ * What the app's waits, the real exchanges and the drawing may add to the
+ * phone's own time: a tenth (400 ms on 4000 ms); an extra wait of 500 ms fails.
+ */
+const RATIO_LIMIT = 1.1;
 
 /** How the app's message for a suggestion that waits for the subscriber's approval begins. */
 const PENDING_MESSAGE_START = 'گوشی هنوز به هات اسپات';
@@ -85,7 +89,19 @@ async function connectOnce(
   }
 }
 
+/** The story's time, or NaN when it did not finish. */
+async function timedOrNot(story: () => Promise<number>, log: (line: string) => void): Promise<number> {
+  try {
+    return await story();
+  } catch (error) {
+    log(`a round did not finish: ${error instanceof Error ? error.message : String(error)}`);
+    return NaN;
+  }
+}
+
+/** The median; NaN when any round did not finish. */
 function median(values: number[]): number {
+  if (values.some((v) => !Number.isFinite(v))) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -116,13 +132,31 @@ export async function run(): Promise<BenchResult> {
   const timed: { story: Story; times: number[] }[] = [];
   const pending: number[] = [];
   try {
-    await connectOnce(sim, browser, true); // warm-up: Chromium's and the bundle's first start
+    // warm-up: Chromium's and the bundle's first start
+    await timedOrNot(
+      () => connectOnce(sim, browser, true),
+      (line) => console.log(`bench: warm-up: ${line}`),
+    );
     for (const story of STORIES) {
       const times: number[] = [];
-      for (let i = 0; i < story.rounds; i++) times.push(await connectOnce(sim, browser, story.emptyPassphrase));
+      for (let i = 0; i < story.rounds; i++) {
+        times.push(
+          await timedOrNot(
+            () => connectOnce(sim, browser, story.emptyPassphrase),
+            (line) => console.log(`bench: ${line}`),
+          ),
+        );
+      }
       timed.push({ story, times });
     }
-    for (let i = 0; i < 3; i++) pending.push(await connectOnce(sim, browser, true, 'pending'));
+    for (let i = 0; i < 3; i++) {
+      pending.push(
+        await timedOrNot(
+          () => connectOnce(sim, browser, true, 'pending'),
+          (line) => console.log(`bench: approval pending: ${line}`),
+        ),
+      );
+    }
   } finally {
     await browser.close();
     await sim.close();
@@ -133,6 +167,12 @@ export async function run(): Promise<BenchResult> {
       ...timed.flatMap(({ story, times }) => [
         { name: `connect story, ${story.title} (median)`, value: Math.round(median(times)), unit: 'ms' },
         { name: `connect story, ${story.title} (slowest)`, value: Math.round(Math.max(...times)), unit: 'ms' },
+        {
+          name: `connect story, ${story.title}: rounds that did not finish`,
+          value: times.filter((t) => !Number.isFinite(t)).length,
+          unit: '',
+          goal: { max: 0, text: 'none' },
+        },
       ]),
       {
         name: 'Android 14, approval pending: first press to the message (slowest of 3)',

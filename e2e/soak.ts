@@ -6,13 +6,15 @@
  * (the connected page only with the internet, a possible connection shown
  * soon, one connection run at a time). At the
  * end the world turns good again and the app must be connected within a
- * bound, with a flat heap and no secret in the clear.
+ * bound, with a flat heap (sampled every minute, a line fitted through the
+ * samples) and no secret in the clear.
  */
 import { JOB_KEY } from '../src/hotspotKit/autoConnect';
 import { MAIN_SCREEN } from '../src/screens/FirstHotSpotTapScreen/options';
 import { typeExport } from '../src/config/typeExport';
 import type { RunningSimulator } from '../sim/server';
 import { SCAN_WINDOW_MS } from '../sim/world/radio';
+import { leastSquaresSlope } from '../bench/heapTrend';
 import { HeapProbe, megabytes, OverlayWatch, WorldTimeline } from './appWatch';
 import { backToMainScreen, waitConnected } from './appState';
 import { WorldChaos } from './chaos';
@@ -43,12 +45,14 @@ export const RECONNECT_BOUND_MS = SCAN_WINDOW_MS + MAIN_SCREEN.jobPeriodMs + RUN
 /** The first connection after the start (the first start also restarts once to switch to Persian). */
 const FIRST_CONNECT_MS = 60_000;
 /**
- * Heap growth allowed between the sample after warm-up and the one after
- * recovery: 20 %, at least 2.5 MB (+30 % on the ~8.5 MB heap after warm-up).
- * The logs are capped, so a heap that grows past that holds what it should
- * not; a 2-minute soak grew by 0.8 MB.
+ * Heap growth allowed over the soak, by the line fitted through the samples
+ * taken after warm-up, every minute, and after recovery: 20 %, at least
+ * 2.5 MB (+30 % on the ~8.5 MB heap after warm-up). The logs are capped, so
+ * a heap that grows past that holds what it should not; a 2-minute soak grew
+ * by 0.8 MB.
  */
 export const HEAP_BOUND = { ratio: 0.2, bytes: 2.5 * 1024 * 1024 };
+export const HEAP_SAMPLE_EVERY_MS = 60_000;
 const PROGRESS_EVERY_MS = 15_000;
 
 export interface SoakOptions {
@@ -105,6 +109,14 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
   const heap = new HeapProbe(panel.page);
   const startBytes = await heap.usedBytes();
   log(`heap after warm-up: ${megabytes(startBytes)} MB`);
+  const heapStartedAt = Date.now();
+  const samples: { minute: number; bytes: number }[] = [{ minute: 0, bytes: startBytes }];
+  const sample = async (): Promise<number> => {
+    const bytes = await heap.usedBytes();
+    samples.push({ minute: (Date.now() - heapStartedAt) / 60_000, bytes });
+    return bytes;
+  };
+  const sampling = setInterval(() => void sample().catch(() => undefined), HEAP_SAMPLE_EVERY_MS);
 
   const timeline = new WorldTimeline(sim);
   const truth = new TruthWatch(sim);
@@ -122,10 +134,16 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
   const truthFigures = truth.stop();
   problems.push(...TruthWatch.problems(truthFigures));
 
-  const endBytes = await heap.usedBytes();
+  clearInterval(sampling);
+  const endBytes = await sample();
   const allowedGrowthBytes = Math.max(HEAP_BOUND.bytes, startBytes * HEAP_BOUND.ratio);
-  if (endBytes - startBytes > allowedGrowthBytes) {
-    problems.push(`heap grew from ${megabytes(startBytes)} to ${megabytes(endBytes)} MB`);
+  const bytesPerMinute = leastSquaresSlope(samples.map((s) => ({ x: s.minute, y: s.bytes })));
+  const fittedGrowthBytes = bytesPerMinute * samples[samples.length - 1].minute;
+  if (!(fittedGrowthBytes <= allowedGrowthBytes)) {
+    problems.push(
+      `heap grew ${megabytes(bytesPerMinute)} MB a minute over ${samples.length} samples ` +
+        `(${megabytes(fittedGrowthBytes)} MB over the soak; from ${megabytes(startBytes)} to ${megabytes(endBytes)} MB)`,
+    );
   }
   if (overlay.failedSamples > overlay.samples / 10) {
     problems.push(`${overlay.failedSamples} of ${overlay.samples} looks at the app failed: ${overlay.lastError}`);
@@ -144,7 +162,7 @@ async function soak(run: Run, options: SoakOptions): Promise<SoakReport> {
     durationMs: options.durationMs,
     seed: options.seed,
     changes: chaos.changes,
-    heap: { startBytes, endBytes, allowedGrowthBytes },
+    heap: { startBytes, endBytes, allowedGrowthBytes, samples: samples.length, bytesPerMinute, fittedGrowthBytes },
     overlay: { maxMs: overlay.maxMs(), boundMs: OVERLAY_BOUND_MS, stretches: overlay.runs.length, tooLong },
     firstConnectMs,
     reconnectMs,

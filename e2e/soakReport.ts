@@ -9,7 +9,17 @@ export interface SoakReport {
   seed: number;
   /** World changes made (the calms aside). */
   changes: number;
-  heap: { startBytes: number; endBytes: number; allowedGrowthBytes: number };
+  heap: {
+    startBytes: number;
+    endBytes: number;
+    allowedGrowthBytes: number;
+    /** samples taken: after warm-up, every minute, after recovery */
+    samples: number;
+    /** the slope of the line fitted through them */
+    bytesPerMinute: number;
+    /** that slope over the whole soak, held against the allowed growth */
+    fittedGrowthBytes: number;
+  };
   overlay: { maxMs: number; boundMs: number; stretches: number; tooLong: OverlayRun[] };
   firstConnectMs: number;
   reconnectMs: number | null;
@@ -38,8 +48,9 @@ export function describeSoak(report: SoakReport): string {
   const lines = [
     `soak of ${Math.round(report.durationMs / 1000)} s, seed ${report.seed}: ${report.changes} world changes, ` +
       `${report.accountRequests} account-service requests`,
-    `heap ${mb(report.heap.startBytes)} after warm-up, ${mb(report.heap.endBytes)} at the end ` +
-      `(allowed +${mb(report.heap.allowedGrowthBytes)})`,
+    `heap ${mb(report.heap.startBytes)} after warm-up, ${mb(report.heap.endBytes)} at the end; ` +
+      `${report.heap.samples} samples fit ${mb(report.heap.bytesPerMinute)} a minute, ` +
+      `${mb(report.heap.fittedGrowthBytes)} over the soak (allowed +${mb(report.heap.allowedGrowthBytes)})`,
     `waiting overlay: ${report.overlay.stretches} stretches, longest ${report.overlay.maxMs} ms ` +
       `(bound ${report.overlay.boundMs} ms)`,
     `back online ${report.comebacksDuringChaos} times during the chaos; ` +

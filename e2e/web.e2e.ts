@@ -180,12 +180,49 @@ describe('the web build', () => {
     await live.page.getByText('کد برای شما پیامک شد').waitFor();
   });
 
+  it('answers the drawn screen before the app has loaded: typing and a press send once, the toast follows the app', async () => {
+    sim.world.reset();
+    sim.world.update({ joined: 'home' });
+    const recorded = await openRecordedPage(browser, undefined, { returningVisitor: true });
+    pages.push(recorded);
+    const { page } = recorded;
+    // the app's own script is held back until the press has been answered
+    let releaseApp: () => void = () => undefined;
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    await page.goto(web.url);
+    await page.getByTestId('login-user').fill('subscriber1');
+    await page.getByTestId('login-send-code').click();
+    await eventually(() => assert.equal(sim.world.requestsTo('account').length, 1));
+    assert.equal(await page.locator(`#root[data-live]`).count(), 0, 'the app has not taken the page over yet');
+    assert.deepEqual(sim.world.requestsTo('account')[0].fields, {
+      username: 'subscriber1',
+      code: '-1',
+      logout: '0',
+      type: '',
+    });
+    releaseApp();
+    await waitForLivePage(page);
+    await page.getByText('کد برای شما پیامک شد').waitFor();
+    // the app took the screen over with what was typed, and one press sent one request
+    assert.equal(await page.getByTestId('login-user').inputValue(), 'subscriber1');
+    await page.getByTestId('login-send-code').click();
+    await eventually(() => assert.equal(sim.world.requestsTo('account').length, 2));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(sim.world.requestsTo('account').length, 2);
+    assert.deepEqual(recorded.errors, []);
+  });
+
   it('carries a Content-Security-Policy of its own files and the account service; the server forbids framing', async () => {
     const reply = await fetch(web.url);
     const html = await reply.text();
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     assert.match(policy, /default-src 'none'/);
-    assert.match(policy, /script-src 'self'(;|$)/);
+    // its own files, and the one script written into the page, by its hash
+    assert.match(policy, /script-src 'self' 'sha256-[\w+/=]+'(;|$)/);
     assert.match(policy, new RegExp(`connect-src 'self' http://localhost:${sim.port}(;|$)`));
     assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval/);
     assert.equal(reply.headers.get('content-security-policy'), "frame-ancestors 'none'");

@@ -1,14 +1,7 @@
-// The reference for the web benchmark: react-native-web drawing one screen of text, nothing else.
-import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
-
-function Minimal() {
-  return (
-    <View testID="minimal-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>نام کاربری و رمز عبور هات اسپات را وارد نمایید</Text>
-    </View>
-  );
-}
+// The minimal page is drawn into index.html at build time (draw.ts), as the app's is: the script takes it over.
+import { AppRegistry } from 'react-native';
+import { Minimal } from './Minimal';
 
 AppRegistry.registerComponent('Minimal', () => Minimal);
-AppRegistry.runApplication('Minimal', { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+AppRegistry.runApplication('Minimal', { rootTag, hydrate: rootTag.firstElementChild !== null });

@@ -7,20 +7,22 @@ export function sha256Source(text: string): string {
 
 /**
  * The web page's Content-Security-Policy: the app's own files, the inline
- * style sheets by their hashes, requests to the account service's origin,
+ * page script and style sheets by their hashes, requests to the account service's origin,
  * nothing else. (frame-ancestors cannot be set from the page itself; the
  * server sends it.)
  */
 export function pagePolicy({
+  scriptHashes = [],
   styleHashes,
   connectOrigins,
 }: {
+  scriptHashes?: string[];
   styleHashes: string[];
   connectOrigins: string[];
 }): string {
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    ["script-src 'self'", ...new Set(scriptHashes)].join(' '),
     `style-src 'self' ${[...new Set(styleHashes)].join(' ')}`,
     "font-src 'self'",
     "img-src 'self'",

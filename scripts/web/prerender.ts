@@ -9,10 +9,13 @@ import './nodeAliases';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type React from 'react';
+import { build, type Plugin } from 'esbuild';
+import React from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { INLINE_STYLE_SHEET_ID } from '../../src/app/drawnPage';
+import { DRAWN_BUSY_ID } from '../../src/screens/LoginHotSpotScreen/drawnControls';
+import { APP_SCRIPT_ATTRIBUTE } from '../../src/screens/LoginHotSpotScreen/drawnPageHandoff';
 import { WebRoot } from '../../src/app/WebRoot';
 import { settings } from '../../src/config/settings';
 import { typeExport } from '../../src/config/typeExport';
@@ -21,7 +24,9 @@ import type { PlatformServices } from '../../src/platform/ports';
 import { installServices } from '../../src/platform/services';
 import { WEB_ICON_FONT } from '../../src/ui/icons/webGlyphs';
 import { loginScreenGlyphs } from '../../src/ui/icons/loginScreenGlyphs';
+import { WaitingOverlay } from '../../src/ui/WaitingOverlay';
 import { moveInlineStyles } from './inlineStyles';
+import { precompress } from '../../sim/http/precompress';
 import { pagePolicy, sha256Source } from './policy';
 
 const subsetFont = require('subset-font') as (
@@ -108,7 +113,8 @@ function drawingServices(): PlatformServices {
   }) as PlatformServices;
 }
 
-export function drawLoginScreen(): { html: string; styleSheet: string } {
+/** The screen, the waiting overlay the page script shows before the app has loaded, and their style sheet. */
+export function drawLoginScreen(): { html: string; busyHtml: string; styleSheet: string } {
   installServices(drawingServices());
   setLocale('fa');
   AppRegistry.registerComponent('Vantra', () => WebRoot);
@@ -121,7 +127,70 @@ export function drawLoginScreen(): { html: string; styleSheet: string } {
     }
   ).getApplication('Vantra', {});
   const html = renderToString(element);
-  return { html, styleSheet: renderToStaticMarkup(getStyleElement()) };
+  const busyHtml = renderToString(React.createElement(WaitingOverlay));
+  return { html, busyHtml, styleSheet: renderToStaticMarkup(getStyleElement()) };
+}
+
+/**
+ * The page script (src/app/drawnLogin/pageScript.ts) bundled without React,
+ * with the same build-time settings as the app's bundle. It is written into
+ * the page itself: a separate file would cost a visitor on a slow network
+ * one more round trip before the screen answers.
+ */
+/**
+ * The page script reads and writes stored values through the storage class,
+ * whose sign-out (never reached from the login screen) clears the app's
+ * store: the store, with its toolkit, stays out of the page script.
+ */
+const withoutAppStore: Plugin = {
+  name: 'without-app-store',
+  setup(plugin) {
+    plugin.onResolve({ filter: /\/store\/appStore$/ }, (args) => ({ path: args.path, namespace: 'without-app-store' }));
+    plugin.onLoad({ filter: /.*/, namespace: 'without-app-store' }, () => ({
+      contents:
+        "export const store = new Proxy({}, { get() { throw new Error('the page script runs without the app store'); } });",
+      loader: 'js',
+    }));
+  },
+};
+
+async function pageScriptSource(): Promise<string> {
+  const env = Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
+  );
+  const built = await build({
+    entryPoints: [path.join(root, 'src', 'app', 'drawnLogin', 'pageScript.ts')],
+    plugins: [withoutAppStore],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    define: {
+      ...env,
+      'process.env.EXPO_PUBLIC_BUILD': '"web"',
+      'process.env.NODE_ENV': '"production"',
+      // a setting not given is not set
+      'process.env': '{}',
+    },
+  });
+  // inside a script element the text may not close it
+  return built.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/**
+ * The app's script element becomes the page script, which loads the app's
+ * once the screen answers; it goes at the end of the body, after the drawn
+ * elements it answers.
+ */
+function startWithPageScript(page: string, source: string): string {
+  const appScript = /<script src="([^"]+)" defer><\/script>/.exec(page);
+  if (!appScript) throw new Error('the exported index.html has no <script src=... defer> of the app');
+  return page
+    .replace(appScript[0], '')
+    .replace('</body>', `<script ${APP_SCRIPT_ATTRIBUTE}="${appScript[1]}">${source}</script></body>`);
 }
 
 function styleElement(id: string, css: string): string {
@@ -132,7 +201,10 @@ export async function prerender(outDir: string): Promise<void> {
   const indexFile = path.join(outDir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   const drawn = drawLoginScreen();
-  const moved = moveInlineStyles(drawn.html);
+  // one pass over both, so that their moved styles share one set of classes
+  const separator = '<!--drawn-busy-->';
+  const moved = moveInlineStyles(`${drawn.html}${separator}${drawn.busyHtml}`);
+  const [screenHtml, busyHtml] = moved.html.split(separator);
   const fonts = await fontSubsets(outDir);
   const fontFaces = fonts
     .map(
@@ -147,15 +219,22 @@ export async function prerender(outDir: string): Promise<void> {
     styleElement('app-fonts', fontFaces),
     styleElement(sheetId, sheetCss),
     styleElement(INLINE_STYLE_SHEET_ID, moved.css),
+    styleElement('drawn-busy-place', `#${DRAWN_BUSY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:9900}`),
   ];
 
-  let out = page.replace('<div id="root"></div>', `<div id="root">${moved.html}</div>`);
+  let out = page.replace(
+    '<div id="root"></div>',
+    `<div id="root">${screenHtml}</div><div id="${DRAWN_BUSY_ID}" hidden>${busyHtml}</div>`,
+  );
   if (out === page) throw new Error(`${indexFile} has no empty <div id="root"></div> to draw into`);
   // No font preloads: Chromium holds the first paint for a preloaded font (measured: ~45 ms later here).
   out = out.replace('</head>', `${styles.join('')}</head>`);
+  const pageScript = await pageScriptSource();
+  out = startWithPageScript(out, pageScript);
   // every inline style element of the page, the template's own included, is allowed by its hash
   const inlineStyles = [...out.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256Source(m[1]));
   const policy = pagePolicy({
+    scriptHashes: [sha256Source(pageScript)],
     styleHashes: inlineStyles,
     connectOrigins: [new URL(settings.urlHotspotAccount).origin],
   });
@@ -166,7 +245,14 @@ export async function prerender(outDir: string): Promise<void> {
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? path.join(root, 'dist-web'));
   prerender(outDir).then(
-    () => console.log(`prerender: drew the login screen into ${path.relative(process.cwd(), outDir)}/index.html`),
+    () => {
+      const shown = path.relative(process.cwd(), outDir);
+      console.log(`prerender: drew the login screen into ${shown}/index.html`);
+      const packed = precompress(outDir);
+      console.log(
+        `precompress: ${packed.files} files, ${Math.round(packed.raw / 1024)} KB, brotli ${Math.round(packed.brotli / 1024)} KB`,
+      );
+    },
     (error: unknown) => {
       console.error(error);
       process.exit(1);

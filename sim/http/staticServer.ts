@@ -1,13 +1,15 @@
 /**
- * Serves a built web app on localhost: files as they are, and index.html for
- * any other path so that the app's own routes load. Answers only requests
- * that name a loopback host, with the headers a page's own policy cannot set.
+ * Serves a built web app on localhost as a real host would: the brotli or
+ * gzip copy made at build time when the browser accepts it, validators and
+ * 304s for a browser's kept copy, and index.html for any other path so that
+ * the app's own routes load. Answers only requests that name a loopback
+ * host, with the headers a page's own policy cannot set.
  */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { notModified, variantFor } from './conditional';
 import { cacheControl, contentType, fileBelow } from './files';
 import { isLoopbackHostname } from './guard';
 
@@ -59,22 +61,33 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       const found = await fileBelow(root, pathname, { directoryIndex: true });
       // a path with a file extension that is not there is a missing file, not an app route
       const file = found ?? (path.extname(pathname) === '' ? fallback : null);
-      const info = file ? await stat(file).catch(() => null) : null;
-      if (!file || !info) {
+      const variant = file ? await variantFor(file, request.headers) : null;
+      if (!file || !variant) {
         response.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
         return;
       }
-      response.writeHead(200, {
+      const validators = {
         ...SECURITY_HEADERS,
-        'Content-Type': contentType(file),
-        'Content-Length': info.size,
         'Cache-Control': cacheControl(root, file),
+        ETag: variant.etag,
+        'Last-Modified': variant.lastModified.toUTCString(),
+        ...(variant.varies ? { Vary: 'Accept-Encoding' } : {}),
+      };
+      if (notModified(request.headers, variant)) {
+        response.writeHead(304, validators).end();
+        return;
+      }
+      response.writeHead(200, {
+        ...validators,
+        'Content-Type': contentType(file),
+        'Content-Length': variant.size,
+        ...(variant.encoding ? { 'Content-Encoding': variant.encoding } : {}),
       });
       if (request.method === 'HEAD') {
         response.end();
         return;
       }
-      createReadStream(file)
+      createReadStream(variant.path)
         .on('error', () => response.destroy())
         .pipe(response);
     })();

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../ui/Palette';
+import { takeInstallPrompt } from './drawnLogin/installPromptKept';
 
 /** The browser's deferred install prompt (Chromium's `beforeinstallprompt`). */
 interface InstallPromptEvent extends Event {
@@ -12,7 +13,8 @@ interface InstallPromptEvent extends Event {
  * offers an install prompt, dismissed for the rest of the visit.
  */
 export function InstallPrompt(): React.JSX.Element | null {
-  const [event, setEvent] = useState<InstallPromptEvent | null>(null);
+  // an offer that came while the page script ran the page alone
+  const [event, setEvent] = useState<InstallPromptEvent | null>(() => takeInstallPrompt() as InstallPromptEvent | null);
 
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;

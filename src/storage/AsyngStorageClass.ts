@@ -1,7 +1,9 @@
 import { storageKeys } from '../config/typeExport';
 import { translate, Translations } from '../i18n';
 import { services } from '../platform/services';
-import { serviceActionAccount, serviceActionSetToken, serviceActionSetUser, store } from '../store';
+// the store's own modules, not its index (with React's hooks): the web page's first script reads values through here
+import { serviceActionAccount, serviceActionSetToken, serviceActionSetUser } from '../store/actions';
+import { store } from '../store/appStore';
 import { parseStoredText } from './parseStoredText';
 import { readText, removeKey, writeText } from './secretAwareStore';
 

@@ -1,5 +1,3 @@
-import { createAppStore, type AppStore } from './createAppStore';
-
 export * from './actions';
 export * from './selectors';
 export * from './hooks';
@@ -19,6 +17,4 @@ export type {
   NamedFields,
   RootState,
 } from './types';
-
-/** The app's one store, made before any component is drawn. */
-export const store: AppStore = createAppStore();
+export { store } from './appStore';

@@ -16,12 +16,9 @@ import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 import { textField } from '../../hotspotKit/sharedProcedures';
 import { StateContainer } from '../../hotspotKit/stateContainer';
 import { asCredentials, readStored, writeStored } from '../../hotspotKit/storedValues';
-import {
-  serviceActionSetNameDynamic,
-  serviceActionSetUserPassWifi,
-  type AppDispatch,
-  type CredentialsRecord,
-} from '../../store';
+// the store's own modules, not its index: the drawn web page runs this controller without React
+import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store/actions';
+import type { AppDispatch, CredentialsRecord } from '../../store/types';
 import { LOGIN_SCREEN } from './options';
 import { InFlight } from '../../hotspotKit/inFlight';
 import { isRefusedUserName } from '../../utils/typedInput';
@@ -69,6 +66,8 @@ export interface LoginHotSpotCollaborators {
  */
 export class LoginHotSpotController {
   private readonly container: StateContainer<LoginHotSpotState>;
+  /** The state the screen starts with: the one the web page is drawn in at build time. */
+  private readonly drawn: LoginHotSpotState;
   /** The collaborators as the account-choice step of the kit sees them. */
   private readonly choice: AccountChoiceScreen;
   /** The screen's one request at a time (the web build's script drives this controller too). */
@@ -89,6 +88,7 @@ export class LoginHotSpotController {
       showModal: false,
       isLoadingLogin: false,
     });
+    this.drawn = this.container.getState();
     const toast = (message: string, visibilityTime: number): void => deps.toast(message, visibilityTime);
     this.choice = {
       state: () => this.state,
@@ -109,6 +109,8 @@ export class LoginHotSpotController {
 
   readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
   readonly getState = (): LoginHotSpotState => this.container.getState();
+  /** What the page showed when it was drawn: the snapshot a view takes the drawn page over with. */
+  readonly getDrawnState = (): LoginHotSpotState => this.drawn;
 
   private get state(): LoginHotSpotState {
     return this.container.getState();

@@ -44,7 +44,7 @@ function ActionButton({ label, testID, onPress }: { label: string; testID: strin
 
 /** The form, the account list and the waiting overlay; every procedure is the controller's. */
 export function LoginHotSpotView({ controller, navigation, onRegister }: LoginHotSpotViewProps): React.JSX.Element {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getDrawnState);
   const insets = useSystemBarInsets();
   const userField = useRef<InputFieldHandle | null>(null);
   const codeField = useRef<InputFieldHandle | null>(null);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { settings } from '../../config/settings';
 import { sendAccountRequest } from '../../operator/accountService';
@@ -8,6 +8,7 @@ import type { BackNavigation } from '../../ui/HeaderBar';
 import { infoToast } from '../../ui/toast';
 import { navigateParams, Pop } from '../../utils/navigation';
 import { Tools } from '../../utils/Tools';
+import { takeDrawnLoginPage, type DrawnLoginPage } from './drawnPageHandoff';
 import { LoginHotSpotController, type LoginHotSpotCollaborators } from './LoginHotSpotController';
 import { LoginHotSpotView } from './LoginHotSpotView';
 
@@ -38,11 +39,25 @@ export function appCollaborators(store: AppStoreLike): LoginHotSpotCollaborators
 export function LoginHotSpotScreen({ navigation, route }: LoginHotSpotScreenProps): React.JSX.Element {
   const store = useStore() as unknown as AppStoreLike;
   const nameHotspotExtra = route?.params?.NameHotspotExtra;
-  const [controller] = useState(() => new LoginHotSpotController(appCollaborators(store), nameHotspotExtra));
+  // the web page's script may already run this screen (drawn at build time): its controller is taken over
+  const [{ controller, drawn }] = useState<{ controller: LoginHotSpotController; drawn: DrawnLoginPage | null }>(() => {
+    const page = takeDrawnLoginPage();
+    return page
+      ? { controller: page.controller, drawn: page }
+      : { controller: new LoginHotSpotController(appCollaborators(store), nameHotspotExtra), drawn: null };
+  });
+
+  // as the page is committed: the app's store, toasts and alerts from now on, and its own handlers
+  useLayoutEffect(() => {
+    if (!drawn) return;
+    drawn.bind(appCollaborators(store));
+    drawn.release();
+  }, [drawn, store]);
 
   useEffect(() => {
-    void controller.start();
-  }, [controller]);
+    // a taken-over controller was started by the page script
+    if (!drawn) void controller.start();
+  }, [controller, drawn]);
 
   useEffect(() => {
     controller.setNameHotspot(nameHotspotExtra);
