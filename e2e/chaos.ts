@@ -9,7 +9,12 @@
 import { defaultNetworks } from '../sim/defaults';
 import type { RunningSimulator } from '../sim/server';
 import { Random } from '../sim/world/random';
+import { BUSY_MODES } from '../sim/world/failures';
 import { type FailingServer, failureModes, type NetworkConfig, type WorldView } from '../sim/world/types';
+
+// A service that asks for minutes of quiet (429 / 503 with Retry-After) rightly keeps the app's own runs from
+// logging in for that long, past any soak's "connected again" bound: those modes have their own tests.
+const SHORT_FAILURES = failureModes.filter((mode) => !(mode in BUSY_MODES));
 import { control } from './helpers';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -146,7 +151,7 @@ export class WorldChaos {
 
   async failServer(): Promise<string> {
     const server = FAILING[this.random.int(0, FAILING.length - 1)];
-    const mode = failureModes[this.random.int(0, failureModes.length - 1)];
+    const mode = SHORT_FAILURES[this.random.int(0, SHORT_FAILURES.length - 1)];
     const count = this.random.int(1, 3);
     await control(this.sim, 'PUT', 'operator', { failures: [{ server, mode, count }] });
     return `${server} fails: ${mode} x ${count}`;
