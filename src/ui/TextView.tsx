@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { translateDynamic } from '../i18n';
+import { drawnText } from '../utils/drawnText';
 import { CheckValue, numberWithCommas } from '../utils/helpers';
 import { scaledTextStyle } from './display';
 import { LinkedText } from './LinkedText';
@@ -63,8 +64,8 @@ export function TextView(props: TextViewProps): React.JSX.Element {
           props.children
         ) : HyperlinkCheck && shown !== null ? (
           <LinkedText text={shown} linkStyle={props.linkStyle} linkText={props.linkText} />
-        ) : (
-          shown
+        ) : shown === null ? null : (
+          drawnText(shown)
         )}
       </Text>
       {props.CustomeView?.()}

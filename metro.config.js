@@ -1,0 +1,17 @@
+// Metro's settings: Expo's defaults, with the transform cache also keyed by the EXPO_PUBLIC_ values.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Babel inlines every EXPO_PUBLIC_ value (the flavour, the settings' overrides) into the code it
+// transforms, but Metro keys its cache by the files alone: without this a sim build would reuse a
+// web build's transforms. With it each set of values keeps its own warm cache between builds.
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicValues).digest('hex')}`;
+
+module.exports = config;
