@@ -79,10 +79,15 @@ async function assertTouchable(screen: string, atLeast = 1): Promise<void> {
   );
 }
 
+/** Panels zoom in for up to 600 ms: measured once they stand still. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
+
 async function restartWith(prepare: () => Promise<void>): Promise<void> {
   await session.page.evaluate(() => ((document.getElementById('app-frame') as HTMLIFrameElement).src = 'about:blank'));
   await prepare();
-  await session.page.evaluate(() => ((document.getElementById('app-frame') as HTMLIFrameElement).src = '/app/?statusBar=24&navigationBar=24'));
+  await session.page.evaluate(
+    () => ((document.getElementById('app-frame') as HTMLIFrameElement).src = '/app/?statusBar=24&navigationBar=24'),
+  );
 }
 
 describe('every control is at least 48 dp to touch', () => {
@@ -98,12 +103,14 @@ describe('every control is at least 48 dp to touch', () => {
 
     await app.getByText('تغییر اکانت', { exact: true }).click();
     await app.getByTestId('account-list').waitFor();
+    await settle(); // the panel zooms in
     await assertTouchable('account list', 3);
     await app.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
     await app.getByTestId('account-list').waitFor({ state: 'detached' });
 
     await app.getByTestId('why-tirsa').click();
     await app.getByTestId('information').waitFor();
+    await settle();
     await assertTouchable('why Tirsa', 2);
     await app.getByTestId('close-information').click();
 
@@ -125,7 +132,9 @@ describe('every control is at least 48 dp to touch', () => {
     });
     // the first start saves Persian and restarts once: the screen of the second start is measured
     await app.getByTestId('home-not-connected').waitFor({ timeout: STORY_MS });
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await settle();
+    await settle();
+    await settle();
     await app.getByTestId('home-not-connected').waitFor({ timeout: STORY_MS });
     await assertTouchable('home, not connected', 6);
     const screens = [
@@ -137,6 +146,7 @@ describe('every control is at least 48 dp to touch', () => {
     for (const { route, ready } of screens) {
       await control(sim, 'POST', 'navigate', { route });
       await app.getByTestId(ready).last().waitFor({ timeout: STORY_MS });
+      await settle();
       await assertTouchable(route, 2);
       await control(sim, 'POST', 'navigate', { route: 'FirstHotSpotTapScreen' });
     }

@@ -4,7 +4,6 @@ import { Text, TextInput } from 'react-native';
 import { installServices } from '../platform/services';
 import type { BuildKind } from '../platform/ports';
 import { InputField, TOUCH_TARGET, type InputFieldHandle, type InputFieldProps } from './InputField';
-import { moderateScale } from './scale';
 import { kitServices } from '../testing/kitServices';
 
 // icon fonts count as loaded, so glyphs draw at once instead of after a load
@@ -130,7 +129,7 @@ describe('InputField', () => {
   ] as const)('in the %s build aligns right-to-left text %s', (build, align) => {
     useBuild(build);
     render(<Owner />);
-    expect(screen.getByTestId('field')).toHaveStyle({ textAlign: align, height: moderateScale(40) });
+    expect(screen.getByTestId('field')).toHaveStyle({ textAlign: align, height: TOUCH_TARGET });
   });
 
   it('hands the caller a handle once, through which it clears the platform field', () => {

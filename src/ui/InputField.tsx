@@ -131,8 +131,11 @@ export function InputField(props: InputFieldProps): React.JSX.Element {
     else input.current?.focus();
   }
 
+  // a single line is drawn 40 tall; its touch area is a full target, the extra taken back out of the layout
+  const drawnHeight = moderateScale(40);
+  const grown = Math.max(0, TOUCH_TARGET - drawnHeight) / 2;
   const fieldStyle: TextStyle = {
-    ...(multiline ? null : { height: moderateScale(40) }),
+    ...(multiline ? null : { height: drawnHeight + 2 * grown, marginVertical: -grown }),
     outlineWidth: 0,
     color: Palette.colorDarkText,
     borderBottomWidth: moderateScale(1),

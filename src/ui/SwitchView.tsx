@@ -17,7 +17,9 @@ import { isRightToLeft } from './uiPlatform';
 export function SwitchView(props: SwitchProps): React.JSX.Element {
   const { testID, accessibilityLabel, value, onValueChange, disabled, ...switchProps } = props;
   const web = Platform.OS === 'web';
-  const look = web ? { direction: 'ltr' as const, ...(isRightToLeft() ? { transform: [{ scaleX: -1 }] } : null) } : null;
+  const look = web
+    ? { direction: 'ltr' as const, ...(isRightToLeft() ? { transform: [{ scaleX: -1 }] } : null) }
+    : null;
   return (
     <TouchArea
       testID={testID}
@@ -28,7 +30,12 @@ export function SwitchView(props: SwitchProps): React.JSX.Element {
       activeOpacity={1}
       onPress={() => onValueChange?.(!value)}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={look}>
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={look}
+      >
         <Switch {...switchProps} value={value} disabled={disabled} />
       </View>
     </TouchArea>

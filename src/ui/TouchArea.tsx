@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 import { touchPadding } from './touchTarget';
 
 export interface TouchAreaProps extends Omit<TouchableOpacityProps, 'style'> {

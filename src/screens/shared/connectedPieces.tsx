@@ -13,7 +13,9 @@ export function connectedText(storeUserWifi: unknown, hotspot: string, level?: n
   // the user name and the SSID come from outside: isolated, neither can reorder the sentence
   // the level reads "(-58)", the minus before its digits
   const where =
-    level === undefined ? isolate(hotspot) + ' ' : isolate(hotspot) + ' ' + isolateLeftToRight('(' + level + ')') + '  ';
+    level === undefined
+      ? isolate(hotspot) + ' '
+      : isolate(hotspot) + ' ' + isolateLeftToRight('(' + level + ')') + '  ';
   return 'مشترک گرامی شما با نام کاربری ' + isolate(storeUserWifi ?? '') + ' به هات اسپات ' + where + 'متصل هستید';
 }
 
