@@ -17,6 +17,7 @@ import { control, eventually, isLocalUrl } from './helpers';
 import { openPanel, type PanelSession } from './panelSession';
 import { assertNoSecretsInTheClear } from './secrets';
 import { startSimulatorWithApp } from './simApp';
+import { drawnText } from '../src/utils/drawnText';
 
 const STORY_MS = 40_000;
 const HOTSPOT = 'PF-net-norvan';
@@ -59,7 +60,7 @@ async function pressPower(): Promise<void> {
 async function expectConnectedPage(): Promise<void> {
   await app
     .getByTestId('home-connected')
-    .getByText(new RegExp('^' + connectedText('subscriber1') + '\u2068' + HOTSPOT + '\u2069'))
+    .getByText(new RegExp('^' + connectedText('subscriber1') + '\u2068' + drawnText(HOTSPOT) + '\u2069'))
     .waitFor({ timeout: STORY_MS });
 }
 

@@ -5,6 +5,7 @@ import { installServices } from '../platform/services';
 import type { BuildKind } from '../platform/ports';
 import { InputField, TOUCH_TARGET, type InputFieldHandle, type InputFieldProps } from './InputField';
 import { kitServices } from '../testing/kitServices';
+import { moderateScale } from './scale';
 
 // icon fonts count as loaded, so glyphs draw at once instead of after a load
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -129,7 +130,11 @@ describe('InputField', () => {
   ] as const)('in the %s build aligns right-to-left text %s', (build, align) => {
     useBuild(build);
     render(<Owner />);
-    expect(screen.getByTestId('field')).toHaveStyle({ textAlign: align, height: TOUCH_TARGET });
+    // drawn 40 tall (scaled), never under a touch target
+    expect(screen.getByTestId('field')).toHaveStyle({
+      textAlign: align,
+      height: Math.max(moderateScale(40), TOUCH_TARGET),
+    });
   });
 
   it('hands the caller a handle once, through which it clears the platform field', () => {
