@@ -101,7 +101,7 @@ describe('the power button on Android 14 with mobile data', () => {
     await startApp({});
     assert.deepEqual([(await world()).androidApi, (await world()).cellular], [34, true]);
     await pressPower();
-    await expectNoClaim(/^گوشی هنوز به هات اسپات \u2068PF-net-norvan\u2069 متصل نشده است/);
+    await expectNoClaim(new RegExp('^' + drawnText('گوشی هنوز به هات اسپات \u2068PF-net-norvan\u2069 متصل نشده است')));
     assert.equal((await world()).suggestionNotification, true);
     const notification = panel.page.getByTestId('suggestion-notification');
     await notification.waitFor({ timeout: STORY_MS });

@@ -231,7 +231,7 @@ describe('the web build', () => {
     await sendCodeAndVerify(page, 'subscriber3');
     await page.getByTestId('account-list').waitFor();
     for (const text of ['نام کاربری', 'نوع اشتراک', 'وضعیت', 'عملیات', 'tirsa-3001', 'tirsa-3003', 'غیرفعال']) {
-      assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" is shown`);
+      assert.ok(await page.getByText(drawnText(text), { exact: true }).first().isVisible(), `"${text}" is shown`);
     }
     await page.getByTestId('account-row-1').click();
     await page.getByText(drawnText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید')).waitFor();

@@ -19,6 +19,7 @@ const routes: Record<string, Route> = {
   },
   'DELETE /__sim/requests': (w) => (w.requestLog.clear(), []),
   'GET /__sim/sms': (w) => w.sms,
+  'GET /__sim/app-logs': (w) => w.appLogs.records,
   'POST /__sim/push': (w, body) => (w.sendPush(objectOf(body)), { sent: true }),
   'GET /__sim/storage': (w) => w.getStorage(),
   'PUT /__sim/storage': (w, body) => (w.seedStorage(objectOf(body)), w.getStorage()),

@@ -148,6 +148,10 @@ const phone: Implementation = {
     w.pressAlertButton(index, id);
     return null;
   },
+  'log.entry': (w, { log, name, description }) => {
+    w.appLogEntry(log, String(name), String(description));
+    return null;
+  },
 };
 
 /** The world as the phone's adapters see it: one call, one event stream (JSON values only). */

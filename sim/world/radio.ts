@@ -1,5 +1,5 @@
 import type { Random } from './random';
-import type { NetworkConfig } from './types';
+import type { NetworkConfig, ScanBudget } from './types';
 import { PhoneError, WorldInputError } from './phoneError';
 
 export const JOIN_DELAY_MS = 3000;
@@ -76,6 +76,17 @@ export class Radio {
     if (this.scanTimes.length >= SCANS_PER_WINDOW) throw new PhoneError(THROTTLED_SCAN_TEXT);
     this.scanTimes.push(now);
     return JSON.stringify(this.networks.map((network) => this.scanRecord(network, now)));
+  }
+
+  /** How many of the window's scans the app has used, and when the oldest of them stops counting. */
+  scanBudget(now = Date.now()): ScanBudget {
+    const counted = this.scanTimes.filter((time) => now - time < SCAN_WINDOW_MS);
+    return {
+      used: counted.length,
+      limit: SCANS_PER_WINDOW,
+      windowMs: SCAN_WINDOW_MS,
+      nextFreeAt: counted.length ? Math.min(...counted) + SCAN_WINDOW_MS : null,
+    };
   }
 
   private scanRecord(network: NetworkConfig, now: number) {

@@ -1,6 +1,8 @@
+import type { AppLogKind } from '../platform/ports';
 import type { MainState } from '../store';
 import { serviceActionSetNameDynamic } from '../store/actions';
 import { cancelJobs } from './autoConnect';
+import { describeValue } from './describeValue';
 import { bound } from './boundProcedures';
 import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
@@ -71,6 +73,10 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
   }
   setSuccessLogin(value: boolean): void {
     this.deps.store.dispatch(serviceActionSetNameDynamic('successLogin', value));
+  }
+  /** A log entry shown outside the app too, where the build has a place for it (the simulator's panel). */
+  protected mirrorLog(log: AppLogKind, name: string, description: unknown): void {
+    this.deps.services.appLog?.entry(log, name, describeValue(description));
   }
   clearBusy(): void {
     this.set({ isLoading: false, isLoadingLogin: false } as Partial<S>);

@@ -52,6 +52,11 @@ export function createSimServices(backend: SimBackend, options: SimServiceOption
     device: createSimDevice(backend, snapshot, options.reload, options.display),
     links: createSimLinks(backend, options.openUrl),
     alert: createSimAlert(backend, options.alertPresenter),
+    appLog: {
+      entry: (log, name, description) => {
+        backend.call('log.entry', { log, name, description }).catch(() => undefined);
+      },
+    },
     sim: {
       onNavigate: (listener) =>
         backend.subscribe((event) => {

@@ -4,6 +4,7 @@
  * back. Values are plain JSON both ways.
  */
 import type {
+  AppLogKind,
   JobSchedule,
   JoinState,
   LocalNotification,
@@ -91,6 +92,8 @@ export interface PhoneMethods {
   'alert.show': Call<{ alert: AlertShown }, null>;
   /** index -1 dismisses a cancelable alert. */
   'alert.press': Call<{ id: number; index: number }, null>;
+  /** An entry the app wrote to one of its logs, for the panel. */
+  'log.entry': Call<{ log: AppLogKind; name: string; description: string }, null>;
 }
 
 export type PhoneMethod = keyof PhoneMethods;

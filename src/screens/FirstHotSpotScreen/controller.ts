@@ -40,6 +40,7 @@ export class FirstHotSpotController
 
   log(name: string, description: unknown): void {
     this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description) }));
+    this.mirrorLog('developer', name, description);
   }
   openLoginScreen(): void {
     this.deps.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state().NameHotspot });

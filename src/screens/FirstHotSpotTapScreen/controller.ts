@@ -44,9 +44,11 @@ export class FirstHotSpotTapController
 
   log(name: string, description: unknown): void {
     this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description) }));
+    this.mirrorLog('developer', name, description);
   }
   userLog(name: string, description: unknown): void {
     this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description) }));
+    this.mirrorLog('user', name, description);
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });
