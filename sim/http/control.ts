@@ -1,6 +1,7 @@
 import { json } from '../servers/http';
 import type { World } from '../world';
 import { WorldInputError } from '../world/phoneError';
+import { failureModeDescriptions } from '../world/failures';
 import { failureModes } from '../world/types';
 import { phoneEndpoint } from '../world/phoneApi';
 import { eventStream } from './events';
@@ -43,6 +44,7 @@ function operatorView(world: World) {
     failures: world.failures.pending(),
     loginOpensSession: world.loginOpensSession,
     failureModes,
+    failureModeDescriptions,
   };
 }
 

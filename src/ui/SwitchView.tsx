@@ -10,16 +10,16 @@ import { isRightToLeft } from './uiPlatform';
  * switch's role, label and state for screen readers.
  *
  * In the browser, react-native-web places the thumb by left-to-right offsets,
- * so in a right-to-left page it would slide off its track; the switch is laid
- * out left to right there and then mirrored, so "on" sits at the start side
- * as Android draws its own switch in a right-to-left layout.
+ * so in a right-to-left tree it would slide off its track; the switch is laid
+ * out in a left-to-right tree of its own there and then mirrored, so "on"
+ * sits at the end side (the left) as Android draws its own switch right to left.
  */
 export function SwitchView(props: SwitchProps): React.JSX.Element {
   const { testID, accessibilityLabel, value, onValueChange, disabled, ...switchProps } = props;
   const web = Platform.OS === 'web';
-  const look = web
-    ? { direction: 'ltr' as const, ...(isRightToLeft() ? { transform: [{ scaleX: -1 }] } : null) }
-    : null;
+  // react-native-web's own left-to-right context for the switch (its thumb offsets), then the mirror
+  const leftToRight = web ? { dir: 'ltr' } : null;
+  const look = web && isRightToLeft() ? { transform: [{ scaleX: -1 }] } : null;
   return (
     <TouchArea
       testID={testID}
@@ -36,7 +36,9 @@ export function SwitchView(props: SwitchProps): React.JSX.Element {
         accessibilityElementsHidden
         style={look}
       >
-        <Switch {...switchProps} value={value} disabled={disabled} />
+        <View {...leftToRight}>
+          <Switch {...switchProps} value={value} disabled={disabled} />
+        </View>
       </View>
     </TouchArea>
   );
