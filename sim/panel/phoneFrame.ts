@@ -54,7 +54,8 @@ export function fitPhone(): void {
   const below = [...column.children]
     .filter((child) => child.id !== 'device-holder' && !(child as HTMLElement).hidden)
     .reduce((sum, child) => sum + (child as HTMLElement).offsetHeight + 8, 0);
-  const available = window.innerHeight - 2 * 12 - below;
+  // the layout's padding above and below, and a few px for the rows' fractional heights
+  const available = window.innerHeight - 2 * 12 - below - 4;
   const scale = Math.max(0.4, Math.min(1, available / outerHeight));
   device.style.transform = scale === 1 ? '' : `scale(${scale})`;
   const holder = $('device-holder');
