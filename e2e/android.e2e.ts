@@ -103,14 +103,17 @@ describe('the power button on Android 14 with mobile data', () => {
     await pressPower();
     await expectNoClaim(new RegExp('^' + drawnText('گوشی هنوز به هات اسپات \u2068PF-net-norvan\u2069 متصل نشده است')));
     assert.equal((await world()).suggestionNotification, true);
-    const notification = panel.page.getByTestId('suggestion-notification');
+    // the heads-up goes after a few seconds, as Android's does; the notification waits in the shade
+    await panel.page.getByTestId('shade-toggle').click();
+    const notification = panel.page.getByTestId('shade-suggestion');
     await notification.waitFor({ timeout: STORY_MS });
-    await notification.getByTestId('suggestion-allow').click();
+    await notification.getByTestId('shade-suggestion-allow').click();
     await eventually(async () => {
       const state = await world();
       assert.deepEqual([state.suggestionApproval, state.joined, state.joinedScope], ['approved', HOTSPOT, 'phone']);
     }, STORY_MS);
-    await notification.waitFor({ state: 'hidden' });
+    await notification.waitFor({ state: 'detached' });
+    assert.equal(await panel.page.getByTestId('suggestion-notification').isVisible(), false);
     await pressPower();
     await expectConnectedPage();
     const state = await world();
