@@ -20,6 +20,9 @@ const OUT_DIR = path.resolve(__dirname, '..', 'docs', 'screenshots');
 /** Toasts show for up to 2000 ms and panels animate for 600 ms: wait them out before a picture. */
 const SETTLE_MS = 2600;
 const CONNECT_MS = 60_000;
+/** Tall enough for the phone frame at its full size (1 dp a pixel in the pictures of the app). */
+const PHONE_VIEWPORT = { width: 1400, height: 900 };
+const PANEL_VIEWPORT = { width: 1280, height: 720 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -102,8 +105,13 @@ async function connectedScreens(sim: RunningSimulator, session: PanelSession): P
   await startConnected(sim, session);
   await shoot(session, 'home-connected');
   if (!pass.suffix) {
+    // the panel on a laptop's screen: the phone scaled to fit, its logs beside it
+    await session.page.setViewportSize(PANEL_VIEWPORT);
+    await sleep(500);
     await session.page.screenshot({ path: path.join(OUT_DIR, 'panel.png') });
     console.log('docs/screenshots/panel.png');
+    await session.page.setViewportSize(PHONE_VIEWPORT);
+    await sleep(500);
   }
   await app.getByTestId('Log').click();
   await app.getByTestId('log-entry').first().waitFor();
@@ -165,7 +173,7 @@ async function main(): Promise<void> {
   const sim = await startSimulatorWithApp({ log: (line) => console.log(line) });
   let session: PanelSession | null = null;
   try {
-    session = await openPanel(sim);
+    session = await openPanel(sim, PHONE_VIEWPORT);
     for (const fontScale of [1, 1.3]) {
       pass = { address: appAddress(fontScale), suffix: fontScale === 1 ? '' : `-font${Math.round(fontScale * 100)}` };
       const current = session;
