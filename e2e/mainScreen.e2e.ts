@@ -45,7 +45,11 @@ const connectedText = (user: string, network: string) =>
  * Persian before (language saved, layout right to left), so the app starts once, without its first-start restart:
  * the restart has its own story in simulator.e2e.ts.
  */
-async function startApp(worldPatch: Record<string, unknown>, storage?: () => Record<string, unknown>): Promise<void> {
+async function startApp(
+  worldPatch: Record<string, unknown>,
+  storage?: () => Record<string, unknown>,
+  beforeOpen?: () => void,
+): Promise<void> {
   // the app of the last story stops first, so nothing of it reaches the fresh world
   await page.goto('about:blank');
   await control(sim, 'POST', 'reset');
@@ -53,6 +57,7 @@ async function startApp(worldPatch: Record<string, unknown>, storage?: () => Rec
   const seed = storage?.() ?? {};
   await control(sim, 'PUT', 'storage', { ...seed, plain: { lang: 'fa', ...(seed.plain as object | undefined) } });
   sim.world.rtl = true;
+  beforeOpen?.();
   await page.goto(`${sim.url}app/`);
   await page.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
 }
@@ -170,8 +175,7 @@ describe('the main hotspot screen', () => {
 
   it('(e) auto-connect is refused without the battery exemption: the toast and the user-log entry', async () => {
     await startApp({ joined: 'PF-net-norvan', session: 'open', batteryExempt: false }, storedSubscriber);
-    // the store does not say logged in, so the first show draws the not-connected page: log in by its power button
-    await page.getByTestId('home-not-connected').getByTestId('power').click({ timeout: STORY_MS });
+    // on the hotspot with the session open: the start shows the connected page by itself
     await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
     await page.getByTestId('auto-connect').click();
     const text = 'برای اطمینان از عملکرد صحیح برنامه، لطفاً به صورت دستی برنامه را از منوی بهینه سازی باتری حذف کنید.';
@@ -211,8 +215,7 @@ describe('the main hotspot screen', () => {
     await startApp({ networks, joined: 'PF-net-norvan', session: 'open' }, storedSubscriber);
     // the phone reads a weaker level for the joined network than its last scan listed (another moment)
     sim.world.radio.currentLevel = () => -70;
-    // on the hotspot already: the power button logs in at once
-    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    // on the hotspot already with the session open: the start shows the connected page by itself
     await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
     await page.getByTestId('auto-connect').click();
     await eventually(async () => assert.ok(sim.world.jobs.view().some((j) => j.key === 'myJob')));
@@ -264,6 +267,76 @@ describe('the main hotspot screen', () => {
       (await accountRequests()).map((r) => r.path.split('/').at(-1)),
       ['login', 'wisp'],
     );
+  });
+
+  it('(k) one subscriber logs out, another signs in and chooses an account: no request names the first one’s account', async () => {
+    await startApp({ joined: 'PF-net-norvan' });
+    await verifyBySms('subscriber1');
+    await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('home-connected').getByTestId('power').click();
+    await page.getByTestId('home-not-connected').waitFor({ timeout: STORY_MS });
+    assert.equal((await world()).session, 'closed');
+    const before = (await accountRequests()).length;
+
+    await verifyBySms('subscriber3');
+    await page.getByTestId('account-list').waitFor({ timeout: STORY_MS });
+    // the code is accepted, the session is still closed: no connected page
+    assert.equal(await page.getByTestId('home-connected').isVisible(), false);
+    await page.getByTestId('account-TS-3002').click();
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber3', 'PF-net-norvan')).waitFor({
+      timeout: STORY_MS,
+    });
+    assert.equal((await world()).session, 'open');
+    const after = (await accountRequests()).slice(before);
+    assert.deepEqual(
+      after.filter((r) => r.fields?.UserId === account1001.UserId || r.fields?.logout === '1'),
+      [],
+    );
+    assert.equal(after.at(-1)?.fields?.UserId, '3002');
+  });
+
+  it('(l) the app opened on a phone already online through the hotspot shows the connected page within seconds', async () => {
+    await startApp({ suggestionApproval: 'approved', joined: 'PF-net-norvan', session: 'open' }, storedSubscriber);
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
+      timeout: 5000,
+    });
+    // told by the phone alone: nothing was asked of the operator
+    assert.deepEqual(await accountRequests(), []);
+  });
+
+  it('(m) with the scans used up and no list, a power press says when the phone scans again and opens the Wi-Fi panel', async () => {
+    await startApp({ suggestionApproval: 'approved' }, storedSubscriber, () => {
+      // earlier runs of the app used the phone's scans of the last two minutes
+      for (let i = 0; i < 4; i++) sim.world.radio.scan({ enabled: true, permission: 'granted' });
+    });
+    await page.getByTestId('ListWifi').click();
+    await page.getByText('هات اسپات های موجود').waitFor({ timeout: STORY_MS });
+    assert.equal(await page.getByTestId('network-PF-net-norvan').count(), 0);
+    await page.getByTestId('Home').click();
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByText(/ثانیه دیگر دوباره جستجو می‌کند/).waitFor({ timeout: 1000 });
+    await eventually(
+      async () => assert.ok((await world()).settingsPagesOpened?.includes('wifi'), 'the Wi-Fi panel opened'),
+      STORY_MS,
+    );
+  });
+
+  it('(n) a power press during the app’s own start-up check shows the overlay, and runs after it', async () => {
+    // on the hotspot with the session open, but the probe over Wi-Fi gets no answer at first: the check takes 3 s
+    await startApp({ suggestionApproval: 'approved', joined: 'PF-net-norvan', session: 'open' }, storedSubscriber, () =>
+      sim.world.failures.set([{ server: 'probe', mode: 'timeout', count: 1 }]),
+    );
+    // the check is under way: its probe waits for an answer, and no busy flag of its own shows
+    await eventually(
+      async () => assert.ok((await control<RequestRecord[]>(sim, 'GET', 'requests?server=probe')).length > 0),
+      STORY_MS,
+    );
+    assert.equal(await page.getByTestId('waiting-overlay').count(), 0);
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByTestId('waiting-overlay').first().waitFor({ timeout: 1000 });
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
+      timeout: STORY_MS,
+    });
   });
 
   it('the bottom tabs tell the browser which one is selected', async () => {

@@ -47,6 +47,21 @@ const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'WRI
   (p) => `android.permission.${p}`,
 );
 
+/**
+ * What the generated project builds with: the template's Gradle wrapper, and the Android Gradle plugin,
+ * Kotlin and NDK of React Native's version catalogs. An SDK that moves one of them fails here first.
+ */
+const GRADLE_VERSION = '9.3.1';
+const CATALOG = { agp: '8.12.0', kotlin: '2.1.20', ndkVersion: '27.1.12297006' };
+
+/** The `[versions]` table of a Gradle version catalog (libs.versions.toml). */
+function catalogVersions(file: string): Record<string, string> {
+  const text = fs.readFileSync(file, 'utf8');
+  const start = text.indexOf('[versions]');
+  const table = text.slice(start, text.indexOf('\n[', start + 1));
+  return Object.fromEntries([...table.matchAll(/^([\w-]+) = "([^"]*)"/gm)].map((m) => [m[1], m[2]]));
+}
+
 /** The release key's values in the signed run: none of them may land in a generated file. */
 const SIGNING_ENV = {
   [SIGNING_VARIABLES.storeFile]: 'keys/release-upload.keystore',
@@ -270,6 +285,42 @@ describe('the generated Android project', () => {
     expect(fs.readFileSync(path.join(android, 'app/src/main/res/values/strings.xml'), 'utf8')).toContain(
       'name="expo_system_ui_user_interface_style" translatable="false">dark<',
     );
+  });
+
+  it(`builds with Gradle ${GRADLE_VERSION}, the Android Gradle plugin ${CATALOG.agp} and Kotlin ${CATALOG.kotlin}`, () => {
+    const read = (file: string) => fs.readFileSync(path.join(android, file), 'utf8');
+    expect(read('gradle/wrapper/gradle-wrapper.properties')).toContain(
+      `distributionUrl=https\\://services.gradle.org/distributions/gradle-${GRADLE_VERSION}-bin.zip`,
+    );
+    // The root build file names the Android Gradle plugin and Kotlin without a version: React Native's
+    // Gradle plugin, an included build, brings them, and the modules take theirs from React Native's catalog.
+    const rootGradle = read('build.gradle');
+    for (const library of [
+      'com.android.tools.build:gradle',
+      'org.jetbrains.kotlin:kotlin-gradle-plugin',
+      'com.facebook.react:react-native-gradle-plugin',
+    ]) {
+      expect(rootGradle).toContain(`classpath('${library}')`);
+    }
+    for (const plugin of ['expo-root-project', 'com.facebook.react.rootproject']) {
+      expect(rootGradle).toContain(`apply plugin: "${plugin}"`);
+    }
+    for (const plugin of ['com.android.application', 'org.jetbrains.kotlin.android', 'com.facebook.react']) {
+      expect(appGradle(signed)).toContain(`apply plugin: "${plugin}"`);
+    }
+    const settings = read('settings.gradle');
+    expect(settings).toContain("require.resolve('@react-native/gradle-plugin/package.json'");
+    expect(settings).toContain('expoAutolinking.useExpoVersionCatalog()');
+
+    const reactNative = path.dirname(require.resolve('react-native/package.json'));
+    const gradlePlugin = path.dirname(
+      require.resolve('@react-native/gradle-plugin/package.json', { paths: [reactNative] }),
+    );
+    expect(catalogVersions(path.join(reactNative, 'gradle/libs.versions.toml'))).toMatchObject(CATALOG);
+    expect(catalogVersions(path.join(gradlePlugin, 'gradle/libs.versions.toml'))).toMatchObject({
+      agp: CATALOG.agp,
+      kotlin: CATALOG.kotlin,
+    });
   });
 
   it("compiles react-native-wifi-reborn against the app's compile SDK, not its own 31", () => {

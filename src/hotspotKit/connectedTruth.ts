@@ -1,8 +1,9 @@
 import type { NetworkReport } from '../platform/ports';
-import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
+import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../store/actions';
 import { internetThroughWifi, type HotspotScreenContext } from './sharedProcedures';
-import { isNoNetworkName } from './operatorNetworks';
-import { currentSSID } from './wifiQueries';
+import { isNoNetworkName, isOperatorNetworkName } from './operatorNetworks';
+import { joinedForAppAlone } from './systemJoin';
+import { bounded, currentLevel, currentSSID } from './wifiQueries';
 
 /**
  * The connected page shows what the phone has, not what the last login
@@ -34,4 +35,42 @@ export async function confirmConnected(c: HotspotScreenContext): Promise<void> {
     return;
   }
   if (!(await internetThroughWifi(c))) connectionLost(c);
+}
+
+/**
+ * The operator network the phone is on, as far as the phone tells without
+ * a scan: the joined name when it is an operator network, or, when the name
+ * cannot be read (no location for it), the hotspot last chosen while Wi-Fi
+ * is the phone's transport. Null when the phone is on no operator network.
+ */
+async function joinedOperatorNetwork(c: HotspotScreenContext): Promise<string | null> {
+  const name = await currentSSID(c.deps.services.wifi);
+  if (name.ok && !isNoNetworkName(name.value)) return isOperatorNetworkName(name.value) ? name.value : null;
+  const onWifi = await bounded(() => c.deps.services.wifi.isConnected(), undefined, 'isConnected');
+  const chosen = c.state().NameHotspot;
+  return onWifi.ok && onWifi.value === true && isOperatorNetworkName(chosen) ? chosen : null;
+}
+
+/**
+ * At start, for a subscriber with stored credentials: a phone already on
+ * an operator network whose session lets it through (the pings and the
+ * probe over Wi-Fi, for the whole phone) shows the connected page at once.
+ * Nothing is sent to the operator's servers; anything less leaves the page
+ * as it is.
+ */
+export async function confirmOnlineAtStart(c: HotspotScreenContext): Promise<boolean> {
+  if (!c.state().userWifi) return false;
+  const network = await joinedOperatorNetwork(c);
+  if (network === null) return false;
+  if (!(await internetThroughWifi(c)) || (await joinedForAppAlone(c))) return false;
+  const level = await currentLevel(c.deps.services.wifi);
+  c.set(
+    level.ok && level.value
+      ? { NameHotspotWifiConnect: network, levelWifi: level.value }
+      : { NameHotspotWifiConnect: network },
+  );
+  c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(true));
+  c.setSuccessLogin(true);
+  return true;
 }

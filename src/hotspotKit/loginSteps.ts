@@ -77,8 +77,6 @@ export function loginJudged(
   c.log(' 9 => success', joined);
   if (success) {
     c.deps.notices.info(TEXTS.connectedTo(joined), toastMs);
-    // the subscriber's log says so too, as it says a logout ("خروج : ")
-    c.userLog?.('ورود : ', TEXTS.connectedTo(joined));
   } else {
     // the password is never logged
     c.log(' 10 => error', c.state().userWifi);
@@ -87,9 +85,15 @@ export function loginJudged(
   c.setSuccessLogin(success);
 }
 
-/** The end of a logout the server answered: the store's flags follow it and the overlay goes. */
+/**
+ * The end of a logout the server answered and the overlay goes. A logout
+ * takes the store's flags down; a refused one leaves them as they were: it
+ * confirms no login, so it never brings the connected page up.
+ */
 export function logoutSettled(c: HotspotScreenContext, loggedOut: boolean): void {
-  c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(!loggedOut));
-  c.setSuccessLogin(!loggedOut);
+  if (loggedOut) {
+    c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(false));
+    c.setSuccessLogin(false);
+  }
   c.set({ isLoading: false });
 }

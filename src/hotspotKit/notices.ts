@@ -14,7 +14,7 @@ export interface Notices {
 
 /** Shared texts of the hotspot screens; a network's name comes from outside and is isolated for direction. */
 export const TEXTS = {
-  locationOff: 'دسترسی به لوکیشن امکان پذیر لطفا در قسمت تنظیمات آن را فعال نمایید',
+  locationOff: 'دسترسی به لوکیشن امکان پذیر نیست لطفا در قسمت تنظیمات آن را فعال نمایید',
   permissionDenied: 'دسترسی به لوکیشن رو فعال کنید',
   hotspotUnreachable: 'دسترسی به هات اسپات امکان پذیر نیست',
   serverProblem: 'سرور با مشکل مواجه شد',
@@ -36,6 +36,11 @@ export const TEXTS = {
     ' متصل نشده است. اعلان سیستم برای شبکه‌های پیشنهادی این برنامه را تأیید کنید، یا ' +
     isolate(name) +
     ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** A press found no list and the phone refuses scans for now: when it scans again, and what to do meanwhile. */
+  scanLimited: (seconds: number): string =>
+    'گوشی فعلا اجازه جستجوی شبکه‌ها را نمی‌دهد و حداکثر تا ' +
+    String(seconds) +
+    ' ثانیه دیگر دوباره جستجو می‌کند. تا آن زمان هات اسپات را در صفحه Wi-Fi گوشی انتخاب نمایید',
   /** The user refused the app's suggestions. */
   suggestionsRefused: (name: string): string =>
     'اجازه اتصال خودکار به هات اسپات به این برنامه داده نشده است. ' +

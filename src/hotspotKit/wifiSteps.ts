@@ -96,7 +96,7 @@ export function hotspotUnreachable(c: HotspotScreenContext): void {
 
 /** The user-log entry of a join that did not succeed. */
 export function joinFailedEntry(c: HotspotScreenContext, target: string): void {
-  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مسکل مواجه شد');
+  c.userLog?.('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مشکل مواجه شد');
 }
 
 /** The (last) join attempt found no such network in range: search again and say so. */

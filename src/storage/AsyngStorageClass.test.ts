@@ -145,6 +145,34 @@ describe('secrets', () => {
     }
   });
 
+  it('a write that overran its wait and lands after a later one never leaves its older value', async () => {
+    jest.useFakeTimers();
+    try {
+      // the store answers the first write only when the test lets it, and then writes it
+      let landFirst: () => void = () => undefined;
+      const setItem = phone.protectedStore.setItem.bind(phone.protectedStore);
+      let calls = 0;
+      phone.protectedStore.setItem = (key, text) => {
+        calls += 1;
+        if (calls > 1) return setItem(key, text);
+        return new Promise<void>((resolve) => (landFirst = () => void setItem(key, text).then(resolve)));
+      };
+      const results: boolean[] = [];
+      void AsyngStorageClass.setAsyng(CREDS, { CodeWifi: 'older' }).then((held) => results.push(held));
+      void AsyngStorageClass.setAsyng(CREDS, { CodeWifi: 'newer' }).then((held) => results.push(held));
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(phone.protectedStore.data.get(CREDS)).toBe('{"CodeWifi":"newer"}');
+      // the first write has not answered yet, the second held
+      expect(results).toEqual([true]);
+      landFirst();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(phone.protectedStore.data.get(CREDS)).toBe('{"CodeWifi":"newer"}');
+      expect(await AsyngStorageClass.getASyng(CREDS)).toEqual({ CodeWifi: 'newer' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('prefers the protected value to a stale plain copy', async () => {
     phone.protectedStore.data.set(CREDS, '{"userWifi":"new"}');
     phone.keyValue.data.set(CREDS, '{"userWifi":"old"}');

@@ -19,35 +19,83 @@ export function isSecretKey(key: string): boolean {
  * would be overwritten by the old copy. Queued, the write runs after the move
  * and wins. A store that never answers holds the queue no longer than
  * QUEUE_WAIT_MS, so one lost answer does not stop every later operation.
+ *
+ * A native write cannot be called back: one that overran its wait may still
+ * land after a later change of the key. When it does, the newest change is
+ * made again, so the key always ends with the value written last.
  */
 const QUEUE_WAIT_MS = 4000;
-const queues = new WeakMap<object, Map<string, Promise<void>>>();
 
-function afterAtMost(previous: Promise<void>, ms: number): Promise<void> {
+/** An operation in a key's queue; `overran` once the next one stopped waiting for it. */
+interface QueuedOperation {
+  settled: Promise<void>;
+  overran: boolean;
+}
+
+/** A secret key's queue: its last operation, and the change (write or removal) issued last. */
+interface KeyQueue {
+  last?: QueuedOperation;
+  changes: number;
+  newestChange?: () => Promise<void>;
+}
+
+const queues = new WeakMap<object, Map<string, KeyQueue>>();
+
+function queueOf(key: string): KeyQueue {
+  const store = services().protectedStore;
+  const forStore = queues.get(store) ?? new Map<string, KeyQueue>();
+  queues.set(store, forStore);
+  const queue = forStore.get(key) ?? { changes: 0 };
+  forStore.set(key, queue);
+  return queue;
+}
+
+function afterAtMost(previous: QueuedOperation, ms: number): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void previous.then(() => {
+    const timer = setTimeout(() => {
+      previous.overran = true;
+      resolve();
+    }, ms);
+    void previous.settled.then(() => {
       clearTimeout(timer);
       resolve();
     });
   });
 }
 
-function exclusive<T>(key: string, operation: () => Promise<T>): Promise<T> {
-  const store = services().protectedStore;
-  const forStore = queues.get(store) ?? new Map<string, Promise<void>>();
-  queues.set(store, forStore);
-  const previous = forStore.get(key);
-  const run = (previous ? afterAtMost(previous, QUEUE_WAIT_MS) : Promise.resolve()).then(operation);
-  const settled = run.then(
-    () => undefined,
+function exclusive<T>(queue: KeyQueue, operation: () => Promise<T>): { done: Promise<T>; entry: QueuedOperation } {
+  const previous = queue.last;
+  const done = (previous ? afterAtMost(previous, QUEUE_WAIT_MS) : Promise.resolve()).then(operation);
+  const entry: QueuedOperation = {
+    settled: done.then(
+      () => undefined,
+      () => undefined,
+    ),
+    overran: false,
+  };
+  queue.last = entry;
+  return { done, entry };
+}
+
+/**
+ * A write or removal of a secret key. When it lands after it overran its
+ * wait and a later change was issued meanwhile, that later change is made
+ * again behind it.
+ */
+function change(key: string, operation: () => Promise<void>): Promise<void> {
+  const queue = queueOf(key);
+  queue.changes += 1;
+  const mine = queue.changes;
+  queue.newestChange = operation;
+  const { done, entry } = exclusive(queue, operation);
+  void done.then(
+    () => {
+      const newest = queue.newestChange;
+      if (entry.overran && queue.changes !== mine && newest) void exclusive(queue, newest).done.catch(() => undefined);
+    },
     () => undefined,
   );
-  forStore.set(key, settled);
-  void settled.then(() => {
-    if (forStore.get(key) === settled) forStore.delete(key);
-  });
-  return run;
+  return done;
 }
 
 /**
@@ -58,7 +106,7 @@ function exclusive<T>(key: string, operation: () => Promise<T>): Promise<T> {
  */
 export async function readText(key: string): Promise<string | null> {
   if (!isSecretKey(key)) return services().keyValue.getItem(key);
-  return exclusive(key, () => readSecret(key));
+  return exclusive(queueOf(key), () => readSecret(key)).done;
 }
 
 async function readSecret(key: string): Promise<string | null> {
@@ -93,7 +141,7 @@ async function moveToProtected(key: string, text: string): Promise<void> {
  */
 export async function writeText(key: string, text: string): Promise<void> {
   if (!isSecretKey(key)) return services().keyValue.setItem(key, text);
-  return exclusive(key, () => writeSecret(key, text));
+  return change(key, () => writeSecret(key, text));
 }
 
 async function writeSecret(key: string, text: string): Promise<void> {
@@ -109,7 +157,7 @@ async function writeSecret(key: string, text: string): Promise<void> {
 /** A secret is removed from both stores. */
 export async function removeKey(key: string): Promise<void> {
   if (!isSecretKey(key)) return services().keyValue.removeItem(key);
-  return exclusive(key, async () => {
+  return change(key, async () => {
     const { keyValue, protectedStore } = services();
     await protectedStore.removeItem(key);
     await keyValue.removeItem(key);

@@ -5,7 +5,7 @@
  * Use with Jest's fake timers.
  */
 import type { RequestRecord } from '../../sim/world/types';
-import type { CredentialsRecord } from '../store';
+import { serviceActionSetUserPassWifi, type CredentialsRecord } from '../store';
 import { createTestScreen, type PhoneOptions, type TestPhone } from './testPhone';
 import { FirstHotSpotTapController } from '../screens/FirstHotSpotTapScreen/controller';
 
@@ -24,8 +24,13 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   return { ...screen, accountRequests: () => screen.world.requestsTo('account') };
 }
 
-/** A subscriber with a stored code and chosen account, as after a verification. */
+/**
+ * A subscriber with a stored code, as after a verification: the record the
+ * store mirrors (the name an account chosen for it belongs to).
+ */
 export function subscriber(harness: Harness, username = 'subscriber1'): CredentialsRecord {
   const code = harness.world.operator.sendCode(username).code;
-  return { userWifi: username, passWifi: 'pass1234', CodeWifi: code };
+  const record = { userWifi: username, passWifi: 'pass1234', CodeWifi: code };
+  harness.store.dispatch(serviceActionSetUserPassWifi(record));
+  return record;
 }

@@ -61,7 +61,7 @@ it('with Wi-Fi off, only the Wi-Fi-off view; its button turns Wi-Fi on', async (
   const s = await showScreen({ world: { wifiEnabled: false }, wifiIsEnabled: false });
   expect(screen.getByTestId('wifi-off')).toBeTruthy();
   expect(screen.queryByTestId('portal-search')).toBeNull();
-  fireEvent.press(screen.getByText('برای استفاده از هات اسپات وای خود را روشن نمایید'));
+  fireEvent.press(screen.getByText('برای استفاده از هات اسپات وای فای خود را روشن نمایید'));
   await settle();
   expect(s.world.getState().wifiEnabled).toBe(true);
   expect(s.main().wifiIsEnabled).toBe(true);

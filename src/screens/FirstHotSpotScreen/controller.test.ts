@@ -3,6 +3,7 @@ import { isolate } from '../../utils/outsideText';
 import { FirstHotSpotController } from './controller';
 import { isGatewayConnected } from './options';
 import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
+import { serviceActionSetNameDynamic } from '../../store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -146,6 +147,7 @@ describe('gateway logout', () => {
     ['a failed request says logged out', { ...SUBSCRIBER }, 'http500', 'info', false],
   ] as const)('%s', async (_name, credentials, failure, kind, stillLoggedIn) => {
     const s = signedIn({ credentials });
+    s.store.dispatch(serviceActionSetNameDynamic('successLogin', true));
     if (failure) s.world.setOperator({ failures: [{ server: 'gateway', mode: failure, count: 1 }] });
     await s.controller.requestExit();
     expect(s.notices.at(-1)).toMatchObject({ kind, ms: 5000 });
@@ -189,6 +191,26 @@ describe('search and join', () => {
     expect(s.world.getStorage().plain.NameHotspot).toBe('"PF-net-norvan"');
     await s.run();
     expect(s.main().successLogin).toBe(true);
+  });
+
+  it.each([
+    ['open, as the scan says: joined open, the default passphrase in the field aside', 'PF-net-norvan', null, null],
+    ['secured, as the scan says: joined with the field', 'NORVAN-cafe', '12345678', '12345678'],
+  ])('a network %s', async (_name, target, passphrase, sent) => {
+    const world = [
+      { SSID: target, level: -50, passphrase, internet: false },
+      { SSID: 'home', level: -40, passphrase: null, internet: true },
+    ];
+    const s = signedIn({ world: { networks: world, joined: 'home' } });
+    const join = jest.spyOn(s.services.wifi, 'findAndConnect');
+    expect(s.controller.getState().PassWordWifiInputText).toBe('12345678');
+    s.controller.set({ NameHotspot: target });
+    await s.controller.searchListWifi();
+    void s.controller.ConnectWifiSSIDInternet();
+    await s.run(9100);
+    expect(join.mock.calls).toEqual([[target, sent]]);
+    expect(s.world.getState().joined).toBe(target);
+    expect(gatewayRequests(s)).toHaveLength(1);
   });
 
   it('a network not in range gives the toast at once and no second attempt', async () => {

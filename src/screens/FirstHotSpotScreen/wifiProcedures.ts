@@ -1,5 +1,5 @@
 import { storageKeys } from '../../config/typeExport';
-import { joinPassphrase } from '../../hotspotKit/passphrases';
+import { firstPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
@@ -37,18 +37,21 @@ export async function searchListWifi(c: SinglePageContext, loginAfter = false): 
 
 /**
  * Join `NameHotspot` (letter case counting), then log in at the gateway.
- * One attempt with the typed passphrase (an empty field joins an open
- * network); a network not in range ends in a toast and a new search.
+ * One attempt: open for a network the scan reports open, else with the
+ * typed passphrase (an empty field joins an open network); a network not
+ * in range ends in a toast and a new search.
  */
 export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<void> {
   const target = c.state().NameHotspot;
   if (await loginIfJoined(c, target, SINGLE_PAGE.sameNetworkName)) return;
 
   await delay(SINGLE_PAGE.joinDelayMs);
+  // a network the last scan reports open is joined open, whatever the field holds (its default passphrase)
+  const secured = findNetwork(c.state().listSearch, target)?.secured;
   const join = await findAndJoin(
     c.deps.services.wifi,
     target,
-    joinPassphrase(undefined, c.state().PassWordWifiInputText),
+    firstPassphrase(undefined, c.state().PassWordWifiInputText, secured),
   );
   c.log(' 7 =>wifi found', join.answer);
   if (!join.joined) {

@@ -63,17 +63,20 @@ describe('the Home tab', () => {
 
   it('with Wi-Fi off shows only the Wi-Fi-off page', () => {
     draw({ wifiIsEnabled: false });
-    expect(screen.getByText('برای استفاده از هات اسپات وای خود را روشن نمایید')).toBeTruthy();
+    expect(screen.getByText('برای استفاده از هات اسپات وای فای خود را روشن نمایید')).toBeTruthy();
     expect(screen.queryByTestId('Home')).toBeNull();
     expect(screen.queryByTestId('power')).toBeNull();
   });
 
-  it('covers the tab with the waiting overlay while busy', () => {
-    const h = draw();
-    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
-    act(() => h.controller.set({ isLoadingLogin: true }));
-    expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
-  });
+  it.each(['isLoading', 'isLoadingLogin', 'pressWaiting'] as const)(
+    'covers the tab with the waiting overlay while %s is set',
+    (flag) => {
+      const h = draw();
+      expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+      act(() => h.controller.set({ [flag]: true }));
+      expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
+    },
+  );
 });
 
 describe('the ListWifi tab', () => {

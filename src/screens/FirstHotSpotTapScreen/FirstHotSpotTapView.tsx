@@ -18,7 +18,7 @@ import { InformationModal } from './InformationModal';
 import { ListWifiTab } from './ListWifiTab';
 import { LoginTab } from './LoginTab';
 import { LogTab } from './LogTab';
-import type { FirstHotSpotTapState } from './state';
+import { showsWaitingOverlay, type FirstHotSpotTapState } from './state';
 import { TabBar } from './TabBar';
 
 function HeaderCentre({ onInformation }: { onInformation: () => void }): React.JSX.Element {
@@ -89,7 +89,7 @@ export function FirstHotSpotTapView({ controller }: { controller: FirstHotSpotTa
           layout={{ flex: 1, justifyContent: 'center', padding: moderateScale(16) }}
           onTurnOn={() => void controller.turnWifiOn()}
         >
-          {state.isLoading || state.isLoadingLogin ? <WaitingOverlay /> : null}
+          {showsWaitingOverlay(state) ? <WaitingOverlay /> : null}
         </WifiOffPage>
       )}
       <InformationModal visible={state.showModal === 'Html'} onClose={() => controller.hiddenModal()} />

@@ -9,7 +9,7 @@ import { JoinInstructions, OtherNetworkCard, PassphraseField, whiteCard } from '
 import { AccountListModal } from './AccountListModal';
 import type { FirstHotSpotTapController } from './controller';
 import { PowerButton } from './PowerButton';
-import { isConnectedCondition, type FirstHotSpotTapState } from './state';
+import { isConnectedCondition, showsWaitingOverlay, type FirstHotSpotTapState } from './state';
 
 export interface HomeTabProps {
   state: FirstHotSpotTapState;
@@ -80,7 +80,7 @@ export function HomeTab(props: HomeTabProps): React.JSX.Element {
       <ScrollView contentContainerStyle={{ padding: moderateScale(16) }}>
         {connected ? <ConnectedPage {...props} /> : <NotConnectedPage {...props} />}
       </ScrollView>
-      {state.isLoading || state.isLoadingLogin ? <WaitingOverlay /> : null}
+      {showsWaitingOverlay(state) ? <WaitingOverlay /> : null}
       <AccountListModal state={state} controller={controller} />
     </View>
   );

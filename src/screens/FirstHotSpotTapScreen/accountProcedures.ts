@@ -10,6 +10,7 @@ import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
 import { internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
+import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 
 /** The login request could not be made or got no usable reply. */
@@ -54,7 +55,7 @@ export async function requestLogin(
   const s = c.state();
   const request = buildAccountRequest(
     mode ?? 'wisp',
-    { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip },
+    { username: s.userWifi, code: s.CodeWifi, UserId: accountInUse(c)?.UserId, ip },
     c.settings.urlHotspotAccount,
   );
   const result = await sendAccountRequest(request);
@@ -121,7 +122,7 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
     noAccountNotice(c, reply);
     return;
   }
-  if (account.UserId === c.state().selectAccount?.UserId) {
+  if (account.UserId === accountInUse(c)?.UserId) {
     c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', 5000);
     return;
   }

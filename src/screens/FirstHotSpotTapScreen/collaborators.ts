@@ -1,6 +1,7 @@
 import type { Settings } from '../../config/settings';
 import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { ConnectionRuns } from '../../hotspotKit/connectionRuns';
+import type { ScanBudget } from '../../hotspotKit/scanBudget';
 import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { pingServer } from '../../hotspotKit/sharedProcedures';
 import type { MainState } from '../../store/types';
@@ -30,6 +31,8 @@ export interface TapContext {
   readonly held: HeldValues;
   /** One connection run at a time; its origin decides whether a failed login opens a screen. */
   readonly runs: ConnectionRuns;
+  /** The scans this run made: when the phone lets the app scan again. */
+  readonly scanBudget: ScanBudget;
   /** The screen is started and not closed. */
   isShown(): boolean;
   /** The run under way was not started by the subscriber. */

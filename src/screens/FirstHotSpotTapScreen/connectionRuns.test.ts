@@ -311,14 +311,12 @@ describe('the user log says what happened', () => {
     h.controller.stop();
   });
 
-  it('a login that opens the hotspot says so', async () => {
+  it('a login that opens the hotspot writes only the address: its toast says the rest', async () => {
     const h = withSubscriber({ world: { joined: HOTSPOT } });
     void h.controller.requestLogin();
     await h.run(1000);
-    expect(h.controller.getState().listLogUser[0]).toEqual({
-      name: 'ورود : ',
-      description: TEXTS.connectedTo(HOTSPOT),
-    });
+    expect(h.main().successLogin).toBe(true);
+    expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual([' :ip ']);
   });
 
   it('a join with a wrong passphrase leaves one failure entry and no change entry', async () => {
@@ -328,7 +326,7 @@ describe('the user log says what happened', () => {
     void h.controller.ConnectWifiSSIDInternet('NORVAN-x');
     await h.run(2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs) + 100);
     expect(h.controller.getState().listLogUser.filter((e) => e.name !== ' :ip ')).toEqual([
-      { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات ' + isolate('NORVAN-x') + ' با مسکل مواجه شد' },
+      { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات ' + isolate('NORVAN-x') + ' با مشکل مواجه شد' },
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { isolate } from '../../utils/outsideText';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
-import { serviceActionSetNameDynamic } from '../../store';
+import { serviceActionSetConnectionInternetHotspot, serviceActionSetNameDynamic } from '../../store';
 import { createHarness, never, subscriber, type Harness } from '../../testing/mainScreenHarness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -118,8 +118,8 @@ describe('requestLogin', () => {
         ' 9 => success',
       ]),
     );
-    // the user log: the address, then the login's own entry
-    expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual(['ورود : ', ' :ip ']);
+    // the user log holds the address only: a login that succeeds has no entry of its own
+    expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual([' :ip ']);
     expect(h.controller.getState().isLoadingLogin).toBe(false);
   });
 
@@ -285,12 +285,16 @@ describe('requestExit', () => {
     expect(h.navigate).not.toHaveBeenCalled();
   });
 
-  it('a refused logout leaves successLogin true', async () => {
+  it.each([true, false])('a refused logout leaves the login flags as they were (%s)', async (before) => {
     const h = signedIn();
+    h.store.dispatch(serviceActionSetNameDynamic('successLogin', before));
+    h.store.dispatch(serviceActionSetConnectionInternetHotspot(before));
     h.controller.set({ selectAccount: { UserId: '9999' } });
     await h.controller.requestExit();
     expect(h.notices.at(-1)).toMatchObject({ kind: 'error', message: 'مجددا تلاش نمایید' });
-    expect(successLogin(h)).toBe(true);
+    // a refusal confirms no login: it never brings the connected page up
+    expect(successLogin(h)).toBe(before);
+    expect(h.main().ConnectionInternetHotspot).toBe(before);
     expect(h.controller.getState().isLoading).toBe(false);
   });
 

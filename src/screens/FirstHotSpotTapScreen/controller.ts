@@ -4,6 +4,7 @@ import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { bound } from '../../hotspotKit/boundProcedures';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
+import { ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
@@ -15,7 +16,7 @@ import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
 import { resendCode, saveCredentials } from './loginTabProcedures';
 import { MAIN_SCREEN } from './options';
-import { initialState, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
+import { initialState, isConnectedCondition, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
 import { connectionTriggers } from './triggers';
 import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -33,6 +34,7 @@ export class FirstHotSpotTapController
   readonly settings: TapContext['settings'];
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
+  readonly scanBudget = new ScanBudget();
 
   constructor(deps: FirstHotSpotTapDeps) {
     const settings = deps.settings ?? installationSettings;
@@ -77,6 +79,7 @@ export class FirstHotSpotTapController
   /** Close: see the base; no follow-up check runs after it. */
   stop(): void {
     this.runs.close();
+    this.set({ pressWaiting: false });
     super.stop();
   }
 
@@ -90,9 +93,9 @@ export class FirstHotSpotTapController
   readonly searchListWifi: TapContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
   readonly _checkStatus = bound(this, checkStatus);
-  /** The Home tab's power button on the not-connected page; refused while a connection run is under way. */
+  /** The Home tab's power button on the not-connected page. */
   connect(): Promise<void> {
-    return this.runs.start('subscriber', () => connectAction(this)).then(() => undefined);
+    return this.press(() => connectAction(this));
   }
   readonly toggleAutoConnect = bound(this, toggleAutoConnect);
 
@@ -128,13 +131,39 @@ export class FirstHotSpotTapController
     });
   }
 
-  /** A card of the ListWifi tab; while a connection run is under way only the Home tab opens. */
+  /** A card of the ListWifi tab: the Home tab opens, and the join runs as a press of the power button does. */
   chooseNetwork(network: NetworkRecord): void {
     this.openTab('Home');
-    void this.runs.start('subscriber', () => {
+    void this.press(() => {
       this.set({ NameHotspot: network.SSID, NameHotspotWifiConnect: network.SSID });
       return this.ConnectWifiSSIDInternet();
     });
+  }
+
+  /**
+   * A press that starts a connection run. During another press it is
+   * refused; during one of the app's own runs the overlay shows that run and
+   * the press runs after it, unless that run has brought the connected page up.
+   */
+  private async press(run: () => Promise<void>): Promise<void> {
+    let waited = false;
+    const starting = this.runs.start('subscriber', async () => {
+      if (waited) {
+        this.set({ pressWaiting: false });
+        if (this.connectedPageShown()) return;
+      }
+      await run();
+    });
+    // taken at once: the run under way may end before the press's promise settles
+    if (this.runs.pressWaiting) {
+      waited = true;
+      this.set({ pressWaiting: true });
+    }
+    await starting;
+  }
+
+  private connectedPageShown(): boolean {
+    return isConnectedCondition(this.main().successLogin, this.state().NameHotspotWifiConnect);
   }
 
   /** Pull to refresh on the ListWifi tab. */

@@ -82,7 +82,7 @@ describe('the connect action', () => {
     const h = createHarness({ world: { locationEnabled: false } });
     await h.controller.connect();
     expect(h.notices.at(-1)).toMatchObject({
-      message: 'دسترسی به لوکیشن امکان پذیر لطفا در قسمت تنظیمات آن را فعال نمایید',
+      message: 'دسترسی به لوکیشن امکان پذیر نیست لطفا در قسمت تنظیمات آن را فعال نمایید',
       ms: 1000,
     });
     await h.run(1000);
@@ -163,7 +163,7 @@ describe('the connect action', () => {
     expect(h.notices.at(-1)).toMatchObject({ message: 'دسترسی به هات اسپات امکان پذیر نیست', ms: 1500 });
     expect(h.controller.getState().listLogUser[0]).toEqual({
       name: 'مشکل اتصال : ',
-      description: 'اتصال به هات اسپات \u2068Far-norvan\u2069 با مسکل مواجه شد',
+      description: 'اتصال به هات اسپات \u2068Far-norvan\u2069 با مشکل مواجه شد',
     });
     expect(h.controller.getState().isLoading).toBe(false);
     await h.run(1500);

@@ -4,6 +4,7 @@ import { describeProblem } from '../../operator/http';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isJoinedAsStoreSays, logoutSettled } from '../../hotspotKit/loginSteps';
 import { currentIP } from '../../hotspotKit/wifiQueries';
+import { accountInUse } from './accountOwner';
 import type { TapContext } from './collaborators';
 import { isolate } from '../../utils/outsideText';
 import { noteSystemKeepsJoining } from '../../hotspotKit/systemJoin';
@@ -25,7 +26,9 @@ function exitFailed(c: TapContext, error: unknown): void {
  */
 export async function requestExit(c: TapContext, afterLogout?: () => void, stay = false): Promise<void> {
   const { notices } = c.deps;
-  if (afterLogout && !c.state().selectAccount?.UserId) {
+  // only the stored subscriber's own account is ever logged out
+  const account = accountInUse(c);
+  if (afterLogout && !account?.UserId) {
     afterLogout();
     return;
   }
@@ -50,7 +53,7 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
   const s = c.state();
   const request = buildAccountRequest(
     'exit',
-    { username: s.userWifi, code: s.CodeWifi, UserId: s.selectAccount?.UserId, ip: ip.value },
+    { username: s.userWifi, code: s.CodeWifi, UserId: account?.UserId, ip: ip.value },
     c.settings.urlHotspotAccount,
   );
   const result = await sendAccountRequest(request);

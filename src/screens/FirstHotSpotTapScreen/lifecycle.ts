@@ -11,6 +11,8 @@ import {
 import { asAccountRecord } from '../../operator/accountService';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { confirmOnlineAtStart } from '../../hotspotKit/connectedTruth';
+import { SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
 import { asCredentials, readStored } from '../../hotspotKit/storedValues';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
@@ -44,6 +46,7 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const storedName = await readStored(storageKeys.NameHotspot);
   c.log(' 2 => resultNameHotspot', storedName);
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
+  c.scanBudget.restore(await readStored(SCAN_TIMES_KEY));
   if (subs.stopped) return;
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
@@ -58,9 +61,17 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
     Object.assign(c.held, values);
     c.set(values);
   }
-  // the start-up login is a run of its own: a network report meanwhile folds into a check after it
-  if (autoConnect && credentials) void c.runs.start('automatic', () => c.requestLogin());
-  else c.set({ isLoading: false });
+  // the start-up login is a run of its own: a network report meanwhile folds into a check after it.
+  // It runs in front of the subscriber, so a refusal opens the account login screen as a press's does.
+  if (autoConnect && credentials) void c.runs.start('startup', () => c.requestLogin());
+  else {
+    c.set({ isLoading: false });
+    // a phone already online through the hotspot shows the connected page, without asking the operator;
+    // only for a subscriber with an account chosen, whose login the open session can be
+    if (credentials && c.state().selectAccount) {
+      void c.runs.start('startup', async () => void (await confirmOnlineAtStart(c)));
+    }
+  }
 
   if (focusEvents) {
     subs.cleanups.push(focusEvents.addListener('focus', handlers.onFocus));

@@ -8,6 +8,7 @@ import type { CredentialsRecord } from '../../store/types';
 import { typedCode, typedUserName } from '../../utils/typedInput';
 import { Tools } from '../../utils/Tools';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
+import { forgetAccountOfAnotherName } from './accountOwner';
 import type { TapContext } from './collaborators';
 
 /**
@@ -34,6 +35,7 @@ async function storeAccepted(c: TapContext, record: CredentialsRecord, reply: Js
     noAccountNotice(c, reply);
     return;
   }
+  await forgetAccountOfAnotherName(c, record.userWifi ?? '');
   const held = await writeStored(storageKeys._UserPassWifi, record);
   c.deps.store.dispatch(serviceActionSetUserPassWifi(record));
   const goOn = (): void => {

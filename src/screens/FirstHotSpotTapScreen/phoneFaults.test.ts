@@ -120,8 +120,9 @@ describe('Wi-Fi queries that reject or never answer', () => {
     ['join', 'getCurrentSSID', 'never answers', [unreachable]],
     ['search', 'loadWifiList', 'rejects', []],
     ['search', 'loadWifiList', 'never answers', []],
-    ['power button', 'loadWifiList', 'rejects', []],
-    ['power button', 'loadWifiList', 'never answers', []],
+    // a press is answered: with no list to go on, the hotspot is out of reach
+    ['power button', 'loadWifiList', 'rejects', [unreachable]],
+    ['power button', 'loadWifiList', 'never answers', [unreachable]],
     // the check goes on with the last list: the pings fail on the closed hotspot and the "wisp" login opens it
     ['status check', 'loadWifiList', 'never answers', [['info', TEXTS.connectedTo(HOTSPOT)]]],
     ['status check', 'getCurrentSSID', 'rejects', []],
@@ -156,12 +157,55 @@ describe('scans throttled', () => {
     expect(h.controller.getState().listSearch).toHaveLength(3);
   });
 
-  it('the power button on a throttled scan ends without the overlay', async () => {
+  it('the power button with no list and the scans used up: when the phone scans again, then the Wi-Fi panel', async () => {
     const h = subscriberOn(null);
-    for (let i = 0; i < 4; i++) await h.controller.searchListWifi(false, true);
+    for (let i = 0; i < 4; i++) {
+      await h.controller.searchListWifi(false, true);
+      await h.run(10_000);
+    }
     h.controller.set({ listSearch: [] });
     await h.controller.connect();
     expect(logged(h, ' 39** => loadWifiList')?.description).toContain(THROTTLED_SCAN_TEXT);
+    // the first of the four scans frees its slot 120 s after it was made, 40 s ago
+    expect(h.messages()).toEqual([TEXTS.scanLimited(80)]);
+    expectIdle(h);
+    await h.run(10_000);
+    expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);
+  });
+
+  it('scans made by the app’s last run count after a restart: the wait is said from them', async () => {
+    const first = subscriberOn(null);
+    for (let i = 0; i < 4; i++) {
+      await first.controller.searchListWifi(false, true);
+      await first.run(5000);
+    }
+    // the same phone (its radio counts the four scans) and stores, the app started anew
+    const kept = first.world.getStorage().plain;
+    const h = createHarness({ world: { joined: null }, storage: { plain: kept } });
+    h.world.radio.scan = first.world.radio.scan.bind(first.world.radio);
+    await h.controller.start();
+    await h.run(10_000);
+    expect(h.controller.getState().listSearch).toEqual([]);
+    await h.controller.connect();
+    // the first of the four was made 30 s ago: its slot frees in 90 s
+    expect(h.messages()).toEqual([TEXTS.scanLimited(90)]);
+    h.controller.stop();
+  });
+
+  it('scans used up by an earlier run of the app: the whole window at the latest', async () => {
+    const h = subscriberOn(null, { wifi: { loadWifiList: () => Promise.reject(THROTTLED_SCAN_TEXT) } });
+    await h.controller.connect();
+    expect(h.messages()).toEqual([TEXTS.scanLimited(120)]);
+    expectIdle(h);
+  });
+
+  it('the power button with no list and the scans used up, on the hotspot already: the press goes on with it', async () => {
+    const h = subscriberOn(HOTSPOT, { wifi: { loadWifiList: () => Promise.reject(THROTTLED_SCAN_TEXT) } });
+    await h.controller.connect();
+    await h.run(5000);
+    expect(h.accountRequests().map((r) => r.path.split('/').at(-1))).toEqual(['wisp']);
+    expect(h.main().successLogin).toBe(true);
+    expect(h.messages()).toEqual([TEXTS.connectedTo(HOTSPOT)]);
     expectIdle(h);
   });
 });
@@ -191,10 +235,11 @@ describe('location and permission', () => {
     expectIdle(h);
   });
 
-  it('permission refused: the power button’s own scan fails and the overlay goes', async () => {
+  it('permission refused: the power button’s own scan fails, the overlay goes and the press is answered', async () => {
     const h = subscriberOn(null, { world: { locationPermission: 'denied' } });
     await h.controller.connect();
     expect(logged(h, ' 39** => loadWifiList')).toBeDefined();
+    expect(h.messages()).toEqual([TEXTS.hotspotUnreachable]);
     expectIdle(h);
   });
 });

@@ -22,6 +22,8 @@ export interface FirstHotSpotTapState {
   loadingSearchWifi: boolean;
   isLoading: boolean;
   isLoadingLogin: boolean;
+  /** A press of the subscriber waits for the app's own run under way: its overlay shows meanwhile. */
+  pressWaiting: boolean;
   userWifi: string;
   passWifi: string;
   CodeWifi: string;
@@ -56,6 +58,7 @@ export function initialState(
     loadingSearchWifi: false,
     isLoading: false,
     isLoadingLogin: false,
+    pressWaiting: false,
     userWifi: '',
     passWifi: '',
     CodeWifi: '',
@@ -83,4 +86,11 @@ export interface HeldValues {
 /** Connected: the last login succeeded and the joined network is the operator's (letter case aside). */
 export function isConnectedCondition(successLogin: unknown, joinedName: string): boolean {
   return successLogin === true && isOperatorNetworkName(joinedName);
+}
+
+/** The waiting overlay covers the tab while either busy flag is set or a press waits for the run under way. */
+export function showsWaitingOverlay(
+  s: Pick<FirstHotSpotTapState, 'isLoading' | 'isLoadingLogin' | 'pressWaiting'>,
+): boolean {
+  return s.isLoading || s.isLoadingLogin || s.pressWaiting;
 }

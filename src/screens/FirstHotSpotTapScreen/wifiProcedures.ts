@@ -1,5 +1,13 @@
 import { storageKeys } from '../../config/typeExport';
-import { locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
+import { TEXTS } from '../../hotspotKit/notices';
+import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
+import {
+  locationOffNotice,
+  locationServicesOn,
+  onWifi,
+  openWifiSettings,
+  stepNotice,
+} from '../../hotspotKit/sharedProcedures';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import { writeStored } from '../../hotspotKit/storedValues';
@@ -9,6 +17,7 @@ import {
   findAndJoin,
   scanOperatorNetworks,
   WIFI_OPERATION,
+  type Answer,
 } from '../../hotspotKit/wifiQueries';
 import {
   joinedBy,
@@ -30,16 +39,23 @@ import { MAIN_SCREEN } from './options';
  * the scan error (" 39… => "). Gives the new list, or null when the scan failed.
  */
 export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise<NetworkRecord[] | null> {
+  const scan = await scanAnswer(c, tag);
+  return scan.ok ? scan.value : null;
+}
+
+/** As `scanIntoList`, with the scan's error when it failed. */
+async function scanAnswer(c: TapContext, tag: '' | '*' | '**'): Promise<Answer<NetworkRecord[]>> {
   const scan = await scanOperatorNetworks(c.deps.services.wifi, MAIN_SCREEN.listOrder);
   if (!scan.ok) {
     c.log(` 39${tag} => ${WIFI_OPERATION.scan}`, scan.error);
     c.set({ loadingSearchWifi: false });
-    return null;
+    return scan;
   }
+  void writeStored(SCAN_TIMES_KEY, c.scanBudget.scanned());
   c.set({ listSearch: scan.value });
   c.log(` 38${tag} => ${WIFI_OPERATION.scan}`, findNetwork(scan.value, c.state().NameHotspot) ?? null);
   c.set({ loadingSearchWifi: false });
-  return scan.value;
+  return scan;
 }
 
 /** Search and list the operator networks. With auto-connect on, only a forced search runs. */
@@ -78,12 +94,33 @@ export async function connectAction(c: TapContext): Promise<void> {
     return;
   }
   c.set({ isLoading: true });
-  const list = await scanIntoList(c, '**');
-  if (!list) {
-    c.clearBusy();
+  const scan = await scanAnswer(c, '**');
+  if (!scan.ok) {
+    await pressWithoutList(c, scan.error);
     return;
   }
-  await c.ConnectWifiSSIDInternet(list[0]?.SSID);
+  await c.ConnectWifiSSIDInternet(scan.value[0]?.SSID);
+}
+
+/** The toast that the phone refuses scans says what to do: it stays up long enough to read. */
+const SCAN_LIMITED_TOAST_MS = 6000;
+
+/**
+ * A press with no list and a scan that failed: on an operator network the
+ * press goes on with it; otherwise the subscriber hears why (a refused scan:
+ * when the phone scans again) and the Wi-Fi panel opens to pick the hotspot.
+ */
+async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void> {
+  const joined = await currentSSID(c.deps.services.wifi);
+  if (joined.ok && isOperatorNetworkName(joined.value)) {
+    await c.ConnectWifiSSIDInternet(joined.value);
+    return;
+  }
+  c.clearBusy();
+  const text = isThrottledScan(scanError)
+    ? TEXTS.scanLimited(c.scanBudget.secondsUntilNextScan())
+    : TEXTS.hotspotUnreachable;
+  stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
 }
 
 /**

@@ -195,8 +195,8 @@ describe('verifying the code', () => {
 });
 
 describe('choosing an account', () => {
-  async function listOfThree(): Promise<Phone> {
-    const p = phone();
+  async function listOfThree(options: { nameHotspotExtra?: string } = {}): Promise<Phone> {
+    const p = phone(options);
     await typeUserAndCode(p, 'subscriber3');
     await run(p.controller.requestLogin('login'));
     p.toasts.length = 0;
@@ -235,7 +235,21 @@ describe('choosing an account', () => {
     expect(await AsyngStorageClass.getASyng('Account')).toEqual(account);
     expect(p.controller.getState().isLoadingLogin).toBe(false);
     p.alerts[0].onOk();
-    expect(p.navigation.navigateParams).toHaveBeenCalledWith('LoginHotSpotScreen');
+    expect(p.navigation.navigateParams).toHaveBeenCalledWith('LoginHotSpotScreen', {
+      NameHotspotExtra: 'PF-net-norvan',
+    });
+  });
+
+  it("opened for another hotspot, the refusal's OK keeps it: the next success names it", async () => {
+    const p = await listOfThree({ nameHotspotExtra: 'NORVAN-cafe' });
+    await run(p.controller.requestSelectAccount({ ...p.controller.getState().listAccount[0], UserId: '9999' }, true));
+    p.alerts[0].onOk();
+    const [route, params] = p.navigation.navigateParams.mock.calls[0];
+    // the route opened again with these parameters, as the navigator hands them to the screen
+    p.controller.setNameHotspot(params.NameHotspotExtra);
+    expect(route).toBe('LoginHotSpotScreen');
+    await run(p.controller.requestSelectAccount(p.controller.getState().listAccount[1], true));
+    expect(p.toasts.at(-1)).toEqual({ message: TEXTS.connectedTo('NORVAN-cafe'), time: 5000 });
   });
 
   it('a refused choice from the list leaves the list open', async () => {

@@ -96,7 +96,9 @@ export class LoginHotSpotController {
         // where this screen is the only route (the web build) going back leaves it on screen
         if (this.state.showModal) this.set({ showModal: false });
       },
-      openLoginScreen: () => deps.navigation.navigateParams('LoginHotSpotScreen'),
+      // this screen is that route: the network it was opened for stays the one its toasts name
+      openLoginScreen: () =>
+        deps.navigation.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state.NameHotspot }),
     };
   }
 

@@ -17,7 +17,7 @@ export function WifiOffPage(props: {
       <IconView name="wifi-off" type="MaterialCommunityIcons" color={Palette.red} size={moderateScale(200)} />
       <RedButton
         testID="turn-wifi-on"
-        text="برای استفاده از هات اسپات وای خود را روشن نمایید"
+        text="برای استفاده از هات اسپات وای فای خود را روشن نمایید"
         onPress={props.onTurnOn}
       />
       {props.children}
