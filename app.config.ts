@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import installationFile from './settings.json';
 import type * as SettingsModule from './src/config/settings';
+import type * as ReleaseSettings from './src/config/releaseSettings';
 import type * as AndroidPlugins from './plugins/withVantraAndroid';
 import type * as CleartextHosts from './plugins/withCleartextHosts';
 import type * as JobServiceType from './src/platform/android/jobServiceType';
@@ -12,9 +13,11 @@ import packageFile from './package.json';
 // The config loader compiles this file alone; tsx lets it load the app's own TypeScript.
 require('tsx/cjs');
 const { resolveSettings } = require('./src/config/settings.ts') as typeof SettingsModule;
+const { assertReleaseSettings, releaseProfile } = require('./src/config/releaseSettings.ts') as typeof ReleaseSettings;
 const { withVantraAndroid } = require('./plugins/withVantraAndroid.ts') as typeof AndroidPlugins;
 const { hostOf } = require('./plugins/withCleartextHosts.ts') as typeof CleartextHosts;
-const { JOB_SERVICE_TYPE } = require('./src/platform/android/jobServiceType.ts') as typeof JobServiceType;
+const { JOB_SERVICE_TYPE, JOB_SPECIAL_USE_SUBTYPE } =
+  require('./src/platform/android/jobServiceType.ts') as typeof JobServiceType;
 const { androidVersionCode } = require('./plugins/appVersion.ts') as typeof AppVersion;
 const { resolveGoogleServicesFile } = require('./plugins/googleServices.ts') as typeof GoogleServices;
 const { BRAND_BACKGROUND } = require('./plugins/assets/brand.ts') as typeof BrandDrawing;
@@ -23,6 +26,9 @@ const ANDROID_PACKAGE = 'com.tirsa.vantra';
 
 // Validate the installation's settings when the app is built: a bad one stops the build, naming it.
 const settings = resolveSettings(installationFile, process.env);
+// A build for subscribers' phones (EAS runs prebuild first) refuses the simulator's addresses.
+const release = releaseProfile(process.env);
+if (release) assertReleaseSettings(settings, release);
 
 // The hotspot gateway and the captive portal sit inside the hotspot network and speak plain HTTP:
 // the phone allows cleartext to their hosts and to no other.
@@ -56,6 +62,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // expo-notifications' receiver would start at boot to re-plan scheduled notifications: the app plans none
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
@@ -65,7 +73,6 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.CHANGE_NETWORK_STATE',
       'android.permission.FOREGROUND_SERVICE',
-      'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
       'android.permission.WAKE_LOCK',
@@ -110,4 +117,5 @@ export default withVantraAndroid(config, {
   cleartextHosts,
   fetchedUrls: { urlHotspotAccount: settings.urlHotspotAccount, urlInternetProbe: settings.urlInternetProbe },
   jobServiceType: JOB_SERVICE_TYPE,
+  jobSpecialUseSubtype: JOB_SPECIAL_USE_SUBTYPE,
 });

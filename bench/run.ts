@@ -50,7 +50,7 @@ export interface BenchResult {
 }
 
 /** Every benchmark module, each exporting `run(): Promise<BenchResult>`. */
-const benches = ['connect.bench.ts', 'simConnect.bench.ts', 'web.bench.ts'];
+const benches = ['connect.bench.ts', 'simConnect.bench.ts', 'web.bench.ts', 'jobDay.bench.ts'];
 
 async function load(file: string): Promise<{ run: () => Promise<BenchResult> }> {
   return (await import(path.join(__dirname, file))) as { run: () => Promise<BenchResult> };

@@ -56,7 +56,7 @@ describe('the simulator panel', () => {
     const start = await page
       .frames()[1]
       .evaluate(() => (window as unknown as { __SIM_PHONE__: unknown }).__SIM_PHONE__);
-    assert.deepEqual(start, { appState: 'active', rtl: false, versionName: '1.0.0' });
+    assert.deepEqual(start, { appState: 'active', rtl: false, versionName: '1.0.0', clockOffsetMs: 0 });
     assert.equal(await page.getByTestId('wifiEnabled').isChecked(), true);
     assert.equal(await page.getByTestId('network-row-PF-net-norvan').count(), 1);
   });

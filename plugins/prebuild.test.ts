@@ -5,12 +5,14 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
-import { JOB_SERVICE_TYPE } from '../src/platform/android/jobServiceType';
+import { JOB_SERVICE_TYPE, JOB_SPECIAL_USE_SUBTYPE } from '../src/platform/android/jobServiceType';
 import packageFile from '../package.json';
 import { androidVersionCode } from './appVersion';
 import { GOOGLE_SERVICES_VARIABLE, PUSH_OFF_NOTICE, resolveGoogleServicesFile } from './googleServices';
 import { networkSecurityXml, refusedHttpSettings } from './withCleartextHosts';
-import { permissionForServiceType } from './withForegroundJobService';
+import { manifestAllowList } from './manifestAllowList';
+import { linkedLibraryFolders, mergeManifests, readLibraryManifests, unlistedEntries } from './mergedManifest';
+import { JOB_SERVICE, permissionForServiceType, SPECIAL_USE_PROPERTY } from './withForegroundJobService';
 import { setMainComponentName } from './withMainComponentName';
 import { applyReleaseSigning, SIGNING_REFUSAL, SIGNING_VARIABLES } from './withReleaseSigning';
 
@@ -24,6 +26,9 @@ const PROJECT_FILES = [
   'plugins',
   'src/config',
   'src/platform/android/jobServiceType.ts',
+  // a release bundle stops in the Babel config, at the first file
+  'babel.config.js',
+  'index.ts',
 ];
 const GATEWAY_HOST = '10.5.0.1';
 const PORTAL_HOST = 'portal.hotspot.example';
@@ -43,9 +48,13 @@ const PERMISSIONS = [
   'WAKE_LOCK',
 ].map((p) => `android.permission.${p}`);
 /** The template's (and libraries') permissions the app never uses: removed from the merged manifest. */
-const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'].map(
-  (p) => `android.permission.${p}`,
-);
+const BLOCKED = [
+  'READ_EXTERNAL_STORAGE',
+  'RECEIVE_BOOT_COMPLETED',
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'WRITE_EXTERNAL_STORAGE',
+].map((p) => `android.permission.${p}`);
 
 /**
  * What the generated project builds with: the template's Gradle wrapper, and the Android Gradle plugin,
@@ -80,14 +89,18 @@ interface Generated {
   output: string;
 }
 
-/** `expo prebuild` in a copy of the project, with the given environment on top of the test's. */
-function prebuild(extraEnv: Record<string, string>, prepare?: (project: string) => void): Generated {
+/** A copy of what app.config.ts loads, with the project's node_modules. */
+function projectCopy(prepare?: (project: string) => void): string {
   const project = fs.mkdtempSync(path.join(root, '.tmp', 'prebuild-'));
   for (const entry of PROJECT_FILES) {
     fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   prepare?.(project);
+  return project;
+}
+
+function expoIn(project: string, args: string[], extraEnv: Record<string, string>) {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -98,14 +111,21 @@ function prebuild(extraEnv: Record<string, string>, prepare?: (project: string) 
     EXPO_PUBLIC_URL_CAPTIVE_PORTAL: `http://${PORTAL_HOST}/portal/`,
     ...extraEnv,
   };
-  for (const name of [...Object.values(SIGNING_VARIABLES), GOOGLE_SERVICES_VARIABLE, 'EAS_BUILD']) {
+  for (const name of [
+    ...Object.values(SIGNING_VARIABLES),
+    GOOGLE_SERVICES_VARIABLE,
+    'EAS_BUILD',
+    'EAS_BUILD_PROFILE',
+  ]) {
     if (!(name in extraEnv)) delete env[name];
   }
-  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: project,
-    env,
-    encoding: 'utf8',
-  });
+  return spawnSync('npx', ['expo', ...args], { cwd: project, env, encoding: 'utf8' });
+}
+
+/** `expo prebuild` in a copy of the project, with the given environment on top of the test's. */
+function prebuild(extraEnv: Record<string, string>, prepare?: (project: string) => void): Generated {
+  const project = projectCopy(prepare);
+  const run = expoIn(project, ['prebuild', '--platform', 'android', '--no-install'], extraEnv);
   if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
   return { project, android: path.join(project, 'android'), output: `${run.stdout}\n${run.stderr}` };
 }
@@ -169,15 +189,63 @@ describe('the generated Android project', () => {
     expect(entries.filter(removed).map(named).sort()).toEqual(BLOCKED);
   });
 
-  it('declares the job service with the type the job starts with', async () => {
+  it('declares the job service with the type the job starts with, and the use it serves', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
-    const service = (application.service ?? []).find(
-      (s) => s.$['android:name'] === 'com.asterinet.react.bgactions.RNBackgroundActionsTask',
-    );
+    const service = (application.service ?? []).find((s) => s.$['android:name'] === JOB_SERVICE);
     expect(service?.$).toMatchObject({
       'android:foregroundServiceType': JOB_SERVICE_TYPE,
       'android:exported': 'false',
     });
+    expect((service as Node | undefined)?.property).toEqual([
+      { $: { 'android:name': SPECIAL_USE_PROPERTY, 'android:value': JOB_SPECIAL_USE_SUBTYPE } },
+    ]);
+  });
+
+  describe("the manifest as Gradle's merger builds it, with the linked libraries' own", () => {
+    const allowed = manifestAllowList(JOB_SERVICE_TYPE, permissionForServiceType(JOB_SERVICE_TYPE));
+    const librariesOf = async (project: string) => readLibraryManifests(linkedLibraryFolders(project));
+
+    it("holds only what the app's own list names, after the removals", async () => {
+      const libraries = await librariesOf(signed.project);
+      // the libraries that bring entries the removals are for are really read
+      expect(libraries.map((l) => l.library)).toEqual(
+        expect.arrayContaining(['expo-location', 'expo-notifications', 'react-native-background-actions']),
+      );
+      const merged = mergeManifests((await manifest()).manifest as Node, libraries);
+      expect(unlistedEntries(merged, allowed)).toEqual([]);
+      expect(merged.services.has('expo.modules.location.services.LocationTaskService')).toBe(false);
+      expect(merged.permissions.has('android.permission.RECEIVE_BOOT_COMPLETED')).toBe(false);
+      expect(merged.services.get(JOB_SERVICE)).toBe(JOB_SERVICE_TYPE);
+    });
+
+    it('fails on a library service, receiver, permission or service type the app does not list', async () => {
+      const planted = (await XML.parseXMLAsync(`<manifest package="com.example.tracker"
+        xmlns:android="http://schemas.android.com/apk/res/android">
+        <uses-permission android:name="android.permission.ACCESS_BACKGROUND_LOCATION"/>
+        <application>
+          <service android:name=".TrackerService" android:foregroundServiceType="location|dataSync"/>
+          <receiver android:name=".BootReceiver"/>
+        </application></manifest>`)) as Node;
+      const libraries = [
+        ...(await librariesOf(signed.project)),
+        { xml: planted.manifest as Node, namespace: 'com.example.tracker' },
+      ];
+      expect(unlistedEntries(mergeManifests((await manifest()).manifest as Node, libraries), allowed)).toEqual([
+        'foregroundServiceType dataSync of com.example.tracker.TrackerService',
+        'foregroundServiceType location of com.example.tracker.TrackerService',
+        'permission android.permission.ACCESS_BACKGROUND_LOCATION',
+        'receiver com.example.tracker.BootReceiver',
+        'service com.example.tracker.TrackerService',
+      ]);
+    });
+  });
+
+  it('lets links to the dialler open on Android 11+ (tel: in <queries>), beside https', async () => {
+    const queries = ((await manifest()).manifest as Node).queries as Node[];
+    const schemes = children(queries[0], 'intent').flatMap((i) =>
+      children(i, 'data').map((d) => d.$?.['android:scheme']),
+    );
+    expect(schemes).toEqual(expect.arrayContaining(['https', 'tel']));
   });
 
   it('allows plain HTTP only to the gateway and the captive portal', async () => {
@@ -337,6 +405,54 @@ describe('the generated Android project', () => {
     expect(fs.existsSync(path.join(unsigned.android, 'app/google-services.json'))).toBe(false);
     expect(appGradle(unsigned)).not.toContain('com.google.gms.google-services');
     expect(unsigned.output).toContain(PUSH_OFF_NOTICE);
+  });
+
+  describe("a build for subscribers' phones refuses settings.json's simulator addresses", () => {
+    it.each([
+      [
+        'an EAS production build (its prebuild)',
+        ['prebuild', '--platform', 'android', '--no-install'],
+        { EAS_BUILD_PROFILE: 'production' },
+      ],
+      ['a local release bundle', ['export', '--platform', 'android', '--output-dir', 'dist-release'], {}],
+    ])(
+      '%s stops, naming the setting',
+      (_build, args, env) => {
+        const project = projectCopy();
+        try {
+          const run = expoIn(project, args as string[], {
+            ...(env as Record<string, string>),
+            EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: '',
+            EXPO_PUBLIC_URL_CAPTIVE_PORTAL: '',
+          });
+          expect(run.status).not.toBe(0);
+          expect(`${run.stdout}\n${run.stderr}`).toMatch(
+            /Setting urlHotspotAccount: a .* cannot carry the simulator's settings/,
+          );
+          expect(`${run.stdout}\n${run.stderr}`).toContain('hostPing: "localhost" is this machine (loopback)');
+          expect(fs.existsSync(path.join(project, 'android'))).toBe(false);
+        } finally {
+          fs.rmSync(project, { recursive: true, force: true });
+        }
+      },
+      120_000,
+    );
+
+    it('an EAS development build and a local prebuild keep them', () => {
+      // the unsigned run above is a plain local prebuild with settings.json's loopback addresses
+      expect(fs.existsSync(unsigned.android)).toBe(true);
+      const project = projectCopy();
+      try {
+        const run = expoIn(project, ['prebuild', '--platform', 'android', '--no-install'], {
+          EAS_BUILD_PROFILE: 'development',
+          EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: '',
+          EXPO_PUBLIC_URL_CAPTIVE_PORTAL: '',
+        });
+        expect(run.status).toBe(0);
+      } finally {
+        fs.rmSync(project, { recursive: true, force: true });
+      }
+    }, 120_000);
   });
 
   it("leaves the real project's android/ folder alone", () => {

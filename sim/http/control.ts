@@ -35,6 +35,14 @@ const routes: Record<string, Route> = {
     return w.lastAlert;
   },
   'POST /__sim/jobs/run': (w, body) => (w.runJob(String(objectOf(body).key ?? '')), { ran: true }),
+  'POST /__sim/jobs/stop': (w, body) => {
+    const reason = objectOf(body).reason ?? 'system';
+    if (reason !== 'system' && reason !== 'timeout')
+      throw new WorldInputError('"reason" must be "system" or "timeout"');
+    w.jobService.stop(reason);
+    return w.jobService.view();
+  },
+  'POST /__sim/clock/advance': (w, body) => (w.advanceClock(Number(objectOf(body).ms)), w.jobService.view()),
 };
 
 /** Operator data as the control API shows it: the users' passwords stay out. */

@@ -76,7 +76,32 @@ export function renderJobs(world: WorldView): void {
     item.appendChild(run);
     list.appendChild(item);
   }
+  list.appendChild(jobServiceItem(world));
 }
+
+/** The job's foreground service as the system runs it: its state, and the system's hand on it. */
+function jobServiceItem(world: WorldView): HTMLElement {
+  const s = world.jobService;
+  const limit =
+    s.dailyLimitMs === null ? 'no daily limit' : `${hours(s.backgroundUsedMs)} of ${hours(s.dailyLimitMs)} h today`;
+  const state = s.running
+    ? `running (${s.type}, ${limit})`
+    : `not running${s.lastStop ? `: ended by ${s.lastStop.reason}` : ''}`;
+  const item = element(
+    'li',
+    { 'data-testid': 'job-service' },
+    `service: ${state}; clock +${hours(s.clockOffsetMs)} h `,
+  );
+  const stop = element('button', { 'data-testid': 'job-service-stop' }, 'System stops it');
+  stop.onclick = () => call('POST', '/__sim/jobs/stop', { reason: 'system' }).catch(report);
+  const advance = element('button', { 'data-testid': 'clock-advance' }, 'Clock +1 h');
+  advance.onclick = () => call('POST', '/__sim/clock/advance', { ms: 3600_000 }).catch(report);
+  if (s.running) item.appendChild(stop);
+  item.appendChild(advance);
+  return item;
+}
+
+const hours = (ms: number) => String(Math.round((ms / 3600_000) * 10) / 10);
 
 export function renderFailures(world: WorldView, descriptions: Record<string, string>): void {
   const list = $('failures');

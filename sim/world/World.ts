@@ -13,6 +13,7 @@ import type { Handler } from '../servers/http';
 import { WorldEvents } from './events';
 import { FailureQueue, OpenTransfers } from './failures';
 import { JobScheduler } from './jobs';
+import { JobService } from './jobService';
 import { Operator } from './operator';
 import { PhoneError, WorldInputError } from './phoneError';
 import { PhoneStores } from './phoneStores';
@@ -92,6 +93,8 @@ export class World {
   radio!: Radio;
   operator!: Operator;
   jobs!: JobScheduler;
+  /** The foreground service that carries the jobs, and the world's clock. */
+  jobService!: JobService;
   stores = new PhoneStores();
   readonly requestLog = new RequestLog();
   readonly appLogs = new AppLogs();
@@ -128,6 +131,16 @@ export class World {
     this.operator = new Operator(this.random);
     this.operator.setUsers(defaultUsers());
     this.jobs = new JobScheduler((key) => this.emit({ type: 'job', key }));
+    this.jobService?.dispose();
+    this.jobService = new JobService(
+      {
+        androidApi: () => this.androidApi,
+        inFront: () => this.switches.appState === 'active',
+        batteryExempt: () => this.switches.batteryExempt,
+      },
+      () => this.jobs.halt(),
+      () => this.changed(),
+    );
     this.switches = { ...defaultSwitches };
     this.session = 'closed';
     this.loginOpensSession = true;
@@ -164,6 +177,7 @@ export class World {
   dispose(): void {
     this.radio.dispose();
     this.jobs.cancelAll();
+    this.jobService.dispose();
   }
 
   on: WorldEvents['on'] = (type, listener) => this.events.on(type, listener);
@@ -348,6 +362,7 @@ export class World {
   setAppState(state: string): void {
     if (this.switches.appState === state) return;
     this.switches.appState = state;
+    this.jobService.appStateChanged();
     this.emit({ type: 'appState', state });
   }
 
@@ -360,6 +375,14 @@ export class World {
   navigate(route: string, params?: Record<string, unknown>): void {
     if (typeof route !== 'string' || route === '') throw new WorldInputError('"route" must be a route name');
     this.emit({ type: 'navigate', route, params });
+  }
+
+  /** The control API moves the world's clock on; the phone's clock follows it. */
+  advanceClock(ms: number): void {
+    this.jobService.advance(ms);
+    this.emit({ type: 'clock', offsetMs: this.jobService.view().clockOffsetMs });
+    // A service that lived through the jump ran its job all along; the last of those runs stands for them.
+    if (this.jobService.isRunning()) for (const { key } of this.jobs.view()) this.runJob(key);
   }
 
   runJob(key: string): void {
@@ -397,7 +420,12 @@ export class World {
   }
 
   phoneSnapshot() {
-    return { appState: this.switches.appState, rtl: this.rtl, versionName: SIM_VERSION_NAME };
+    return {
+      appState: this.switches.appState,
+      rtl: this.rtl,
+      versionName: SIM_VERSION_NAME,
+      clockOffsetMs: this.jobService.view().clockOffsetMs,
+    };
   }
 
   // --- the fake servers

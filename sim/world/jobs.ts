@@ -36,6 +36,11 @@ export class JobScheduler {
     for (const key of [...this.schedules.keys()]) this.cancel(key);
   }
 
+  /** The service carrying the runs ended without the app's word: no run follows (registrations stay). */
+  halt(): void {
+    this.cancelAll();
+  }
+
   view(): JobView[] {
     return [...this.schedules].map(([key, { schedule }]) => ({
       key,

@@ -80,13 +80,16 @@ const phone: Implementation = {
     w.changed();
     return added;
   },
-  'jobs.schedule': (w, { key, schedule }) => {
+  'jobs.schedule': (w, { key, schedule, serviceType }) => {
     w.jobs.schedule(key, schedule);
+    // a start the system refuses ends the service at once; the library has already answered
+    if (!w.jobService.start(serviceType)) w.jobs.halt();
     w.changed();
     return null;
   },
   'jobs.cancelAll': (w) => {
     w.jobs.cancelAll();
+    w.jobService.stopByApp();
     w.changed();
     return null;
   },

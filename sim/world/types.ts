@@ -1,3 +1,4 @@
+import type { JobServiceView } from './jobService';
 /** The shapes the world, its fake servers and its control API share. */
 
 export type ServerName = 'account' | 'gateway' | 'portal' | 'probe' | 'pages';
@@ -145,6 +146,8 @@ export interface WorldView {
   rtl: boolean;
   restartCount: number;
   jobs: JobView[];
+  /** The service that carries the jobs, and the world's clock (see jobService.ts). */
+  jobService: JobServiceView;
   registeredJobs: string[];
   alerts: AlertRecord[];
   notifications: unknown[];

@@ -28,6 +28,7 @@ export function worldView(world: World): WorldView {
     rtl: world.rtl,
     restartCount: world.restartCount,
     jobs: world.jobs.view(),
+    jobService: world.jobService.view(),
     registeredJobs: [...world.jobs.registered],
     alerts: world.alerts.map((a) => ({ ...a, buttons: [...a.buttons] })),
     notifications: structuredClone(world.notifications),

@@ -2,6 +2,7 @@ import { storageKeys } from '../config/typeExport';
 import type { BackgroundJobPort, BatteryPort, ExemptionAnswer } from '../platform/ports';
 import { withTimeout } from '../utils/async';
 import { WIFI_ANSWER_MS } from './answerBounds';
+import { heartbeatOf } from './jobHeartbeat';
 import { writeStored } from './storedValues';
 
 /**
@@ -63,16 +64,22 @@ export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: numbe
   await scheduleJob(jobs, periodMs);
 }
 
-/** Schedule "myJob" with exact timing, allowed in the foreground; the scheduler's answer is not examined. */
-export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
+/**
+ * Schedule "myJob" with exact timing, allowed in the foreground. The switch procedures do not
+ * examine the answer; a restart does (false: the scheduler refused or did not answer).
+ */
+export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Promise<boolean> {
   try {
     await withTimeout(
       jobs.schedule(JOB_KEY, { period: periodMs, exact: true, allowedInForeground: true }),
       WIFI_ANSWER_MS,
     );
   } catch {
-    // the scheduler's answer is not examined
+    return false;
   }
+  // from now on the job's runs beat; a schedule the system refuses unseen shows as a stopped job
+  heartbeatOf(jobs).scheduled(periodMs);
+  return true;
 }
 
 /** Switch off: cancel every job and clear the stored flag. */
@@ -82,6 +89,7 @@ export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<void>
 }
 
 export function cancelJobs(jobs: BackgroundJobPort): void {
+  heartbeatOf(jobs).cancelled();
   ignoreFailure(() => jobs.cancelAll());
 }
 

@@ -20,6 +20,7 @@ import {
 import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
+import { heartbeatOf } from './jobHeartbeat';
 import { probeInternet } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
 import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
@@ -192,11 +193,15 @@ export function registerStatusJob(
   checkStatus: () => Promise<void>,
   now: () => Date = () => new Date(),
 ): void {
+  const { jobs, device } = c.deps.services;
+  const heartbeat = heartbeatOf(jobs, () => device.clock?.() ?? Date.now());
   ignoreFailure(() =>
-    c.deps.services.jobs.register(JOB_KEY, () => {
-      c.log(' 18 => myJob', 'myJob : ' + now().toString());
-      return checkStatus();
-    }),
+    jobs.register(JOB_KEY, () =>
+      heartbeat.run(() => {
+        c.log(' 18 => myJob', 'myJob : ' + now().toString());
+        return checkStatus();
+      }),
+    ),
   );
 }
 

@@ -231,6 +231,11 @@ export interface DevicePort {
   restart(): Promise<void>;
   /** Hide the native splash screen; nothing in the browser builds. */
   hideSplash(): Promise<void>;
+  /**
+   * The phone's clock in ms. Absent where it is the JavaScript clock (`Date.now`); the simulated
+   * phone's follows its world, whose clock the control API can advance.
+   */
+  clock?(): number;
 }
 
 export interface SharePayload {

@@ -1,5 +1,6 @@
 import BackgroundService from 'react-native-background-actions';
 import { createAndroidJobs } from './jobs';
+import { JOB_SERVICE_TYPE } from './jobServiceType';
 
 jest.mock('expo-battery', () => ({
   ...jest.requireActual('expo-battery'),
@@ -28,7 +29,7 @@ describe('Android background jobs', () => {
       taskTitle: 'Background job',
       taskDesc: 'Running in background...',
       taskIcon: { name: 'notification_icon', type: 'drawable' },
-      foregroundServiceType: ['dataSync'],
+      foregroundServiceType: [JOB_SERVICE_TYPE],
     });
     await jest.advanceTimersByTimeAsync(19_999);
     expect(job).not.toHaveBeenCalled();
@@ -83,6 +84,20 @@ describe('Android background jobs', () => {
     await jobs.schedule('myJob', schedule);
     await jest.advanceTimersByTimeAsync(40_000);
     expect(job).toHaveBeenCalledTimes(2);
+  });
+
+  it('a loop woken far later than its period (its process was frozen without the service) runs no more', async () => {
+    const jobs = createAndroidJobs();
+    const job = jest.fn();
+    await jobs.register('myJob', job);
+    await jobs.schedule('myJob', schedule);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(job).toHaveBeenCalledTimes(1);
+    // the timer fires late: the clock jumped while the process did not run
+    jest.setSystemTime(Date.now() + 60_000);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(job).toHaveBeenCalledTimes(1);
   });
 
   it('scheduling an unregistered key rejects and starts nothing', async () => {

@@ -37,14 +37,21 @@ export function createAndroidJobs(): BackgroundJobPort {
       await stopRunning();
       const mine = generation;
       const loop = async (): Promise<void> => {
+        let lastEnd = Date.now();
         for (;;) {
           await sleep(period);
           if (mine !== generation || !BackgroundService.isRunning()) return parked();
+          // While the service lives its wake lock keeps the timers on time. A sleep far longer
+          // than asked means the process was frozen: the system ended the service without a word
+          // (Android 15's onTimeout, memory). Run no more; the app finds the job stopped by its
+          // heartbeat and starts it again from the front.
+          if (Date.now() - lastEnd > 2 * period) return parked();
           try {
             await job();
           } catch {
             // A failed run is the job's own business; the next period runs again.
           }
+          lastEnd = Date.now();
         }
       };
       await BackgroundService.start(loop, {

@@ -10,7 +10,12 @@ export function createSimDevice(
   reload?: () => void,
   display: FixedDisplay = PLAIN_DISPLAY,
 ): DevicePort {
+  let clockOffsetMs = snapshot.clockOffsetMs;
+  backend.subscribe((event) => {
+    if (event.type === 'clock') clockOffsetMs = event.offsetMs;
+  });
   return {
+    clock: () => Date.now() + clockOffsetMs,
     fixedDisplay: () => display,
     versionName: () => snapshot.versionName,
     isMobile: () => true,

@@ -35,7 +35,13 @@ export type SimPlatformServices = PlatformServices & { sim: SimExtras };
 
 /** The simulated phone's adapters, over any backend (in the same process, or HTTP from the browser). */
 export function createSimServices(backend: SimBackend, options: SimServiceOptions = {}): SimPlatformServices {
-  const snapshot: PhoneSnapshot = { appState: 'active', rtl: false, versionName: '1.0.0', ...options.snapshot };
+  const snapshot: PhoneSnapshot = {
+    appState: 'active',
+    rtl: false,
+    versionName: '1.0.0',
+    clockOffsetMs: 0,
+    ...options.snapshot,
+  };
   return {
     build: 'sim',
     wifi: createSimWifi(backend),

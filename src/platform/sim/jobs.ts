@@ -1,4 +1,5 @@
 import type { BackgroundJobPort } from '../ports';
+import { JOB_SERVICE_TYPE } from '../android/jobServiceType';
 import type { SimBackend } from './protocol';
 
 /**
@@ -22,7 +23,7 @@ export function createSimJobs(backend: SimBackend): BackgroundJobPort {
       await backend.call('jobs.register', { key });
     },
     async schedule(key, schedule) {
-      await backend.call('jobs.schedule', { key, schedule });
+      await backend.call('jobs.schedule', { key, schedule, serviceType: JOB_SERVICE_TYPE });
     },
     async cancelAll() {
       await backend.call('jobs.cancelAll', null);

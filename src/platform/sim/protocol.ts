@@ -32,6 +32,8 @@ export interface PhoneSnapshot {
   appState: string;
   rtl: boolean;
   versionName: string;
+  /** How far the world's clock runs ahead of the real one (the control API advances it). */
+  clockOffsetMs: number;
 }
 
 export interface PushMessage {
@@ -70,7 +72,8 @@ export interface PhoneMethods {
   'location.position': Call<null, Position>;
   'settings.open': Call<{ page: SettingsPage }, null>;
   'jobs.register': Call<{ key: string }, boolean>;
-  'jobs.schedule': Call<{ key: string; schedule: JobSchedule }, null>;
+  /** `serviceType`: the foreground-service type the job's service starts with. */
+  'jobs.schedule': Call<{ key: string; schedule: JobSchedule; serviceType: string }, null>;
   'jobs.cancelAll': Call<null, null>;
   'jobs.exempt': Call<null, boolean>;
   'battery.optimizationOn': Call<null, boolean>;
@@ -107,7 +110,8 @@ export type PhoneEvent =
   | { type: 'push'; message: PushMessage }
   | { type: 'job'; key: string }
   | { type: 'navigate'; route: string; params?: Record<string, unknown> }
-  | { type: 'alertPress'; id: number; index: number };
+  | { type: 'alertPress'; id: number; index: number }
+  | { type: 'clock'; offsetMs: number };
 
 /** The world's events that the phone hears (the panel hears more). */
 export const phoneEventTypes: ReadonlySet<string> = new Set<PhoneEvent['type']>([
@@ -117,6 +121,7 @@ export const phoneEventTypes: ReadonlySet<string> = new Set<PhoneEvent['type']>(
   'job',
   'navigate',
   'alertPress',
+  'clock',
 ]);
 
 /** How the adapters reach the world: one call, one event stream. */

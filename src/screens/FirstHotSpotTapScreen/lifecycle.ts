@@ -9,6 +9,7 @@ import {
   OPTIMIZATION_QUERY,
 } from '../../hotspotKit/autoConnect';
 import { asAccountRecord } from '../../operator/accountService';
+import { restartStoppedJob, startJobAtFirstShow } from '../../hotspotKit/jobRestart';
 import { registerStatusJob, textField, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 import { confirmOnlineAtStart } from '../../hotspotKit/connectedTruth';
@@ -48,6 +49,8 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
   c.scanBudget.restore(await readStored(SCAN_TIMES_KEY));
   if (subs.stopped) return;
+  if (autoConnect) await startJobAtFirstShow(c, MAIN_SCREEN.jobPeriodMs);
+  if (subs.stopped) return;
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
   c.set({ NameHotspot: name, NameHotspotWifiConnect: name });
@@ -81,6 +84,8 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   if (c.main().wifiIsEnabled === true) void c.searchListWifi();
   const search = setInterval(() => {
     if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+    // in front, a job the system stopped shows within two periods
+    if (c.state().appState === 'active') void restartStoppedJob(c);
   }, MAIN_SCREEN.searchPeriodMs);
   subs.cleanups.push(() => clearInterval(search));
 }

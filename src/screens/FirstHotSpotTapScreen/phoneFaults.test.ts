@@ -286,8 +286,14 @@ describe('the network goes away or changes', () => {
     h.controller.stop();
     expect(h.accountRequests().map((r) => r.outcome)).toEqual(['timeout']);
     expect(h.messages()).toEqual([TEXTS.serverProblem]);
-    // the network change during the login folded into one check after it, which pinged through "home"
-    expect(h.controller.getState().listLog.filter((e) => e.name === ' 38* => loadWifiList')).toHaveLength(1);
+    // the network change during the login folded into one check after it, which pinged through "home";
+    // the job (started again at the first show, as the switch was stored on) ran its own checks beside it
+    // (a run of the job while a check is under way folds into it)
+    const log = h.controller.getState().listLog;
+    const jobRuns = log.filter((e) => e.name === ' 18 => myJob').length;
+    const checks = log.filter((e) => e.name === ' 38* => loadWifiList').length;
+    expect(checks).toBeGreaterThanOrEqual(1);
+    expect(checks).toBeLessThanOrEqual(1 + jobRuns);
     expectIdle(h);
   });
 

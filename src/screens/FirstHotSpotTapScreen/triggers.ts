@@ -1,5 +1,6 @@
 import { NETWORK_CHANGE_CHECK_MS } from '../../hotspotKit/autoConnect';
 import { confirmConnected, followNetworkReport } from '../../hotspotKit/connectedTruth';
+import { restartStoppedJob } from '../../hotspotKit/jobRestart';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import type { AppStateName, NetworkReport } from '../../platform/ports';
 import { delay } from '../../utils/async';
@@ -32,6 +33,7 @@ function backInFront(c: TapContext, next: AppStateName, check: () => Promise<voi
   const wasAway = s.appState === 'inactive' || s.appState === 'background';
   c.set({ appState: next });
   if (!wasAway || next !== 'active') return;
+  void restartStoppedJob(c);
   if (s.focusScreen && s.isOnBlueToggleSwitch) void check();
   else if (c.runs.origin === null) void confirmConnected(c);
 }
