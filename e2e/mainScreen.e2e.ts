@@ -72,8 +72,8 @@ function storedSubscriber(username = 'subscriber1') {
   };
 }
 
-/** LoginTab: type the user name, have the code sent, read it from the SMS inbox, type it and save. */
-async function verifyBySms(username: string): Promise<void> {
+/** LoginTab: type the user name, have the code sent, read it from the SMS inbox, type it and save (`doubleTap`: "ذخیره" twice at once). */
+async function verifyBySms(username: string, doubleTap = false): Promise<void> {
   await page.getByTestId('LoginTab').click();
   await page.getByTestId('user-field').fill(username);
   await page.getByTestId('resend-code').click();
@@ -86,7 +86,10 @@ async function verifyBySms(username: string): Promise<void> {
   secrets.add(code);
   await page.getByText('کد برای شما پیامک شد').waitFor({ timeout: STORY_MS });
   await page.getByTestId('code-field').fill(code);
-  await page.getByTestId('save').click();
+  // two taps in quick succession (a double click of the mouse would select the label's text, and the
+  // browser's press handling then drops the second one: each tap here is a click of its own)
+  if (doubleTap) await page.getByTestId('save').evaluate((button: HTMLElement) => (button.click(), button.click()));
+  else await page.getByTestId('save').click();
 }
 
 before(async () => {
@@ -337,6 +340,30 @@ describe('the main hotspot screen', () => {
     await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
       timeout: STORY_MS,
     });
+  });
+
+  it('(o) "ذخیره" double-tapped ends on the connected page with the chosen account stored', async () => {
+    await startApp({ joined: 'PF-net-norvan' });
+    await verifyBySms('subscriber1', true);
+    // and once more while the "saved" toast is up, before the account is chosen
+    await page.getByText('نام کاربری و رمز عبور ذخیره شد').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('save').evaluate((button: HTMLElement) => button.click());
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor({
+      timeout: STORY_MS,
+    });
+    const stored = await control<{ plain: Record<string, string> }>(sim, 'GET', 'storage');
+    assert.equal(JSON.parse(stored.plain.Account ?? 'null')?.UserId, '1001');
+    // one verification and one choice: the second tap sent nothing
+    const sent = (await accountRequests()).filter((r) => r.fields?.code !== '-1');
+    assert.deepEqual(
+      sent.map((r) => [r.path, r.fields?.UserId ?? null]),
+      [
+        ['/account/proxytest.php/login', null],
+        ['/account/proxytest.php/wisp', '1001'],
+      ],
+    );
+    assert.equal((await world()).session, 'open');
+    await page.getByText('این اکانت متعلق به شما نیست').waitFor({ state: 'detached', timeout: 1000 });
   });
 
   it('the bottom tabs tell the browser which one is selected', async () => {

@@ -86,6 +86,30 @@ describe('the simulator server', () => {
     ]);
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['the web build on localhost', 'http://localhost:19006', true],
+    ['a page of 127.0.0.1 on any port', 'http://127.0.0.1:5173', true],
+    ['a program (no Origin)', null, true],
+    ['another site', 'https://evil.example', false],
+    ['a sandboxed page', 'null', false],
+    ['a look-alike host', 'http://localhost.evil.example', false],
+  ])('the account service and its CORS answer %s: %s', async (_name, origin, allowed) => {
+    sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'home' });
+    const body = new FormData();
+    body.append('username', 'subscriber1');
+    body.append('code', '-1');
+    const reply = await fetch(`http://localhost:${sim.port}/account/proxytest.php/login`, {
+      method: 'POST',
+      body,
+      headers: origin === null ? {} : { Origin: origin },
+    });
+    await reply.text();
+    expect(reply.status === 403).toBe(!allowed);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    // refused before the service acts: no SMS for a page of another site
+    expect(sim.world.operator.sms.length > 0).toBe(allowed);
+  });
+
   it('fails a "refused" request at once on a kept-alive connection too, logged once', async () => {
     sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
     const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;

@@ -64,10 +64,39 @@ export function methodNotAllowed(allowed: string): Response {
   return new Response('Method Not Allowed', { status: 405, headers: { Allow: allowed } });
 }
 
-/** The web build runs on another origin: every reply may be read by any page of this machine. */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The origins whose pages may call the fake servers: pages of this machine
+ * (the simulator's own, the web build served on localhost) and the web
+ * build's origin named in `SIM_WEB_ORIGIN`. No Origin: a program, or the
+ * simulated phone itself.
+ */
+export function isAllowedOrigin(origin: string | null, webOrigin = process.env.SIM_WEB_ORIGIN): boolean {
+  if (origin === null) return true;
+  if (webOrigin && origin === webOrigin.replace(/\/+$/, '')) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    // "null" (a sandboxed page, a file) and anything else that is no origin
+    return false;
+  }
+}
+
+/** A page of another origin: refused before the server acts (a form post needs no preflight). */
+export function originRefused(): Response {
+  return new Response('Forbidden: this origin may not call the simulator', {
+    status: 403,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  });
+}
+
+/** The web build runs on another origin of this machine: its pages may read the replies. */
 export function withCors(response: Response, request: Request): Response {
+  const origin = request.headers.get('origin');
   const headers = new Headers(response.headers);
-  headers.set('Access-Control-Allow-Origin', request.headers.get('origin') ?? '*');
+  if (origin !== null && isAllowedOrigin(origin)) headers.set('Access-Control-Allow-Origin', origin);
   headers.set('Vary', 'Origin');
   return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
 }

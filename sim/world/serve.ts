@@ -1,4 +1,4 @@
-import { type Handler, isPreflight, preflight, withCors } from '../servers/http';
+import { type Handler, isAllowedOrigin, isPreflight, originRefused, preflight, withCors } from '../servers/http';
 import type { World } from './World';
 import { failureReply, statusOfMode, withStatus } from './failures';
 import { NetworkError } from './phoneError';
@@ -16,6 +16,8 @@ export async function serveRequest(
   request: Request,
 ): Promise<Response> {
   const preflighting = isPreflight(request);
+  // another site's page may post a form here without asking first: it is turned away before anything happens
+  if (!isAllowedOrigin(request.headers.get('origin'))) return originRefused();
   if (!world.reachable(server)) {
     if (!preflighting) await log(world, server, request, 'unreachable');
     throw new NetworkError();

@@ -44,12 +44,14 @@ describe('settings a release may carry', () => {
     expect(() => assertReleaseSettings(real, 'release bundle')).not.toThrow();
   });
 
+  it('a plain-HTTP probe on the internet is refused for every build already, naming the setting', () => {
+    const env = { ...realEnv, EXPO_PUBLIC_URL_INTERNET_PROBE: 'http://probe.norvan.example/ok' };
+    expect(() => resolveSettings(installationFile, env)).toThrow(
+      /^Setting urlInternetProbe: "http:\/\/probe.norvan.example\/ok" must use https/,
+    );
+  });
+
   it.each([
-    [
-      'EXPO_PUBLIC_URL_INTERNET_PROBE',
-      'http://probe.norvan.example/ok',
-      'urlInternetProbe: "http://probe.norvan.example/ok" must use https',
-    ],
     ['EXPO_PUBLIC_URL_HOTSPOT_REGISTER', 'http://norvan.example/hotspot.php?type=tirsa', 'urlHotspotRegister'],
     [
       'EXPO_PUBLIC_URL_HOTSPOT_GATEWAY',

@@ -28,6 +28,7 @@ describe('resolveSettings', () => {
     ['urlHotspotRegister', 'https://reg.example.net/hotspot.php?type=other', /type=tirsa/],
     ['urlTirsaBookPdf', 'https://files.example.net/tirsa.pdf', /\/dl\/tirsa.pdf/],
     ['urlInternetProbe', '://probe', /not a well-formed URL/],
+    ['urlInternetProbe', 'http://probe.example.net/generate_204', /must use https/],
     ['hostPing', 'bad host', /not a host name/],
     ['linkingPrefix', 'vantra', /URL prefix/],
     ['_DefaultPassWordWifi', '1234567', /exactly 8 decimal digits/],
@@ -40,6 +41,13 @@ describe('resolveSettings', () => {
     expect(attempt).toThrow(new RegExp(`^Setting ${name}: `));
     expect(attempt).toThrow(problem);
   });
+
+  it.each(['https://probe.example.net/generate_204', 'http://localhost:8080/probe', 'http://127.0.0.1:9/probe'])(
+    'takes the probe address %s (https, or plain http on this machine)',
+    (address) => {
+      expect(resolveSettings({ ...file, urlInternetProbe: address }, {}).urlInternetProbe).toBe(address);
+    },
+  );
 
   it('lets only the simulator flavour move the gateway off port 8004, never off its path', () => {
     const moved = { EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: 'http://127.0.0.1:9104/wisp' };

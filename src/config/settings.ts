@@ -65,6 +65,20 @@ function requireHttpsUnlessLocal(name: SettingName, url: URL): void {
   }
 }
 
+/**
+ * The phone's network security config lets plain HTTP through only to the
+ * gateway's and the portal's hosts: a plain-HTTP probe elsewhere would be
+ * refused on every status check, each then logging in again.
+ */
+function requireProbeReachable(url: URL): void {
+  if (url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
+    throw new SettingsError(
+      'urlInternetProbe',
+      `"${url.href}" must use https: the app may send plain http only to localhost, the gateway and the portal`,
+    );
+  }
+}
+
 type Env = Partial<Record<string, string | undefined>>;
 
 const validators: Record<SettingName, (value: string, env: Env) => void> = {
@@ -103,7 +117,7 @@ const validators: Record<SettingName, (value: string, env: Env) => void> = {
     }
   },
   urlInternetProbe: (v) => {
-    parseUrl('urlInternetProbe', v, ['https:', 'http:']);
+    requireProbeReachable(parseUrl('urlInternetProbe', v, ['https:', 'http:']));
   },
   hostPing: (v) => {
     if (!/^[A-Za-z0-9.-]+$/.test(v) && !/^\[[0-9a-fA-F:]+\]$/.test(v)) {

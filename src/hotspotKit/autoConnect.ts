@@ -58,10 +58,19 @@ export async function offerBatteryDialog(battery: BatteryPort): Promise<boolean 
   return on;
 }
 
-/** Switch on: store the flag (awaited), then schedule the job; a failure to schedule is ignored. */
-export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<void> {
-  await writeStored(storageKeys.isOnBlueToggleSwitch, true);
+/** The stored switch: true, or null for off. True when the write held. */
+export function storeSwitch(on: boolean): Promise<boolean> {
+  return writeStored(storageKeys.isOnBlueToggleSwitch, on ? true : null);
+}
+
+/**
+ * Switch on: store the flag (awaited), then schedule the job; a failure to
+ * schedule is ignored. A refused write schedules nothing and gives false.
+ */
+export async function turnAutoConnectOn(jobs: BackgroundJobPort, periodMs: number): Promise<boolean> {
+  if (!(await storeSwitch(true))) return false;
   await scheduleJob(jobs, periodMs);
+  return true;
 }
 
 /**
@@ -82,10 +91,10 @@ export async function scheduleJob(jobs: BackgroundJobPort, periodMs: number): Pr
   return true;
 }
 
-/** Switch off: cancel every job and clear the stored flag. */
-export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<void> {
+/** Switch off: cancel every job and clear the stored flag; true when the write held. */
+export async function turnAutoConnectOff(jobs: BackgroundJobPort): Promise<boolean> {
   cancelJobs(jobs);
-  await writeStored(storageKeys.isOnBlueToggleSwitch, null);
+  return storeSwitch(false);
 }
 
 export function cancelJobs(jobs: BackgroundJobPort): void {

@@ -52,7 +52,7 @@ export async function loginPreflight(
     c.setSuccessLogin(false);
     c.log(' 12 => ' + TEXTS.serverProblem, text);
     c.userLog?.('خطای اتصال : ', text);
-    stepNotice(c, text, JOIN_TOAST_MS, () => openWifiSettings(c));
+    void stepNotice(c, text, JOIN_TOAST_MS, () => openWifiSettings(c));
     c.clearBusy();
     return null;
   }

@@ -1,3 +1,4 @@
+import { withoutSecrets } from '../operator/redact';
 import { describeValue } from './describeValue';
 
 /**
@@ -22,9 +23,19 @@ export class HotspotLog {
     readonly cap: number = LOG_CAP,
   ) {}
 
-  /** The list with one more entry, cut to the newest `cap` entries. */
-  add(list: readonly LogEntry[], name: string, description: unknown): LogEntry[] {
-    const entry: LogEntry = { name, description: describeValue(description) };
+  /**
+   * The list with one more entry, cut to the newest `cap` entries. Every
+   * form of `secrets` (the current password and code) is masked in the
+   * description, wherever it stands: a server may echo them in any field or
+   * message, and field names alone do not catch that.
+   */
+  add(
+    list: readonly LogEntry[],
+    name: string,
+    description: unknown,
+    secrets: ReadonlyArray<string | null | undefined> = [],
+  ): LogEntry[] {
+    const entry: LogEntry = { name, description: withoutSecrets(describeValue(description), secrets) };
     if (this.order === 'newestFirst') {
       const next = [entry, ...list];
       return next.length > this.cap ? next.slice(0, this.cap) : next;

@@ -2,13 +2,16 @@ import { isolate } from '../utils/outsideText';
 
 /**
  * How the hotspot procedures report outcomes: toasts at the top titled
- * "message" that hide by themselves (follow-up steps chain on `onHide`), and
- * the common alert with one OK button. The screens pass the UI kit's
- * presenter in; tests pass a recorder.
+ * "message" that hide by themselves, and the common alert with one OK
+ * button. A toast only shows: a toast shown while another is up replaces it
+ * and the presenters (react-native-toast-message, the web host) drop the
+ * replaced one's hide callback, so a step that follows a toast is timed by
+ * the flow itself (`afterToast`). The screens pass the UI kit's presenter
+ * in; tests pass a recorder.
  */
 export interface Notices {
-  info(message: string, visibilityTime: number, onHide?: () => void): void;
-  error(message: string, visibilityTime: number, onHide?: () => void): void;
+  info(message: string, visibilityTime: number): void;
+  error(message: string, visibilityTime: number): void;
   alert(message: string, onOk?: () => void): void;
 }
 
@@ -22,6 +25,16 @@ export const TEXTS = {
   /** The credentials could not be written: the next start will ask for a new SMS code. */
   notSaved: 'نام کاربری و رمز عبور در این گوشی ذخیره نشد',
   tryAgain: 'مجددا تلاش نمایید',
+  badUserName: 'نام کاربری را صحیح وارد نمایید',
+  /** A write the store refused: the screen keeps what it had. */
+  switchNotSaved: 'اتصال خودکار در این گوشی ذخیره نشد',
+  accountNotSaved: 'اکانت انتخاب شده در این گوشی ذخیره نشد',
+  networkNotSaved: 'نام هات اسپات در این گوشی ذخیره نشد',
+  /** The protected store could not be read at start: the app starts signed out, nothing is lost. */
+  credentialsUnreadable: 'نام کاربری و رمز عبور ذخیره شده در این گوشی خوانده نشد',
+  /** The service answered 429 or 503 with the time it asked for. */
+  serviceAskedToWait: (minutes: number): string =>
+    'سرور درخواست کرده است ' + String(minutes) + ' دقیقه صبر کنید، سپس مجددا تلاش نمایید',
   somethingWrong: 'مشکلی رخ داده است مجددا تلاش نمایید',
   wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است',
   codeSent: 'کد برای شما پیامک شد',

@@ -2,10 +2,33 @@ import type { AppLogKind } from '../platform/ports';
 import type { MainState } from '../store';
 import { serviceActionSetNameDynamic } from '../store/actions';
 import { cancelJobs } from './autoConnect';
+import { withoutSecrets } from '../operator/redact';
 import { describeValue } from './describeValue';
 import { bound } from './boundProcedures';
 import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
+import { InFlight } from './inFlight';
+import { typedCode } from '../utils/typedInput';
+
+/**
+ * Shorter values are no working password or code (a field half typed):
+ * masking them would blank every such digit in every entry.
+ */
+const SHORTEST_SECRET = 3;
+
+/** Each secret as it is held and as it is sent (the code with ASCII digits). */
+export function secretForms(values: readonly unknown[]): string[] {
+  const forms = new Set<string>();
+  for (const value of values) {
+    if (typeof value !== 'string') continue;
+    forms.add(value);
+    forms.add(typedCode(value));
+  }
+  return [...forms].filter((form) => form.trim().length >= SHORTEST_SECRET);
+}
+
+/** The requests a screen sends one at a time. */
+export type RequestKind = 'login' | 'logout';
 
 /** The screen's focus and blur events (the navigation's `addListener`). */
 export interface FocusEvents {
@@ -53,6 +76,9 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
     this.container = new StateContainer(initial(deps.services.appState.current(), this.main()));
   }
 
+  /** The login and the logout under way, each marked from the call on (before its first await). */
+  readonly requests = new InFlight<RequestKind>();
+
   readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
   readonly getState = (): S => this.container.getState();
 
@@ -74,10 +100,25 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
   setSuccessLogin(value: boolean): void {
     this.deps.store.dispatch(serviceActionSetNameDynamic('successLogin', value));
   }
-  /** A log entry shown outside the app too, where the build has a place for it (the simulator's panel). */
-  protected mirrorLog(log: AppLogKind, name: string, description: unknown): void {
-    this.deps.services.appLog?.entry(log, name, describeValue(description));
+  /**
+   * The secrets a log entry must not carry: the password and the code of the
+   * screen and of the store, as typed and as sent.
+   */
+  protected secrets(): string[] {
+    const fields = this.state() as Partial<Record<'passWifi' | 'CodeWifi', unknown>>;
+    const main = this.main();
+    const values = [fields.passWifi, fields.CodeWifi, main.passWifi, main.CodeWifi];
+    return secretForms(values);
   }
+
+  /**
+   * A log entry shown outside the app too, where the build has a place for it (the simulator's
+   * panel): the same text as in the app's list, the secrets taken out.
+   */
+  protected mirrorLog(log: AppLogKind, name: string, description: unknown, secrets: readonly string[]): void {
+    this.deps.services.appLog?.entry(log, name, withoutSecrets(describeValue(description), secrets));
+  }
+
   clearBusy(): void {
     this.set({ isLoading: false, isLoadingLogin: false } as Partial<S>);
   }

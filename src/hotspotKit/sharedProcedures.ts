@@ -14,7 +14,8 @@ import {
   NETWORK_CHANGE_CHECK_MS,
   offerBatteryDialog,
   OPTIMIZATION_QUERY,
-  turnAutoConnectOff,
+  cancelJobs,
+  storeSwitch,
   turnAutoConnectOn,
 } from './autoConnect';
 import { TEXTS, type Notices } from './notices';
@@ -76,13 +77,32 @@ export type StepNoticeContext = Pick<HotspotScreenContext, 'deps' | 'automaticRu
 };
 
 /**
- * A step's toast and the page it leads to when it hides. In a run the
- * subscriber did not start, the toast shows only while the app is in front
- * and no page opens.
+ * Runs `next` once a toast of `ms` has had its time. The flow keeps the
+ * time itself, so a toast shown meanwhile (which replaces the first one and
+ * drops its hide callback) cannot lose the step.
  */
-export function stepNotice(c: StepNoticeContext, message: string, ms: number, onHide?: () => void): void {
-  if (!c.automaticRun?.()) c.deps.notices.info(message, ms, onHide);
-  else if (c.state?.().appState === 'active') c.deps.notices.info(message, ms);
+export async function afterToast(ms: number, next: () => void | Promise<void>): Promise<void> {
+  await delay(ms);
+  await next();
+}
+
+/**
+ * A step's toast and the page it leads to once the toast's time is over. In
+ * a run the subscriber did not start, the toast shows only while the app is
+ * in front and no page opens. Resolves when the page has been asked for.
+ */
+export function stepNotice(
+  c: StepNoticeContext,
+  message: string,
+  ms: number,
+  next?: () => void | Promise<void>,
+): Promise<void> {
+  if (!c.automaticRun?.()) {
+    c.deps.notices.info(message, ms);
+    return next ? afterToast(ms, next) : Promise.resolve();
+  }
+  if (c.state?.().appState === 'active') c.deps.notices.info(message, ms);
+  return Promise.resolve();
 }
 
 /** Stored or store values as a screen's text fields. */
@@ -106,7 +126,7 @@ export function openAppDetails(c: HotspotScreenContext): void {
 
 /** The toast for location services off, then their settings page. */
 export function locationOffNotice(c: HotspotScreenContext): void {
-  stepNotice(c, TEXTS.locationOff, 1000, () => open(() => c.deps.services.settings.openLocationSource()));
+  void stepNotice(c, TEXTS.locationOff, 1000, () => open(() => c.deps.services.settings.openLocationSource()));
 }
 
 export async function locationServicesOn(c: HotspotScreenContext): Promise<boolean> {
@@ -245,25 +265,39 @@ export interface SwitchOptions {
   onNotExempt?: () => void;
 }
 
-/** The auto-connect switch changed to `on`: on only while the app is exempt from battery optimisation. */
+/**
+ * The auto-connect switch changed to `on`: on only while the app is exempt
+ * from battery optimisation. The switch moves only once the store holds
+ * its new value: a refused write leaves it (and the job) as it was and says
+ * so, since the next start would otherwise undo the change.
+ */
 export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, options: SwitchOptions): Promise<void> {
   const { jobs, battery } = c.deps.services;
   if (!on) {
+    if (!(await storeSwitch(false))) {
+      c.deps.notices.alert(TEXTS.switchNotSaved);
+      return;
+    }
     c.set({ isOnBlueToggleSwitch: false });
-    await turnAutoConnectOff(jobs);
+    cancelJobs(jobs);
     await noteSystemKeepsJoining(c);
     return;
   }
   const answer = await askExemption(jobs);
   c.log(' 43 => ' + EXEMPTION_QUERY, exemptionText(answer));
   if (answer.exempt === true) {
+    if (!(await turnAutoConnectOn(jobs, options.periodMs))) {
+      c.deps.notices.alert(TEXTS.switchNotSaved);
+      return;
+    }
     c.set({ isOnBlueToggleSwitch: true });
-    await turnAutoConnectOn(jobs, options.periodMs);
     return;
   }
-  c.deps.notices.info(BATTERY_TOAST_TEXT, 1500, () => {
-    void offerBatteryDialog(battery).then((isOn) => c.log(' 45 => ' + OPTIMIZATION_QUERY, isOn));
-  });
+  c.deps.notices.info(BATTERY_TOAST_TEXT, 1500);
   c.log(options.notExemptEntry + EXEMPTION_QUERY, exemptionHintText(answer));
   options.onNotExempt?.();
+  void afterToast(1500, async () => {
+    const isOn = await offerBatteryDialog(battery);
+    c.log(' 45 => ' + OPTIMIZATION_QUERY, isOn);
+  });
 }

@@ -50,7 +50,7 @@ export async function systemHasNotJoined(c: JoinReportContext, target: string): 
   c.userLog?.('مشکل اتصال : ', message);
   c.set({ isLoading: false });
   // a run the subscriber did not start opens no Wi-Fi panel
-  stepNotice(c, message, SYSTEM_JOIN_TOAST_MS, () => {
+  void stepNotice(c, message, SYSTEM_JOIN_TOAST_MS, () => {
     c.deps.services.settings.openWifi().catch(() => undefined);
   });
   return true;

@@ -7,6 +7,8 @@ import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
 import { systemHasNotJoined } from './systemJoin';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
 import { isolate } from '../utils/outsideText';
+import { storageKeys } from '../config/typeExport';
+import { writeStored } from './storedValues';
 
 /**
  * The steps the Wi-Fi procedures of the main and single-page screens share:
@@ -17,6 +19,20 @@ import { isolate } from '../utils/outsideText';
 
 /** The toasts of the joining steps stay up this long. */
 export const JOIN_TOAST_MS = 1500;
+
+/**
+ * After a join: the network becomes the one the screen works with once the
+ * store holds its name. A refused write keeps the name the screen had
+ * (what the next start reads) and says so; the login goes on for the
+ * network the phone is on.
+ */
+export async function keepNetworkName(c: HotspotScreenContext, target: string, previous: string): Promise<void> {
+  c.set({ NameHotspot: target });
+  if (await writeStored(storageKeys.NameHotspot, target)) return;
+  c.set({ NameHotspot: previous });
+  if (c.automaticRun?.()) void stepNotice(c, TEXTS.networkNotSaved, JOIN_TOAST_MS);
+  else c.deps.notices.alert(TEXTS.networkNotSaved);
+}
 
 /**
  * Asks for the precise location a scan needs. Refused: logged, the search
@@ -91,7 +107,7 @@ export function joinedText(previous: string, target: string): string {
 /** The toast that the hotspot is out of reach, then the Wi-Fi settings. The join is over: no busy flag stays. */
 export function hotspotUnreachable(c: HotspotScreenContext): void {
   c.clearBusy();
-  stepNotice(c, TEXTS.hotspotUnreachable, JOIN_TOAST_MS, () => openWifiSettings(c));
+  void stepNotice(c, TEXTS.hotspotUnreachable, JOIN_TOAST_MS, () => openWifiSettings(c));
 }
 
 /** The user-log entry of a join that did not succeed. */

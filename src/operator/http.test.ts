@@ -1,4 +1,13 @@
-import { BODY_CAPS, getStatus, getText, parseJsonObject, postForm, type HttpResult } from './http';
+import {
+  BODY_CAPS,
+  getStatus,
+  getText,
+  parseJsonObject,
+  postForm,
+  RETRY_AFTER_MAX_MS,
+  retryAfterMs,
+  type HttpResult,
+} from './http';
 
 type FetchImpl = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
@@ -84,6 +93,34 @@ describe('postForm', () => {
     void postForm('http://svc/login', [], 2000).then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(2000);
     expect(result).toMatchObject({ ok: false, problem: { kind: 'timeout' } });
+  });
+});
+
+describe('Retry-After', () => {
+  const now = Date.parse('2026-12-31T10:00:00Z');
+  it.each<[string, string | null, number | null]>([
+    ['seconds', '120', 120_000],
+    ['an HTTP date', 'Thu, 31 Dec 2026 10:05:00 GMT', 300_000],
+    ['more than the bound', '86400', RETRY_AFTER_MAX_MS],
+    ['a date a year on', 'Fri, 31 Dec 2027 10:00:00 GMT', RETRY_AFTER_MAX_MS],
+    ['a date gone by', 'Thu, 31 Dec 2026 09:00:00 GMT', null],
+    ['zero', '0', null],
+    ['a negative number', '-5', null],
+    ['a fraction', '1.5', null],
+    ['words', 'soon', null],
+    ['no header', null, null],
+  ])('%s: %j', (_name, header, ms) => {
+    expect(retryAfterMs(header, now)).toBe(ms);
+  });
+
+  it.each([
+    [429, true],
+    [503, true],
+    [500, false],
+  ])('HTTP %i carries the wait: %p', async (status, carries) => {
+    useFetch(async () => new Response('busy', { status, headers: { 'Retry-After': '60' } }));
+    const result = await postForm('http://svc/wisp', [['a', '1']], 1000);
+    expect(!result.ok && result.problem.retryAfterMs).toBe(carries ? 60_000 : undefined);
   });
 });
 

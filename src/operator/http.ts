@@ -18,6 +18,24 @@ export interface HttpProblem {
   /** The HTTP status, when the server answered. */
   status?: number;
   message: string;
+  /** A 429 or 503 with a Retry-After: how long the server asked to be left alone (at most `RETRY_AFTER_MAX_MS`). */
+  retryAfterMs?: number;
+}
+
+/**
+ * The longest wait a Retry-After is taken for. A service asks for minutes,
+ * an hour at most, while it recovers; a header asking for more (a wrong
+ * clock, a date far off) would switch auto-connect off for days unseen.
+ */
+export const RETRY_AFTER_MAX_MS = 60 * 60 * 1000;
+
+/** Retry-After as delay-seconds or an HTTP date; null when absent, unreadable or already past. */
+export function retryAfterMs(header: string | null, now: number = Date.now()): number | null {
+  if (header === null) return null;
+  const text = header.trim();
+  const ms = /^\d+$/.test(text) ? Number(text) * 1000 : Date.parse(text) - now;
+  if (!Number.isFinite(ms) || ms <= 0) return null;
+  return Math.min(ms, RETRY_AFTER_MAX_MS);
 }
 
 export type HttpResult<T> = { ok: true; data: T } | { ok: false; problem: HttpProblem };
@@ -130,7 +148,13 @@ function statusProblem(response: Response): { ok: false; problem: HttpProblem } 
   if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
     return failure('redirect', `HTTP ${response.status} redirect`, response.status);
   }
-  if (!response.ok) return failure('http', `HTTP ${response.status}`, response.status);
+  if (!response.ok) {
+    const failed = failure('http', `HTTP ${response.status}`, response.status);
+    const wait =
+      response.status === 429 || response.status === 503 ? retryAfterMs(response.headers.get('retry-after')) : null;
+    if (wait !== null) failed.problem.retryAfterMs = wait;
+    return failed;
+  }
   return null;
 }
 

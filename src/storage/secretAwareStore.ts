@@ -109,17 +109,36 @@ export async function readText(key: string): Promise<string | null> {
   return exclusive(queueOf(key), () => readSecret(key)).done;
 }
 
+/** Secret keys whose last read found protected storage unreadable and no plain copy either. */
+const unreadable = new Set<string>();
+/** Those already reported in this run of the app. */
+const reported = new Set<string>();
+
+/**
+ * True after a read of `key` that could not read protected storage and
+ * found nothing else (the value may well be there, but the caller has
+ * none), and only the first time in a run of the app: the subscriber is
+ * told once, not at every show of a screen.
+ */
+export function takeUnreadableSecret(key: string): boolean {
+  if (!unreadable.delete(key) || reported.has(key)) return false;
+  reported.add(key);
+  return true;
+}
+
 async function readSecret(key: string): Promise<string | null> {
   const { keyValue, protectedStore } = services();
   let protectedReadFailed = false;
   try {
     const text = await protectedStore.getItem(key);
+    unreadable.delete(key);
     if (text !== null) return text;
   } catch {
     protectedReadFailed = true;
   }
   const legacy = await keyValue.getItem(key);
   if (legacy !== null && !protectedReadFailed) await moveToProtected(key, legacy);
+  if (protectedReadFailed && legacy === null) unreadable.add(key);
   return legacy;
 }
 

@@ -27,6 +27,8 @@ export interface Notice {
   message: string;
   ms?: number;
   onOk?: () => void;
+  /** A toast that a later toast replaced before its time was over (as the toast library does). */
+  replaced?: boolean;
 }
 
 export interface FocusSource extends FocusEvents {
@@ -71,12 +73,16 @@ export interface TestPhone {
 /** A Wi-Fi answer that never comes. */
 export const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
+/** Toasts as the toast library shows them: one at a time, a new one replacing the one up. */
 function recordingNotices(notices: Notice[]): Notices {
+  let up: { notice: Notice; until: number } | null = null;
   const toast =
     (kind: 'info' | 'error') =>
-    (message: string, ms: number, onHide?: () => void): void => {
-      notices.push({ kind, message, ms });
-      if (onHide) setTimeout(onHide, ms);
+    (message: string, ms: number): void => {
+      if (up && Date.now() < up.until) up.notice.replaced = true;
+      const notice: Notice = { kind, message, ms };
+      notices.push(notice);
+      up = { notice, until: Date.now() + ms };
     };
   return {
     info: toast('info'),

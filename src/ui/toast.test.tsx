@@ -84,14 +84,13 @@ describe('toast requests', () => {
     [errorToast, 'custom_error'],
   ] as const)('the screens’ form %#: titled "message" in Persian', (helper, type) => {
     const show = jest.spyOn(toastPresenter, 'show').mockImplementation(() => undefined);
-    const onHide = jest.fn();
-    helper('خروج با مشکل مواجه شد', 4000, onHide);
+    helper('خروج با مشکل مواجه شد', 4000);
+    // no hide callback: a toast shown meanwhile would drop it, so no step hangs on one
     expect(show).toHaveBeenCalledWith({
       type,
       text1: 'پیام',
       text2: 'خروج با مشکل مواجه شد',
       visibilityTime: 4000,
-      onHide,
     });
   });
 });

@@ -55,11 +55,11 @@ export function showToast(request: ToastRequest): void {
 }
 
 /** The screens' information toast, titled "message". */
-export function infoToast(message: string, visibilityTime: number, onHide?: () => void): void {
-  showToast({ type: 'custom_info', text1: translate('constant.message'), text2: message, visibilityTime, onHide });
+export function infoToast(message: string, visibilityTime: number): void {
+  showToast({ type: 'custom_info', text1: translate('constant.message'), text2: message, visibilityTime });
 }
 
 /** The screens' error toast, titled "message". */
-export function errorToast(message: string, visibilityTime: number, onHide?: () => void): void {
-  showToast({ type: 'custom_error', text1: translate('constant.message'), text2: message, visibilityTime, onHide });
+export function errorToast(message: string, visibilityTime: number): void {
+  showToast({ type: 'custom_error', text1: translate('constant.message'), text2: message, visibilityTime });
 }

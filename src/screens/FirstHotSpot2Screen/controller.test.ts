@@ -305,3 +305,28 @@ describe('on Android 14 with mobile data, the phone on the hotspot before login'
     expect(s.world.getState()).toMatchObject({ session: 'open', phoneRoute: 'hotspot', appBoundToWifi: false });
   });
 });
+
+describe('presses and refused writes', () => {
+  it.each([2, 3])('"خروج" pressed %i times sends one logout', async (taps) => {
+    const s = onNorvan();
+    await Promise.all(Array.from({ length: taps }, () => s.controller.requestExit()));
+    await s.run();
+    expect(portalRequests(s).filter((r) => r.path.endsWith('/logout'))).toHaveLength(1);
+    expect(s.controller.getState().isLoading).toBe(false);
+  });
+
+  it.each([true, false])('a store that refuses the switch turned %p keeps it as it was and says so', async (on) => {
+    const s = onNorvan({
+      services: (services) => ({
+        ...services,
+        keyValue: { ...services.keyValue, setItem: () => Promise.reject(new Error('database or disk is full')) },
+      }),
+    });
+    s.controller.set({ isOnBlueToggleSwitch: !on });
+    const done = s.controller.toggleAutoConnect(on);
+    await s.run(5000);
+    await done;
+    expect(s.controller.getState().isOnBlueToggleSwitch).toBe(!on);
+    expect(s.notices.at(-1)).toMatchObject({ kind: 'alert', message: 'اتصال خودکار در این گوشی ذخیره نشد' });
+  });
+});

@@ -1,3 +1,4 @@
+import { TEXTS } from '../../hotspotKit/notices';
 import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import { cancelJobs, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
@@ -49,20 +50,30 @@ export class FirstHotSpot2Controller
   // over to take their type from the collaborators record.
 
   readonly requestLogin: PortalContext['requestLogin'] = bound(this, requestLogin);
-  readonly requestExit = bound(this, requestExit);
+  private readonly exit = bound(this, requestExit);
+  /** "خروج": one logout per press, until its answer. */
+  requestExit(): Promise<void> {
+    return this.requests.run('logout', () => this.exit()).then(() => undefined);
+  }
   readonly _checkStatus = bound(this, checkStatus);
   readonly searchListWifi: PortalContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet = bound(this, ConnectWifiSSIDInternet);
 
-  /** The auto-connect switch: the value is stored (awaited), then the job scheduled every 60 000 ms or cancelled. */
+  /**
+   * The auto-connect switch: the value is stored (awaited), then the job
+   * scheduled every 60 000 ms or cancelled. A refused write leaves the
+   * switch and the job as they were, and says so.
+   */
   async toggleAutoConnect(on: boolean): Promise<void> {
-    this.set({ isOnBlueToggleSwitch: on });
-    if (on) {
-      await turnAutoConnectOn(this.deps.services.jobs, CAPTIVE_PORTAL.jobPeriodMs);
+    const held = on
+      ? await turnAutoConnectOn(this.deps.services.jobs, CAPTIVE_PORTAL.jobPeriodMs)
+      : await writeStored(storageKeys.isOnBlueToggleSwitch, false);
+    if (!held) {
+      this.deps.notices.alert(TEXTS.switchNotSaved);
       return;
     }
-    await writeStored(storageKeys.isOnBlueToggleSwitch, false);
-    cancelJobs(this.deps.services.jobs);
+    this.set({ isOnBlueToggleSwitch: on });
+    if (!on) cancelJobs(this.deps.services.jobs);
   }
 
   /** The join button of the found `NameHotspot`. */

@@ -1,7 +1,8 @@
 import type { Settings } from '../../config/settings';
 import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { HotspotScreenContext, pingServer } from '../../hotspotKit/sharedProcedures';
-import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { RequestKind, ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { InFlight } from '../../hotspotKit/inFlight';
 import type { requestLogin } from './gatewayProcedures';
 import type { FirstHotSpotState } from './state';
 import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -24,6 +25,8 @@ export interface SinglePageContext extends HotspotScreenContext {
   set(patch: Partial<FirstHotSpotState>): void;
   /** The account login screen, told which hotspot this screen works with. */
   openLoginScreen(): void;
+  /** The gateway login under way, marked from the call on. */
+  readonly requests: InFlight<RequestKind>;
 
   // the procedures they hand over to, as the procedures declare them
   readonly requestLogin: Bound<typeof requestLogin>;

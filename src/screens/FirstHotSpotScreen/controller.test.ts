@@ -330,10 +330,13 @@ describe('no password in any log', () => {
     s.controller.set({ passWifi: 'wrong-secret' });
     await s.controller.requestLogin(true);
     await s.run(20000);
-    const everything = JSON.stringify([s.controller.getState().listLog, s.notices, printed.mock.calls]);
+    // the simulator's panel gets the entries as the app's list holds them, secrets taken out
+    const mirrored = s.world.appLogs.records;
+    const everything = JSON.stringify([s.controller.getState().listLog, s.notices, printed.mock.calls, mirrored]);
     expect(everything).not.toContain('pass1234');
     expect(everything).not.toContain('wrong-secret');
     expect(logNames(s)).toContain(' 8 => responseLogin');
+    expect(mirrored.map((entry) => entry.name)).toContain(' 8 => responseLogin');
   });
 });
 
@@ -362,5 +365,45 @@ describe('on Android 14 with mobile data, the phone on the hotspot before login'
     await s.run();
     expect(gatewayRequests(s).map((r) => r.outcome)).toEqual(['unreachable']);
     expect(s.main().successLogin).toBe(false);
+  });
+});
+
+describe('the password goes to the gateway only from an operator network', () => {
+  it.each([
+    ['a café Wi-Fi', 'home'],
+    ['no network', null],
+  ])(
+    'joined to %s while the store still says joined: nothing sent, told to join the hotspot',
+    async (_name, joined) => {
+      const s = signedIn({ world: { joined } });
+      const login = s.controller.requestLogin();
+      await s.run(3000);
+      await login;
+      s.controller.set({ isLoading: true });
+      const logout = s.controller.requestExit();
+      await s.run(3000);
+      await logout;
+      expect(gatewayRequests(s)).toEqual([]);
+      expect(s.messages().every((m) => m.includes(isolate(s.controller.getState().NameHotspot)))).toBe(true);
+      expect(s.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
+      expect(s.main().successLogin).not.toBe(true);
+    },
+  );
+});
+
+describe('presses while a request is under way', () => {
+  it.each([2, 3])('the login called %i times at once sends one request and keeps its overlay up', async (calls) => {
+    const s = signedIn();
+    await Promise.all(Array.from({ length: calls }, () => s.controller.requestLogin()));
+    await s.run();
+    expect(gatewayRequests(s).filter((r) => r.fields?.logout === '0')).toHaveLength(1);
+    expect(s.main().successLogin).toBe(true);
+  });
+
+  it.each([2, 3])('"خروج" pressed %i times sends one logout', async (taps) => {
+    const s = signedIn();
+    await Promise.all(Array.from({ length: taps }, () => s.controller.requestExit()));
+    await s.run();
+    expect(gatewayRequests(s).filter((r) => r.fields?.logout === '1')).toHaveLength(1);
   });
 });

@@ -39,8 +39,9 @@ export class FirstHotSpotController
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
-    this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description) }));
-    this.mirrorLog('developer', name, description);
+    const secrets = this.secrets();
+    this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description, secrets) }));
+    this.mirrorLog('developer', name, description, secrets);
   }
   openLoginScreen(): void {
     this.deps.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state().NameHotspot });
@@ -64,7 +65,11 @@ export class FirstHotSpotController
   // take their type from the collaborators record.
 
   readonly requestLogin: SinglePageContext['requestLogin'] = bound(this, requestLogin);
-  readonly requestExit = bound(this, requestExit);
+  private readonly exit = bound(this, requestExit);
+  /** "خروج": one logout per press, until its answer. */
+  requestExit(): Promise<void> {
+    return this.requests.run('logout', () => this.exit()).then(() => undefined);
+  }
   readonly searchListWifi: SinglePageContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet: SinglePageContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
   readonly _checkStatus = bound(this, checkStatus);

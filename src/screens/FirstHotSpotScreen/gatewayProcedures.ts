@@ -4,7 +4,8 @@ import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type Gateway
 import { describeProblem } from '../../operator/http';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspotKit/loginSteps';
-import { currentIP, overWifi } from '../../hotspotKit/wifiQueries';
+import { currentIP, currentSSID, overWifi } from '../../hotspotKit/wifiQueries';
+import { isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
 
@@ -22,6 +23,21 @@ function send(c: SinglePageContext, action: GatewayAction, ip: string) {
   return overWifi(c.deps.services.wifi, () => sendGatewayRequest(request));
 }
 
+/**
+ * The gateway takes the password in the clear, and whatever host answers at
+ * its address on another Wi-Fi network would read it: it is sent only while
+ * the phone is on an operator network. Off one, the subscriber is told to
+ * join the hotspot, nothing is sent and the busy flags are cleared.
+ */
+async function onOperatorNetwork(c: SinglePageContext): Promise<boolean> {
+  const name = await currentSSID(c.deps.services.wifi);
+  if (name.ok && isOperatorNetworkName(name.value)) return true;
+  c.setSuccessLogin(false);
+  c.deps.notices.info(TEXTS.makeSureJoined(c.state().NameHotspot), gatewayToastMs);
+  c.clearBusy();
+  return false;
+}
+
 /** The gateway could not be reached, or gave no usable reply: a new search, no navigation. */
 function loginFailed(c: SinglePageContext, error: unknown): void {
   c.log(' 11 => ' + TEXTS.serverProblem, error);
@@ -31,10 +47,27 @@ function loginFailed(c: SinglePageContext, error: unknown): void {
   c.clearBusy();
 }
 
-/** Log in at the hotspot gateway with the subscriber's user name and password. */
+/**
+ * Log in at the hotspot gateway with the subscriber's user name and
+ * password. Marked as under way from the call on: a second call meanwhile
+ * sends nothing and leaves the first one's busy flags alone.
+ */
 export async function requestLogin(c: SinglePageContext, showAlert = false): Promise<void> {
+  const release = c.requests.take('login');
+  if (!release) {
+    c.log(' 13 => isLoadingLogin', true);
+    return;
+  }
+  try {
+    await login(c, showAlert);
+  } finally {
+    release();
+  }
+}
+
+async function login(c: SinglePageContext, showAlert: boolean): Promise<void> {
   const ip = await loginPreflight(c, (error) => loginFailed(c, error));
-  if (ip === null) return;
+  if (ip === null || !(await onOperatorNetwork(c))) return;
 
   c.set({ isLoadingLogin: true });
   const result = await send(c, 'login', ip);
@@ -76,6 +109,7 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     c.set({ isLoading: false });
     return;
   }
+  if (!(await onOperatorNetwork(c))) return;
 
   c.set({ isLoading: true });
   const result = await send(c, 'logout', ip.value);
@@ -91,7 +125,7 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     c.setSuccessLogin(false);
     if (c.state().isOnBlueToggleSwitch) {
       c.set({ isOnBlueToggleSwitch: false });
-      await turnAutoConnectOff(c.deps.services.jobs);
+      if (!(await turnAutoConnectOff(c.deps.services.jobs))) notices.alert(TEXTS.switchNotSaved);
     }
     c.openLoginScreen();
   } else {

@@ -1,9 +1,7 @@
-import { storageKeys } from '../../config/typeExport';
 import { firstPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
-import { writeStored } from '../../hotspotKit/storedValues';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
-import { joinNotInRange, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
+import { joinNotInRange, keepNetworkName, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './collaborators';
@@ -59,7 +57,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     return;
   }
   const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
-  await writeStored(storageKeys.NameHotspot, target);
+  await keepNetworkName(c, target, target);
   await loginAt;
   if (await systemHasNotJoined(c, target)) return;
   void c.requestLogin();

@@ -6,9 +6,16 @@ import { TEXTS } from '../../hotspotKit/notices';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { TapContext } from './collaborators';
 
-/** Store the account as the chosen one, then open the hotspot for it. */
+/**
+ * Store the account as the chosen one, then open the hotspot for it. A write
+ * the store refuses keeps the account chosen before and says so: the next
+ * start would otherwise log in with no account.
+ */
 export async function chooseAccountNow(c: TapContext, account: AccountRecord): Promise<void> {
-  await writeStored(storageKeys.Account, account);
+  if (!(await writeStored(storageKeys.Account, account))) {
+    c.deps.notices.alert(TEXTS.accountNotSaved);
+    return;
+  }
   c.set({ selectAccount: account });
   await c.requestSelectAccount(account, true);
 }

@@ -8,16 +8,23 @@ import {
 import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
 import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
-import { internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
+import { afterToast, internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
+import { waitMinutes } from '../../hotspotKit/serviceWait';
 
-/** The login request could not be made or got no usable reply. */
+/**
+ * The login request could not be made or got no usable reply. A service
+ * that asked to be left alone holds the app's own runs until then, and the
+ * subscriber is told for how long.
+ */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
   c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  stepNotice(c, TEXTS.serverProblem, 2000);
+  if (isProblem(error)) c.serviceWait.note(error);
+  const wait = isProblem(error) && error.retryAfterMs !== undefined ? c.serviceWait.remainingMs() : 0;
+  void stepNotice(c, wait > 0 ? TEXTS.serviceAskedToWait(waitMinutes(wait)) : TEXTS.serverProblem, 2000);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -29,27 +36,55 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
 function refusedQuietly(c: TapContext, message: string | null | undefined): void {
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
-  stepNotice(c, text, 2000);
+  void stepNotice(c, text, 2000);
 }
 
 function isProblem(value: unknown): value is HttpProblem {
   return value !== null && typeof value === 'object' && 'kind' in value && 'message' in value;
 }
 
-/** The account service's login, in one of its modes (no mode: the "wisp" login). */
+/**
+ * The account service's login, in one of its modes (no mode: the "wisp"
+ * login). The login is marked as under way from the call on, before the
+ * first await: a second call meanwhile logs " 13" and sends nothing, and
+ * leaves the busy flags of the login under way as they are.
+ */
 export async function requestLogin(
   c: TapContext,
   showAlert = false,
   mode?: LoginMode,
   onAnswer?: LoginAnswer,
 ): Promise<void> {
+  const release = c.requests.take('login');
+  if (!release) {
+    c.log(' 13 => isLoadingLogin', true);
+    return;
+  }
+  let reply: JsonObject | null;
+  try {
+    reply = await sendLogin(c, showAlert, mode);
+  } finally {
+    release();
+  }
+  if (reply) await handleLoginReply(c, reply, showAlert, mode, onAnswer);
+}
+
+/** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
+async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<JsonObject | null> {
+  const wait = c.serviceWait.remainingMs();
+  if (wait > 0 && c.automaticRun()) {
+    // the service asked for time: the app's own runs leave it alone until then
+    c.log(' 60 => Retry-After', Math.ceil(wait / 1000));
+    c.clearBusy();
+    return null;
+  }
   if (!c.state().userWifi) {
     c.clearBusy();
     c.openLoginScreen();
-    return;
+    return null;
   }
   const ip = await loginPreflight(c, (error) => loginFailed(c, error, showAlert));
-  if (ip === null) return;
+  if (ip === null) return null;
 
   c.set({ isLoadingLogin: true });
   const s = c.state();
@@ -61,10 +96,10 @@ export async function requestLogin(
   const result = await sendAccountRequest(request);
   if (!result.ok) {
     loginFailed(c, result.problem, showAlert);
-    return;
+    return null;
   }
   c.clearBusy();
-  await handleLoginReply(c, result.data, showAlert, mode, onAnswer);
+  return result.data;
 }
 
 async function handleLoginReply(
@@ -99,8 +134,10 @@ async function handleLoginReply(
     const message = replyMessage(reply);
     if (c.automaticRun()) refusedQuietly(c, message);
     else if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
-    else if (message) notices.info(message, 2000, () => c.openLoginScreen());
-    else c.openLoginScreen();
+    else if (message) {
+      notices.info(message, 2000);
+      void afterToast(2000, () => c.openLoginScreen());
+    } else c.openLoginScreen();
   });
 }
 

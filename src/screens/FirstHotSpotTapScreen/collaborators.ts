@@ -1,8 +1,10 @@
 import type { Settings } from '../../config/settings';
 import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { ConnectionRuns } from '../../hotspotKit/connectionRuns';
+import type { InFlight } from '../../hotspotKit/inFlight';
 import type { ScanBudget } from '../../hotspotKit/scanBudget';
-import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { ServiceWait } from '../../hotspotKit/serviceWait';
+import type { RequestKind, ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { pingServer } from '../../hotspotKit/sharedProcedures';
 import type { MainState } from '../../store/types';
 import type { requestSelectAccount } from './accountChoice';
@@ -12,6 +14,8 @@ import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
 
 export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
 export type LoginAnswer = (reply?: Record<string, unknown>) => void;
+/** The buttons that send a request, each acting once per press. */
+export type PressKind = 'save' | 'resend' | 'changeAccount' | 'chooseAccount' | 'logout';
 
 export type { FocusEvents } from '../../hotspotKit/screenController';
 
@@ -31,6 +35,10 @@ export interface TapContext {
   readonly held: HeldValues;
   /** One connection run at a time; its origin decides whether a failed login opens a screen. */
   readonly runs: ConnectionRuns;
+  /** A Retry-After the account service gave: the automatic logins wait for it. */
+  readonly serviceWait: ServiceWait;
+  /** One account-service login at a time, marked from the call on. */
+  readonly requests: InFlight<RequestKind>;
   /** The scans this run made: when the phone lets the app scan again. */
   readonly scanBudget: ScanBudget;
   /** The screen is started and not closed. */

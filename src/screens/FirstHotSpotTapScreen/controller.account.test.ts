@@ -193,7 +193,7 @@ describe('requestLogin', () => {
 
   it('"code" toasts that the code was sent', async () => {
     const h = signedIn();
-    h.controller.resendCode();
+    void h.controller.resendCode();
     await h.run();
     expect(h.notices.at(-1)).toMatchObject({ message: 'کد برای شما پیامک شد', ms: 5000 });
     expect(h.world.sms.at(-1)?.username).toBe('subscriber1');
@@ -201,7 +201,7 @@ describe('requestLogin', () => {
 
   it('"getListAccount" with one account that is already chosen only says so', async () => {
     const h = signedIn();
-    h.controller.changeAccount();
+    void h.controller.changeAccount();
     await h.run();
     expect(h.accountRequests()).toHaveLength(1);
     expect(h.notices.at(-1)?.message).toBe('شما یک اکانت دارید و به آن متصل هستید');
@@ -211,7 +211,7 @@ describe('requestLogin', () => {
     const h = signedIn();
     const credentials = subscriber(h, 'subscriber3');
     h.controller.set(credentials as never);
-    h.controller.changeAccount();
+    void h.controller.changeAccount();
     await h.run();
     expect(h.controller.getState().showModalAccount).toBe('ListAccount');
     expect(h.controller.getState().listAccount.map((a) => a.UserId)).toEqual(['3001', '3002', '3003']);

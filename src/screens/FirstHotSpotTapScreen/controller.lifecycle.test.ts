@@ -244,17 +244,21 @@ describe('the logs', () => {
 });
 
 describe('the LoginTab', () => {
-  it('"ذخیره" stores the held values, opens Home and, with one account, chooses it', async () => {
+  it('"ذخیره" stores the held values, with one account chooses it, then opens Home', async () => {
     const h = createHarness({ world: { joined: 'PF-net-norvan' } });
     const { userWifi, CodeWifi } = subscriber(h);
     h.controller.onChangeText('userWifi', userWifi as string);
     h.controller.onChangeText('CodeWifi', CodeWifi as string);
     h.controller.openTab('LoginTab');
-    await h.controller.save();
+    const saved = h.controller.save();
+    await h.run(500);
     expect(await AsyngStorageClass.getASyng('_UserPassWifi')).toEqual({ userWifi, passWifi: '', CodeWifi });
     expect(h.store.getState().reducerSplashNorvanScreen.selectAccount).toBeUndefined();
     expect(h.notices.at(-1)).toMatchObject({ message: 'نام کاربری و رمز عبور ذخیره شد', ms: 1000 });
+    // no other tab while the choice is still to come
+    expect(h.controller.getState().tab).toBe('LoginTab');
     await h.run(1100);
+    await saved;
     expect(h.controller.getState().tab).toBe('Home');
     expect(h.accountRequests().map((r) => r.path)).toEqual([
       '/account/proxytest.php/login',
@@ -269,10 +273,11 @@ describe('the LoginTab', () => {
     const { userWifi, CodeWifi } = subscriber(h, 'subscriber3');
     h.controller.onChangeText('userWifi', userWifi as string);
     h.controller.onChangeText('CodeWifi', CodeWifi as string);
-    await h.controller.save();
+    const saved = h.controller.save();
     await h.run(1100);
+    await saved;
     expect(h.controller.getState().showModalAccount).toBe('ListAccount');
-    h.controller.chooseAccount(h.controller.getState().listAccount[1]);
+    void h.controller.chooseAccount(h.controller.getState().listAccount[1]);
     await h.run();
     expect(h.accountRequests().map((r) => r.fields?.logout)).toEqual(['0', '0']);
     expect(h.accountRequests()[1].fields?.UserId).toBe('3002');
@@ -289,8 +294,9 @@ describe('the LoginTab', () => {
     await h.controller.start();
     h.focus.fire('focus');
     expect(h.controller.getState().userWifi).toBe('other');
-    await h.controller.save();
+    const saved = h.controller.save();
     await h.run(1100);
+    await saved;
     expect(h.accountRequests().map((r) => r.fields?.username)).toEqual(['typed-user']);
     // the service knows no such user: nothing is stored in place of what was there
     expect(await AsyngStorageClass.getASyng('_UserPassWifi')).toBeNull();
@@ -304,7 +310,7 @@ describe('the LoginTab', () => {
   ])('"ارسال مجدد پیامک" with %s', async (_name, user, sends) => {
     const h = createHarness({ world: { joined: 'PF-net-norvan' } });
     h.controller.onChangeText('userWifi', user);
-    h.controller.resendCode();
+    void h.controller.resendCode();
     await h.run();
     expect(h.accountRequests().length > 0).toBe(sends);
     if (!sends) expect(h.notices.at(-1)).toMatchObject({ kind: 'alert', message: 'نام کاربری را صحیح وارد نمایید' });

@@ -1,4 +1,3 @@
-import { storageKeys } from '../../config/typeExport';
 import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
@@ -6,11 +5,13 @@ import { bound } from '../../hotspotKit/boundProcedures';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
 import { ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
-import { writeStored } from '../../hotspotKit/storedValues';
+import { secretForms } from '../../hotspotKit/screenController';
+import { InFlight } from '../../hotspotKit/inFlight';
+import { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { NetworkRecord } from '../../platform/ports';
-import { requestSelectAccount } from './accountChoice';
+import { chooseAccountNow, requestSelectAccount } from './accountChoice';
 import { requestLogin } from './accountProcedures';
-import type { FirstHotSpotTapDeps, TapContext } from './collaborators';
+import type { FirstHotSpotTapDeps, PressKind, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
 import { requestExit } from './exitProcedure';
 import { firstShow, focused } from './lifecycle';
@@ -35,6 +36,9 @@ export class FirstHotSpotTapController
   readonly held: HeldValues = { userWifi: '', passWifi: '', CodeWifi: '' };
   readonly runs: ConnectionRuns = new ConnectionRuns((): Promise<void> => this._checkStatus());
   readonly scanBudget = new ScanBudget();
+  /** The buttons that send a request: one request per press, until its answer and what follows it. */
+  readonly presses = new InFlight<PressKind>();
+  readonly serviceWait = new ServiceWait();
 
   constructor(deps: FirstHotSpotTapDeps) {
     const settings = deps.settings ?? installationSettings;
@@ -45,12 +49,18 @@ export class FirstHotSpotTapController
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
-    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description) }));
-    this.mirrorLog('developer', name, description);
+    const secrets = this.secrets();
+    this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description, secrets) }));
+    this.mirrorLog('developer', name, description, secrets);
   }
   userLog(name: string, description: unknown): void {
-    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description) }));
-    this.mirrorLog('user', name, description);
+    const secrets = this.secrets();
+    this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description, secrets) }));
+    this.mirrorLog('user', name, description, secrets);
+  }
+  /** The LoginTab's held values too: typed, not yet saved. */
+  protected secrets(): string[] {
+    return [...super.secrets(), ...secretForms([this.held.passWifi, this.held.CodeWifi])];
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });
@@ -89,12 +99,16 @@ export class FirstHotSpotTapController
 
   readonly requestLogin: TapContext['requestLogin'] = bound(this, requestLogin);
   readonly requestSelectAccount: TapContext['requestSelectAccount'] = bound(this, requestSelectAccount);
-  readonly requestExit = bound(this, requestExit);
+  private readonly exit = bound(this, requestExit);
   readonly searchListWifi: TapContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet: TapContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
   readonly _checkStatus = bound(this, checkStatus);
-  /** The Home tab's power button on the not-connected page. */
+  /**
+   * The Home tab's power button on the not-connected page. While "ذخیره" is
+   * still verifying and choosing the account, its own login answers the press.
+   */
   connect(): Promise<void> {
+    if (this.presses.isHeld('save')) return Promise.resolve();
     return this.press(() => connectAction(this));
   }
   readonly toggleAutoConnect = bound(this, toggleAutoConnect);
@@ -113,21 +127,39 @@ export class FirstHotSpotTapController
     this.set({ [field]: value });
   }
 
-  /** "ذخیره": store the held values, then verify the code on the Home tab. */
-  readonly save = bound(this, saveCredentials);
+  /** A press of a button that sends a request: a second press before the first is done does nothing. */
+  private pressOnce(kind: PressKind, work: () => Promise<unknown>): Promise<void> {
+    return this.presses.run(kind, work).then(() => undefined);
+  }
+
+  /** "ذخیره": verify the held values, store them, then the Home tab. */
+  save(): Promise<void> {
+    return this.pressOnce('save', () => saveCredentials(this));
+  }
 
   /** "ارسال مجدد پیامک": a user name of three characters or more has a code sent. */
-  readonly resendCode = bound(this, resendCode);
+  resendCode(): Promise<void> {
+    return this.pressOnce('resend', () => resendCode(this));
+  }
 
   /** "تغییر اکانت". */
-  changeAccount(): void {
-    void this.requestLogin(false, 'getListAccount');
+  changeAccount(): Promise<void> {
+    return this.pressOnce('changeAccount', () => this.requestLogin(false, 'getListAccount'));
+  }
+
+  /** The logout (power on the connected page, "تغییر شماره موبایل"); see `requestExit` of the procedures. */
+  requestExit(afterLogout?: () => void, stay = false): Promise<void> {
+    return this.pressOnce('logout', () => this.exit(afterLogout, stay));
   }
 
   /** A row of the account list: log the current account out, then choose this one. */
-  chooseAccount(account: AccountRecord): void {
-    void this.requestExit(() => {
-      void writeStored(storageKeys.Account, account).then(() => this.requestSelectAccount(account, true));
+  chooseAccount(account: AccountRecord): Promise<void> {
+    return this.pressOnce('chooseAccount', async () => {
+      let chosen: Promise<void> = Promise.resolve();
+      await this.exit(() => {
+        chosen = chooseAccountNow(this, account);
+      });
+      await chosen;
     });
   }
 

@@ -8,6 +8,7 @@ import { accountInUse } from './accountOwner';
 import type { TapContext } from './collaborators';
 import { isolate } from '../../utils/outsideText';
 import { noteSystemKeepsJoining } from '../../hotspotKit/systemJoin';
+import { afterToast } from '../../hotspotKit/sharedProcedures';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 
@@ -68,14 +69,16 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     c.log(' 15 => success', hotspot);
     c.userLog('خروج : ', 'شما با موفقیت خارج شدید');
     // after a logout for good (no account switch), the system's own joins are the subscriber's to stop
-    notices.info(TEXTS.loggedOutOf(hotspot), 2000, afterLogout ? undefined : () => void noteSystemKeepsJoining(c));
+    notices.info(TEXTS.loggedOutOf(hotspot), 2000);
+    if (!afterLogout) void afterToast(2000, () => noteSystemKeepsJoining(c));
     c.setSuccessLogin(false);
     if (afterLogout) {
       afterLogout();
     } else {
       if (c.state().isOnBlueToggleSwitch) {
         c.set({ isOnBlueToggleSwitch: false });
-        await turnAutoConnectOff(c.deps.services.jobs);
+        // the next start would switch it on again and log in: said, not hidden
+        if (!(await turnAutoConnectOff(c.deps.services.jobs))) notices.alert(TEXTS.switchNotSaved);
       }
       if (!stay) c.openLoginScreen();
     }

@@ -19,6 +19,8 @@ import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import { serviceActionSetUserPassWifi } from '../../store/actions';
 import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
+import { takeUnreadableSecret } from '../../storage/secretAwareStore';
+import { TEXTS } from '../../hotspotKit/notices';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
@@ -51,6 +53,9 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   if (subs.stopped) return;
   if (autoConnect) await startJobAtFirstShow(c, MAIN_SCREEN.jobPeriodMs);
   if (subs.stopped) return;
+  // signed out only because the record could not be read (it is not lost): said, not hidden
+  if (!credentials && takeUnreadableSecret(storageKeys._UserPassWifi))
+    c.deps.notices.alert(TEXTS.credentialsUnreadable);
 
   const name = typeof storedName === 'string' && storedName !== '' ? storedName : DEFAULT_HOTSPOT_NAME;
   c.set({ NameHotspot: name, NameHotspotWifiConnect: name });

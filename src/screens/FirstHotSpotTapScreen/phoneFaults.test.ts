@@ -80,15 +80,17 @@ describe('the phone’s stores fail', () => {
   );
 
   it.each<StoreFault>(['writes reject', 'writes never answer'])(
-    '"ذخیره", %s: the code is still verified and the hotspot opened, "not saved" is said; the stores keep their old values',
+    '"ذخیره", %s: the code is still verified, "not saved" is said for the credentials and the account, nothing is chosen; the stores keep their old values',
     async (fault) => {
       const h = subscriberOn(HOTSPOT, { services: withStoreFault(fault) });
       const before = storedValues(h.world);
       const saved = h.controller.save();
       await h.run(LONGEST_MS);
       await expect(saved).resolves.toBeUndefined();
-      expect(h.messages()).toEqual([TEXTS.notSaved, TEXTS.connectedTo(HOTSPOT)]);
-      expect(h.store.getState().reducerSplashNorvanScreen.successLogin).toBe(true);
+      expect(h.messages()).toEqual([TEXTS.notSaved, TEXTS.accountNotSaved]);
+      // no choice goes out for an account the next start would not know
+      expect(h.accountRequests().map((r) => r.fields?.UserId ?? null)).not.toContain('1001');
+      expect(h.store.getState().reducerSplashNorvanScreen.successLogin).not.toBe(true);
       expectIdle(h);
       expect(storedValues(h.world)).toEqual(before);
     },

@@ -24,8 +24,9 @@ describe('"ذخیره" with the user name and code as typed on a phone', () => {
     const { h, code } = newSubscriber();
     h.controller.onChangeText('userWifi', typeUser('subscriber1'));
     h.controller.onChangeText('CodeWifi', typeCode(code));
-    await h.controller.save();
+    const saved = h.controller.save();
     await h.run(3000);
+    await saved;
 
     expect(h.accountRequests().map((r) => [r.path, r.fields?.username, r.fields?.code])).toEqual([
       ['/account/proxytest.php/login', 'subscriber1', code],
@@ -47,8 +48,9 @@ describe('a mistyped code', () => {
     });
     h.controller.onChangeText('userWifi', 'subscriber1');
     h.controller.onChangeText('CodeWifi', 'abcd');
-    await h.controller.save();
+    const saved = h.controller.save();
     await h.run(3000);
+    await saved;
     expect(h.accountRequests().map((r) => r.fields?.code)).toEqual(['abcd']);
     expect(h.messages()).not.toContain(TEXTS.saved);
     expect(await storedCredentials()).toEqual({ userWifi: 'subscriber1', passWifi: 'pass1234', CodeWifi: code });

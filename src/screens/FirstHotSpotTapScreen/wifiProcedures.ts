@@ -1,4 +1,3 @@
-import { storageKeys } from '../../config/typeExport';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
 import {
@@ -24,6 +23,7 @@ import {
   joinedText,
   joinEndedOff,
   joinNotInRange,
+  keepNetworkName,
   loginIfJoined,
   scanPermitted,
 } from '../../hotspotKit/wifiSteps';
@@ -120,7 +120,7 @@ async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void
   const text = isThrottledScan(scanError)
     ? TEXTS.scanLimited(c.scanBudget.secondsUntilNextScan())
     : TEXTS.hotspotUnreachable;
-  stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
+  void stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
 }
 
 /**
@@ -157,8 +157,8 @@ export async function ConnectWifiSSIDInternet(
   }
 
   const previous = c.state().NameHotspot;
-  c.set({ isLoading: true, NameHotspot: target });
-  await writeStored(storageKeys.NameHotspot, target);
+  c.set({ isLoading: true });
+  await keepNetworkName(c, target, previous);
   const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
   if (joined !== null && isOperatorNetworkName(joined)) {
     if (await systemHasNotJoined(c, joined)) return;

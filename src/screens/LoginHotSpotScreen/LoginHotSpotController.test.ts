@@ -325,3 +325,67 @@ describe('a save that does not hold', () => {
     expect(p.controller.getState().isLoadingLogin).toBe(false);
   });
 });
+
+describe('presses while a request is under way (this screen and the web build share the controller)', () => {
+  /** subscriber3 with a fresh code typed: the list of three accounts is one verification away. */
+  async function withCode(): Promise<Phone> {
+    const p = phone();
+    await typeUserAndCode(p, 'subscriber3');
+    p.world.requestLog.clear();
+    p.toasts.length = 0;
+    return p;
+  }
+
+  const row = { UserId: '3002', Serial: 'TS-3002' };
+  const presses: Array<[string, (p: Phone) => Promise<void>]> = [
+    ['"ارسال مجدد کد"', (p) => p.controller.requestLogin()],
+    ['"تایید"', (p) => p.controller.requestLogin('login')],
+    ['a row of the list', (p) => p.controller.requestSelectAccount(row, true)],
+  ];
+  it.each(presses.flatMap(([name, press]) => [2, 3].map((taps) => [name, taps, press] as const)))(
+    '%s pressed %i times sends one request',
+    async (_name, taps, press) => {
+      const p = await withCode();
+      const smsBefore = p.world.operator.sms.length;
+      await run(Promise.all(Array.from({ length: taps }, () => press(p))));
+      expect(p.world.requestsTo('account')).toHaveLength(1);
+      expect(p.world.operator.sms.length - smsBefore).toBeLessThanOrEqual(1);
+      expect(p.controller.getState().isLoadingLogin).toBe(false);
+      // once answered, the next press sends again
+      await run(press(p));
+      expect(p.world.requestsTo('account')).toHaveLength(2);
+    },
+  );
+
+  it('a user name holding NUL is not sent', async () => {
+    const p = phone();
+    p.controller.onChangeText('userWifi', 'subscriber1\u0000');
+    await run(p.controller.requestLogin());
+    expect(p.world.requestsTo('account')).toEqual([]);
+    expect(p.alerts.map((a) => a.message)).toEqual([TEXTS.badUserName]);
+  });
+
+  it('a store that refuses the chosen account keeps the row chosen before, sends nothing and says so', async () => {
+    const p = await withCode();
+    const before = { UserId: '3001', Serial: 'TS-3001' };
+    await AsyngStorageClass.setAsyng('Account', before);
+    await run(p.controller.start());
+    const setItem = p.platform.keyValue.setItem;
+    p.platform.keyValue.setItem = (key, value) =>
+      key === 'Account' ? Promise.reject(new Error('database or disk is full')) : setItem(key, value);
+    await run(p.controller.requestSelectAccount({ UserId: '3002', Serial: 'TS-3002' }, true));
+    expect(p.controller.getState()).toMatchObject({ selectAccount: before, isLoadingLogin: false });
+    expect(p.alerts.map((a) => a.message)).toEqual([TEXTS.accountNotSaved]);
+    expect(p.world.requestsTo('account')).toEqual([]);
+    expect(await AsyngStorageClass.getASyng('Account')).toEqual(before);
+  });
+
+  it('a 429 with Retry-After says how long the service asked to wait', async () => {
+    const busy: typeof sendAccountRequest = () =>
+      Promise.resolve({ ok: false, problem: { kind: 'http', status: 429, message: 'HTTP 429', retryAfterMs: 90_000 } });
+    const p = phone({ send: busy });
+    p.controller.onChangeText('userWifi', 'subscriber1');
+    await run(p.controller.requestLogin());
+    expect(p.toasts.map((t) => t.message)).toEqual([TEXTS.serviceAskedToWait(2)]);
+  });
+});

@@ -8,7 +8,8 @@ import {
   type AccountRecord,
   type AccountRequest,
 } from '../../operator/accountService';
-import type { HttpResult, JsonObject } from '../../operator/http';
+import type { HttpProblem, HttpResult, JsonObject } from '../../operator/http';
+import { waitMinutes } from '../../hotspotKit/serviceWait';
 import { chooseAccount, sendGuarded, type AccountChoiceScreen } from '../../hotspotKit/accountChoice';
 import { TEXTS } from '../../hotspotKit/notices';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
@@ -22,6 +23,8 @@ import {
   type CredentialsRecord,
 } from '../../store';
 import { LOGIN_SCREEN } from './options';
+import { InFlight } from '../../hotspotKit/inFlight';
+import { isRefusedUserName } from '../../utils/typedInput';
 
 export const LIST_ACCOUNT = 'ListAccount';
 
@@ -68,6 +71,8 @@ export class LoginHotSpotController {
   private readonly container: StateContainer<LoginHotSpotState>;
   /** The collaborators as the account-choice step of the kit sees them. */
   private readonly choice: AccountChoiceScreen;
+  /** The screen's one request at a time (the web build's script drives this controller too). */
+  private readonly requests = new InFlight<'request'>();
 
   constructor(
     private readonly deps: LoginHotSpotCollaborators,
@@ -141,9 +146,31 @@ export class LoginHotSpotController {
     this.set({ showModal: false });
   }
 
-  /** Mode "login" verifies the typed code; no mode has a code sent. Neither checks the fields. */
-  async requestLogin(mode?: LoginMode): Promise<void> {
+  /**
+   * Mode "login" verifies the typed code; no mode has a code sent. Neither
+   * checks the fields, but a user name holding NUL is not sent. One request
+   * of the screen at a time: a press while one is under way does nothing.
+   */
+  requestLogin(mode?: LoginMode): Promise<void> {
+    return this.press(() => this.sendLogin(mode));
+  }
+
+  /** Choose one account (the list's rows); see `choose`. */
+  requestSelectAccount(account: AccountRecord, showAlert: boolean): Promise<void> {
+    return this.press(() => this.choose(account, showAlert));
+  }
+
+  /** The mark is taken at the press, before any await, and given back once the request and its steps are done. */
+  private press(work: () => Promise<void>): Promise<void> {
+    return this.requests.run('request', work).then(() => undefined);
+  }
+
+  private async sendLogin(mode: LoginMode): Promise<void> {
     const { userWifi, CodeWifi } = this.state;
+    if (isRefusedUserName(userWifi)) {
+      this.deps.alert(TEXTS.badUserName, () => undefined);
+      return;
+    }
     const kind = mode === 'login' ? 'verifyCodeNoIp' : 'sendCodeNoIp';
     this.set({ isLoadingLogin: true });
     const result = await sendGuarded(
@@ -151,7 +178,7 @@ export class LoginHotSpotController {
       buildAccountRequest(kind, { username: userWifi, code: CodeWifi }, this.deps.baseUrl),
     );
     this.set({ isLoadingLogin: false });
-    if (!result.ok) return this.requestFailed();
+    if (!result.ok) return this.requestFailed(result.problem);
 
     const reply = result.data;
     const message = replyMessage(reply);
@@ -170,17 +197,23 @@ export class LoginHotSpotController {
       this.set({ listAccount: accounts, showModal: LIST_ACCOUNT });
       return;
     }
-    await this.requestSelectAccount(accounts[0], true);
+    await this.choose(accounts[0], true);
   }
 
   /**
    * Choose one account: stored first, then sent; a refusal too sets the
-   * store's flags. Success goes back one screen; the list stays open when the choice fails.
+   * store's flags. Success goes back one screen; the list stays open when the
+   * choice fails. A store that refuses the account keeps the row chosen
+   * before, sends nothing and says so.
    */
-  async requestSelectAccount(account: AccountRecord, showAlert: boolean): Promise<void> {
-    // busy from the first write on, so that no second choice starts meanwhile
+  private async choose(account: AccountRecord, showAlert: boolean): Promise<void> {
+    const before = this.state.selectAccount;
     this.set({ isLoadingLogin: true, selectAccount: account });
-    await writeStored(storageKeys.Account, account);
+    if (!(await writeStored(storageKeys.Account, account))) {
+      this.set({ isLoadingLogin: false, selectAccount: before });
+      this.deps.alert(TEXTS.accountNotSaved, () => undefined);
+      return;
+    }
     await chooseAccount(this.choice, account, {
       busy: 'isLoadingLogin',
       storeFollowsRefusal: true,
@@ -190,8 +223,13 @@ export class LoginHotSpotController {
     });
   }
 
-  private requestFailed(): void {
-    this.deps.toast(TEXTS.serverProblem, LOGIN_SCREEN.toastMs);
+  /** A failed request; a service that asked for time (429, 503 with Retry-After) says how long. */
+  private requestFailed(problem?: HttpProblem): void {
+    const wait = problem?.retryAfterMs;
+    this.deps.toast(
+      wait === undefined ? TEXTS.serverProblem : TEXTS.serviceAskedToWait(waitMinutes(wait)),
+      LOGIN_SCREEN.toastMs,
+    );
     this.deps.dispatch(serviceActionSetNameDynamic('successLogin', false));
     this.set({ isLoadingLogin: false });
   }

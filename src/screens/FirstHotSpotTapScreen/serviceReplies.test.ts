@@ -1,0 +1,160 @@
+import { TEXTS } from '../../hotspotKit/notices';
+import { RETRY_AFTER_MAX_MS } from '../../operator/http';
+import type { PlatformServices } from '../../platform/ports';
+import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const HOTSPOT = 'PF-net-norvan';
+const account1001 = { UserId: '1001', Serial: 'TS-1001' };
+
+function signedIn(options: HarnessOptions = {}): Harness {
+  const h = createHarness({ world: { joined: HOTSPOT }, ...options });
+  const credentials = subscriber(h);
+  h.controller.set({ ...credentials, selectAccount: account1001 } as never);
+  Object.assign(h.controller.held, credentials);
+  return h;
+}
+
+/** The account service's replies replaced by `reply`; everything else (the probe, the gateway) as the world answers. */
+function accountServiceAnswers(reply: (request: Request) => Promise<Response> | Response): void {
+  const fetchOfWorld = global.fetch;
+  global.fetch = async (input, init) => {
+    const request = new Request(input, init);
+    return request.url.includes('/proxytest.php/') ? reply(request) : fetchOfWorld(input, init);
+  };
+}
+
+/** The app's own run (the job, a trigger): its login. */
+const automaticLogin = (h: Harness) => h.controller.runs.start('automatic', () => h.controller.requestLogin());
+
+describe('a server that echoes the code and the password', () => {
+  it.each([
+    ['ASCII digits', '4821', '4821'],
+    ['Persian digits typed, ASCII sent', '۴۸۲۱', '4821'],
+  ])('leaves neither in the developer or the user log (code in %s)', async (_name, typed, sent) => {
+    const password = 'p@ss w0rd/1';
+    const h = signedIn();
+    h.controller.set({ CodeWifi: typed, passWifi: password });
+    Object.assign(h.controller.held, { CodeWifi: typed, passWifi: password });
+    accountServiceAnswers(
+      () =>
+        new Response(
+          JSON.stringify({
+            status: false,
+            message: `code ${sent} is wrong for ${password}`,
+            debug: { sent: `code=${sent}&pass=${encodeURIComponent(password)}`, echo: [password, typed] },
+          }),
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+    );
+    // a press (the developer log) and the app's own run (the user log too)
+    const pressed = h.controller.requestLogin();
+    await h.run(5000);
+    await pressed;
+    const automatic = automaticLogin(h);
+    await h.run(5000);
+    await automatic;
+
+    const { listLog, listLogUser } = h.controller.getState();
+    expect(listLog.find((e) => e.name === ' 8 => responseLogin')).toBeDefined();
+    expect(listLogUser.find((e) => e.name === 'خطای ورود : ')).toBeDefined();
+    const logged = JSON.stringify([listLog, listLogUser]);
+    for (const secret of [password, encodeURIComponent(password), sent, typed]) expect(logged).not.toContain(secret);
+    expect(logged).toContain('***');
+  });
+});
+
+describe('a 429 or 503 with Retry-After', () => {
+  function busyService(status: 429 | 503, retryAfter: string): { calls: () => number } {
+    let calls = 0;
+    accountServiceAnswers(() => {
+      calls += 1;
+      return new Response('busy', { status, headers: { 'Retry-After': retryAfter } });
+    });
+    return { calls: () => calls };
+  }
+
+  it.each([
+    [429, '3600', 60],
+    [503, '120', 2],
+  ] as const)(
+    '%i asking %s s: the job logs in no more until then, then tries again',
+    async (status, retryAfter, minutes) => {
+      const h = signedIn();
+      const service = busyService(status, retryAfter);
+      const first = automaticLogin(h);
+      await h.run(5000);
+      await first;
+      expect(service.calls()).toBe(1);
+
+      // three job runs within the wait: nothing sent, no overlay left
+      for (let run = 0; run < 3; run++) {
+        const later = automaticLogin(h);
+        await h.run(20_000);
+        await later;
+      }
+      expect(service.calls()).toBe(1);
+      expect(h.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
+      expect(h.controller.getState().listLog.some((e) => e.name === ' 60 => Retry-After')).toBe(true);
+
+      // the subscriber's own press still tries, and is told how long the service asked for
+      const pressed = h.controller.requestLogin();
+      await h.run(5000);
+      await pressed;
+      expect(service.calls()).toBe(2);
+      expect(h.messages().at(-1)).toBe(TEXTS.serviceAskedToWait(minutes));
+
+      await h.run(minutes * 60_000);
+      const after = automaticLogin(h);
+      await h.run(5000);
+      await after;
+      expect(service.calls()).toBe(3);
+    },
+  );
+
+  it('asking for a day waits the bound (one hour) at most', async () => {
+    const h = signedIn();
+    const service = busyService(429, String(24 * 3600));
+    const first = automaticLogin(h);
+    await h.run(5000);
+    await first;
+    await h.run(RETRY_AFTER_MAX_MS);
+    const after = automaticLogin(h);
+    await h.run(5000);
+    await after;
+    expect(service.calls()).toBe(2);
+  });
+});
+
+describe('a protected store that cannot be read at start', () => {
+  const unreadable = (s: PlatformServices): PlatformServices => ({
+    ...s,
+    protectedStore: { ...s.protectedStore, getItem: () => Promise.reject(new Error('KeyStore unavailable')) },
+  });
+
+  it('says so once in a run of the app, however often the screen shows', async () => {
+    const h = createHarness({ world: { joined: HOTSPOT }, services: unreadable });
+    h.world.seedStorage({ protected: { _UserPassWifi: JSON.stringify({ userWifi: 'subscriber1', CodeWifi: '1' }) } });
+    const started = h.controller.start();
+    await h.run(5000);
+    await started;
+    h.controller.stop();
+    const again = h.controller.start();
+    await h.run(5000);
+    await again;
+    h.controller.stop();
+    expect(h.notices.filter((n) => n.message === TEXTS.credentialsUnreadable)).toHaveLength(1);
+    expect(h.notices.find((n) => n.message === TEXTS.credentialsUnreadable)?.kind).toBe('alert');
+  });
+
+  it('a readable store that holds nothing says nothing', async () => {
+    const h = createHarness({ world: { joined: HOTSPOT } });
+    const started = h.controller.start();
+    await h.run(5000);
+    await started;
+    h.controller.stop();
+    expect(h.messages()).not.toContain(TEXTS.credentialsUnreadable);
+  });
+});
