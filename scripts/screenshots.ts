@@ -155,7 +155,13 @@ async function stackScreens(sim: RunningSimulator, session: PanelSession): Promi
     { route: 'TabBottom', name: 'tab-bottom', ready: 'tab-bottom-bar' },
   ];
   for (const { route, name, ready } of screens) {
-    await restartApp(session, () => control(sim, 'POST', 'reset').then(() => undefined));
+    let restarts = 0;
+    await restartApp(session, async () => {
+      await control(sim, 'POST', 'reset');
+      restarts = sim.world.restartCount;
+    });
+    // the first start after a reset saves Persian and restarts once: the route opens in the second
+    for (let tries = 0; tries < 240 && sim.world.restartCount <= restarts; tries++) await sleep(250);
     await session.app.getByTestId('home-not-connected').waitFor({ timeout: CONNECT_MS });
     await control(sim, 'POST', 'navigate', { route });
     if (ready) await session.app.getByTestId(ready).waitFor();
