@@ -1,12 +1,16 @@
-/* Native modules replaced once for every test: the libraries' own mocks first, hand mocks where none ships. */
+/*
+ * Native modules replaced once for every test. The libraries that ask the phone about its networks
+ * (Wi-Fi, NetInfo, ping) are thin shims over the simulator's world, the one model of the phone
+ * (src/platform/android/mocks/phone.ts); storage and UI libraries keep their own mocks.
+ */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () => require('./src/platform/android/mocks/netInfo'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Device libraries that ship no Jest mock, and an in-memory secure store (jest-expo's stub forgets everything).
 jest.mock('react-native-wifi-reborn', () => require('./src/platform/android/mocks/wifiReborn'));
 jest.mock('react-native-ping', () => require('./src/platform/android/mocks/ping'));
+// Libraries that ship no Jest mock, and an in-memory secure store (jest-expo's stub forgets everything).
 jest.mock('react-native-background-actions', () => require('./src/platform/android/mocks/backgroundActions'));
 jest.mock('expo-secure-store', () => require('./src/platform/android/mocks/secureStore'));
 

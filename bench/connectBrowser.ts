@@ -57,8 +57,9 @@ async function pressToConnected(page: Page): Promise<number> {
 }
 
 async function roaming(sim: RunningSimulator, page: Page): Promise<number> {
-  // joined by the app itself: on Android 10+ the system moves only from networks the user did not pick
-  await startApp(sim, page, { networks: networksAt(-50, -80, null) });
+  // Android 9, where the app roams itself (forget, then join); from Android 10 on the system picks the
+  // network and does not leave one that works for a stronger one, so there is no roaming to time
+  await startApp(sim, page, { networks: networksAt(-50, -80, null), androidApi: 28, cellular: false });
   await listed(page, 'PF-net-norvan');
   await pressToConnected(page);
   await page.getByTestId('auto-connect').click();

@@ -159,7 +159,7 @@ describe('the main hotspot screen', () => {
     assert.equal(login?.fields?.UserId, '1001');
   });
 
-  it('(d) auto-connect with the exemption logs in again after the session closes, and roams to a stronger network', async () => {
+  it('(d) auto-connect with the exemption logs in again after the session closes; a stronger network is left to the system', async () => {
     await page.getByTestId('auto-connect').click();
     await eventually(async () => assert.ok(sim.world.jobs.view().some((j) => j.key === 'myJob' && j.period === 20000)));
 
@@ -172,8 +172,17 @@ describe('the main hotspot screen', () => {
       n.SSID === 'PF-net-norvan' ? { ...n, level: -80 } : n.SSID === 'NORVAN-cafe' ? { ...n, level: -60 } : n,
     );
     await control(sim, 'PUT', 'world', { networks });
-    await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
-    await eventually(async () => assert.equal((await world()).joined, 'NORVAN-cafe'), STORY_MS);
+    const loginsBefore = (await accountRequests()).length;
+    // Android 14: the system does not leave a working network for a stronger suggestion, and the app
+    // neither forgets nor claims a switch
+    for (let run = 0; run < 3; run += 1) {
+      await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+    const state = await world();
+    assert.deepEqual([state.joined, state.session], ['PF-net-norvan', 'open']);
+    assert.equal((await accountRequests()).length, loginsBefore);
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor();
   });
 
   it('(e) auto-connect is refused without the battery exemption: the toast and the user-log entry', async () => {
@@ -310,7 +319,7 @@ describe('the main hotspot screen', () => {
   it('(m) with the scans used up and no list, a power press says when the phone scans again and opens the Wi-Fi panel', async () => {
     await startApp({ suggestionApproval: 'approved' }, storedSubscriber, () => {
       // earlier runs of the app used the phone's scans of the last two minutes
-      for (let i = 0; i < 4; i++) sim.world.radio.scan({ enabled: true, permission: 'granted' });
+      for (let i = 0; i < 4; i++) sim.world.radio.scan({ inFront: true, resultsVisible: true });
     });
     await page.getByTestId('ListWifi').click();
     await page.getByText('هات اسپات های موجود').waitFor({ timeout: STORY_MS });
@@ -364,6 +373,65 @@ describe('the main hotspot screen', () => {
     );
     assert.equal((await world()).session, 'open');
     await page.getByText('این اکانت متعلق به شما نیست').waitFor({ state: 'detached', timeout: 1000 });
+  });
+
+  /** Connected by the power button on Android 14 with mobile data, then auto-connect switched on. */
+  async function connectedWithAutoConnect(worldPatch: Record<string, unknown> = {}): Promise<void> {
+    await startApp({ suggestionApproval: 'approved', ...worldPatch }, storedSubscriber);
+    await page.getByTestId('ListWifi').click();
+    await page.getByTestId('Home').click();
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('auto-connect').click();
+    await eventually(async () => assert.ok(sim.world.jobs.view().some((j) => j.key === 'myJob')));
+  }
+
+  it('(p) in the background the name is hidden and the scan blind: the next job run still opens a closed session', async () => {
+    await connectedWithAutoConnect();
+    const suggestions = (await world()).suggestions.length;
+    await control(sim, 'PUT', 'world', { appState: 'background' });
+    await control(sim, 'PUT', 'world', { session: 'closed' });
+    const loginsBefore = (await accountRequests()).length;
+    await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+    await eventually(async () => assert.equal((await world()).session, 'open'), STORY_MS);
+    const logins = (await accountRequests()).slice(loginsBefore);
+    assert.deepEqual(
+      logins.map((r) => r.path.split('/').at(-1)),
+      ['wisp'],
+    );
+    const state = await world();
+    assert.deepEqual([state.joined, state.suggestions.length], ['PF-net-norvan', suggestions]);
+  });
+
+  it('(q) a weak network the subscriber picked beside a stronger one: no claimed switch, no login storm', async () => {
+    const networks = [
+      { SSID: 'Norvan', level: -80, passphrase: null, internet: false },
+      { SSID: 'PF-net-norvan', level: -58, passphrase: null, internet: false },
+    ];
+    // picked in the system's Wi-Fi panel: only it is in range while the app logs in there
+    await startApp({ networks: networks.slice(0, 1), joined: 'Norvan', session: 'open' }, storedSubscriber);
+    await page.getByTestId('home-not-connected').getByTestId('power').click();
+    await page.getByTestId('auto-connect').waitFor({ timeout: STORY_MS });
+    await page.getByTestId('auto-connect').click();
+    await eventually(async () => assert.ok(sim.world.jobs.view().some((j) => j.key === 'myJob')));
+    await control(sim, 'PUT', 'world', { networks });
+    const loginsBefore = (await accountRequests()).length;
+    for (let run = 0; run < 3; run += 1) {
+      await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
+    assert.equal((await world()).joined, 'Norvan');
+    assert.equal((await accountRequests()).length, loginsBefore, 'no login for a switch that did not happen');
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'Norvan')).waitFor();
+  });
+
+  it('(r) location off keeps the connected page of a phone still on the hotspot', async () => {
+    await connectedWithAutoConnect();
+    await control(sim, 'PUT', 'world', { locationEnabled: false });
+    await control(sim, 'POST', 'jobs/run', { key: 'myJob' });
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor();
+    assert.equal((await world()).joined, 'PF-net-norvan');
   });
 
   it('the bottom tabs tell the browser which one is selected', async () => {

@@ -35,7 +35,7 @@ describe('the simulated phone in process', () => {
   it('rejects a throttled scan with a text', async () => {
     const { services } = phone();
     for (let i = 0; i < 4; i++) JSON.parse(await services.wifi.loadWifiList());
-    await expect(services.wifi.loadWifiList()).rejects.toEqual(expect.stringContaining('throttled'));
+    await expect(services.wifi.loadWifiList()).rejects.toEqual(expect.stringContaining('only allowed to scan 4 times'));
   });
 
   it('pings only while the internet is reachable', async () => {

@@ -50,7 +50,10 @@ describe('the simulator server', () => {
       (await api(`/__sim/phone/${method}`, { method: 'POST', body: JSON.stringify({ args }) })).json();
     expect(await call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' })).toEqual({ ok: true, result: true });
     sim.world.update({ locationEnabled: false });
-    expect(await call('wifi.scan', null)).toEqual({ ok: false, error: expect.stringContaining('Location') });
+    expect(await call('wifi.scan', null)).toEqual({
+      ok: false,
+      error: { code: 'locationServicesOff', message: 'Location service is turned off' },
+    });
     expect(await call('no.such', null)).toEqual({ ok: false, error: expect.stringContaining('no call') });
     for (const name of ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf']) {
       const reply = await api(`/__sim/phone/${name}`, { method: 'POST', body: JSON.stringify({ args: null }) });
@@ -61,6 +64,24 @@ describe('the simulator server', () => {
       ]);
     }
     expect(await call('wifi.join', 'home')).toEqual({ ok: false, error: expect.stringContaining('JSON object') });
+  });
+
+  it('over HTTP the phone answers as a real one: background, forget, location, mobile data, argument shapes', async () => {
+    const call = async (method: string, args: unknown = null) =>
+      (await api(`/__sim/phone/${method}`, { method: 'POST', body: JSON.stringify({ args }) })).json();
+    await put('/__sim/world', { androidApi: 34, cellular: true, joined: 'PF-net-norvan', appState: 'background' });
+    expect(await call('wifi.currentSSID')).toMatchObject({ ok: false, error: { code: 'couldNotDetectSSID' } });
+    expect(await call('wifi.scan')).toEqual({ ok: true, result: [] });
+    expect(await call('wifi.isConnected')).toEqual({ ok: true, result: true });
+    expect(await call('wifi.forget', { ssid: 'PF-net-norvan' })).toEqual({ ok: true, result: 'true' });
+    expect(sim.world.getState().joined).toBe('PF-net-norvan');
+    await put('/__sim/world', { appState: 'active', locationEnabled: false });
+    expect(await call('wifi.currentSSID')).toMatchObject({ ok: false, error: { code: 'locationServicesOff' } });
+    await put('/__sim/world', { locationEnabled: true, locationPermission: 'approximate' });
+    expect(await call('wifi.currentSSID')).toMatchObject({ ok: false, error: { code: 'locationPermissionMissing' } });
+    await put('/__sim/world', { joined: null });
+    expect(await call('network.current')).toMatchObject({ ok: true, result: { type: 'cellular', isConnected: true } });
+    expect(await call('wifi.setEnabled')).toEqual({ ok: false, error: '"wifi.setEnabled" needs its arguments {on}' });
   });
 
   it('serves the fake servers only where the phone reaches them; elsewhere the request fails', async () => {

@@ -1,18 +1,12 @@
 import { ANDROID_9_WIFI_ONLY } from '../defaults';
 import { SUGGESTIONS_DISALLOWED_TEXT, World } from './World';
-import { PhoneError } from './phoneError';
 import { phoneEndpoint } from './phoneApi';
-import {
-  JOIN_DELAY_MS,
-  SYSTEM_JOIN_DELAY_MS,
-  LOCATION_OFF_TEXT,
-  PERMISSION_DENIED_TEXT,
-  RADIO_OFF_TEXT,
-  THROTTLED_SCAN_TEXT,
-} from './radio';
+import { PERMISSION_MISSING, SERVICES_OFF } from './location';
+import { JOIN_DELAY_MS, SYSTEM_JOIN_DELAY_MS, THROTTLED_SCAN_TEXT } from './radio';
 import { androidApiLevels, type ServerName, type WorldPatch } from './types';
 
-const scan = (world: World) => JSON.parse(world.radio.scan({ enabled: true, permission: 'granted' }));
+const scan = (world: World) =>
+  world.radio.scan({ inFront: true, resultsVisible: true }) as { SSID: string; level: number }[];
 
 describe('World: Wi-Fi rules', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -29,19 +23,20 @@ describe('World: Wi-Fi rules', () => {
   });
 
   it.each([
-    ['location services off', { locationEnabled: false }, LOCATION_OFF_TEXT],
-    ['permission refused', { locationPermission: 'denied' }, PERMISSION_DENIED_TEXT],
-    ['radio off', { wifiEnabled: false }, RADIO_OFF_TEXT],
-  ] as [string, WorldPatch, string][])('a scan fails with %s', async (_, patch, text) => {
+    ['location services off', { locationEnabled: false }, { ok: false, error: SERVICES_OFF }],
+    ['permission refused', { locationPermission: 'denied' }, { ok: false, error: PERMISSION_MISSING }],
+    ['only approximate location', { locationPermission: 'approximate' }, { ok: false, error: PERMISSION_MISSING }],
+    ['radio off', { wifiEnabled: false }, { ok: true, result: THROTTLED_SCAN_TEXT }],
+  ] as [string, WorldPatch, unknown][])('a scan with %s answers as the library does', async (_, patch, reply) => {
     const world = new World();
     world.update(patch);
-    await expect(phoneEndpoint(world).call('wifi.scan', null)).resolves.toEqual({ ok: false, error: text });
+    await expect(phoneEndpoint(world).call('wifi.scan', null)).resolves.toEqual(reply);
   });
 
   it('throttles the fifth scan within 120 s, and scans again once the window has passed', () => {
     const world = new World();
     for (let i = 0; i < 4; i++) scan(world);
-    expect(() => scan(world)).toThrow(new PhoneError(THROTTLED_SCAN_TEXT));
+    expect(scan(world)).toBe(THROTTLED_SCAN_TEXT);
     jest.advanceTimersByTime(120_000);
     expect(scan(world)).toHaveLength(4);
   });
@@ -64,12 +59,16 @@ describe('World: Wi-Fi rules', () => {
 
   it('completes a join 3 s after it began, with an address, and reports it', async () => {
     const world = new World();
+    world.update(ANDROID_9_WIFI_ONLY);
     const reports: unknown[] = [];
     world.on('network', (e) => reports.push(e.report));
     const phone = phoneEndpoint(world);
     await phone.call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' });
     jest.advanceTimersByTime(JOIN_DELAY_MS - 1);
-    expect(await phone.call('wifi.currentSSID', null)).toEqual({ ok: true, result: '<unknown ssid>' });
+    expect(await phone.call('wifi.currentSSID', null)).toMatchObject({
+      ok: false,
+      error: { code: 'couldNotDetectSSID' },
+    });
     jest.advanceTimersByTime(1);
     expect(await phone.call('wifi.currentSSID', null)).toEqual({ ok: true, result: 'home' });
     expect(world.getState().ip).toMatch(/^192\.168\.1\.\d+$/);
@@ -122,7 +121,7 @@ describe('World: who reaches what', () => {
 
   it('reports session changes to the network-state listeners', () => {
     const world = new World();
-    world.update({ joined: 'PF-net-norvan' });
+    world.update({ cellular: false, joined: 'PF-net-norvan' });
     const reports: unknown[] = [];
     world.on('network', (e) => reports.push(e.report.isInternetReachable));
     world.setSession('open');
@@ -209,7 +208,10 @@ describe('World: Android 10 and later', () => {
   it('refused: a suggestion is rejected as the library rejects it', async () => {
     const world = new World();
     world.update({ suggestionApproval: 'denied' });
-    expect(await suggest(world, 'PF-net-norvan')).toEqual({ ok: false, error: SUGGESTIONS_DISALLOWED_TEXT });
+    expect(await suggest(world, 'PF-net-norvan')).toEqual({
+      ok: false,
+      error: { code: 'unableToConnect', message: SUGGESTIONS_DISALLOWED_TEXT },
+    });
     expect(world.joinState('PF-net-norvan')).toBe('approvalRefused');
   });
 
@@ -282,14 +284,14 @@ describe('World: approved suggestions when the phone is on one already', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('moves to a stronger suggested network; forgetting is refused from Android 10 on', async () => {
+  it('moves from a network without internet to a stronger suggested one; forgetting changes nothing from Android 10 on', async () => {
     const world = new World();
     const phone = phoneEndpoint(world);
     world.update({ suggestionApproval: 'approved' });
     await phone.call('wifi.suggest', { ssid: 'Norvan', passphrase: null });
     jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
     expect(world.getState().joined).toBe('Norvan');
-    expect(await phone.call('wifi.forget', { ssid: 'Norvan' })).toEqual({ ok: true, result: 'false' });
+    expect(await phone.call('wifi.forget', { ssid: 'Norvan' })).toEqual({ ok: true, result: 'true' });
     expect(world.getState().joined).toBe('Norvan');
     await phone.call('wifi.suggest', { ssid: 'NORVAN-cafe', passphrase: world.settings._DefaultPassWordWifi });
     jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);

@@ -18,6 +18,7 @@ import { Operator } from './operator';
 import { PhoneError, WorldInputError } from './phoneError';
 import { PhoneStores } from './phoneStores';
 import { type Joined, Radio, isOperatorNetwork } from './radio';
+import { type LocationState, assertWifiLocation, locationDataVisible } from './location';
 import { Random } from './random';
 import { RequestLog } from './requestLog';
 import { AppLogs } from './appLogs';
@@ -272,29 +273,68 @@ export class World {
     return this.suggestionApproval === 'pending' ? 'approvalPending' : 'suggested';
   }
 
+  /** What the location rules look at: the switches, the app in front or not, the level. */
+  locationState(): LocationState {
+    return {
+      enabled: this.switches.locationEnabled,
+      permission: this.switches.locationPermission,
+      appState: this.switches.appState,
+      androidApi: this.androidApi,
+    };
+  }
+
   /** The app's suggestion of one network (Android 10+). Throws `PhoneError` as the library rejects. */
   suggest(ssid: string, passphrase: string | null): string {
-    if (!this.switches.locationEnabled) throw new PhoneError('Location service is turned off');
-    if (this.switches.locationPermission !== 'granted') {
-      throw new PhoneError('Location permission (ACCESS_FINE_LOCATION) is not granted');
+    assertWifiLocation(this.locationState());
+    if (this.androidApi < ANDROID_10) {
+      throw new PhoneError({ code: '', message: 'java.lang.NoClassDefFoundError: WifiNetworkSuggestion$Builder' });
     }
-    if (this.androidApi < ANDROID_10) throw new PhoneError('Network suggestions need Android 10 (API 29) or later');
-    if (this.suggestionApproval === 'denied') throw new PhoneError(SUGGESTIONS_DISALLOWED_TEXT);
+    if (this.suggestionApproval === 'denied') {
+      throw new PhoneError({ code: 'unableToConnect', message: SUGGESTIONS_DISALLOWED_TEXT });
+    }
     const answer = this.radio.suggest({ ssid, passphrase }, this.androidApi);
     if (this.suggestionApproval === 'pending') this.suggestionNotification = true;
     this.changed();
     return answer === 'added' ? 'suggestions_added' : 'suggestions_already_added';
   }
 
+  /**
+   * NetInfo's report: the system's default network (NetInfo 12,
+   * `NetworkCallbackConnectivityReceiver`, `registerDefaultNetworkCallback`).
+   * With mobile data, a Wi-Fi that is gone or not validated (a hotspot
+   * before login) leaves cellular as the default: connected, and reachable
+   * (NetInfo's reachability request goes over the default network).
+   */
   networkReport(): NetworkReport {
+    const route = this.phoneRoute();
+    if (route === 'cellular') {
+      return {
+        type: 'cellular',
+        isConnected: true,
+        isInternetReachable: true,
+        details: { isConnectionExpensive: true, cellularGeneration: '4g', carrier: 'Norvan Mobile' },
+      };
+    }
     const joined = this.radio.joined;
-    if (!joined) return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+    if (route === 'none' || !joined)
+      return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
     return {
       type: 'wifi',
       isConnected: true,
       isInternetReachable: this.internetReachable(),
-      details: { ssid: joined.ssid, ipAddress: joined.ip, isConnectionExpensive: false },
+      // the SSID only where the app may read it now (ConnectivityReceiver: no "<unknown ssid>")
+      details: {
+        ...(this.ssidReadable() ? { ssid: joined.ssid } : {}),
+        ipAddress: joined.ip,
+        isConnectionExpensive: false,
+      },
     };
+  }
+
+  /** The system hands the app the joined SSID: FINE granted, location on, and (Android 10+) the app in front. */
+  ssidReadable(): boolean {
+    const location = this.locationState();
+    return location.permission === 'granted' && location.enabled && locationDataVisible(location);
   }
 
   get requests() {
@@ -452,7 +492,8 @@ export class World {
 
   /** After any change: a network report when it differs from the last one, and a note for the panel. */
   changed(forceReport = false): void {
-    if (this.androidApi >= ANDROID_10 && this.suggestionApproval === 'approved') this.radio.joinSuggested();
+    if (this.androidApi >= ANDROID_10 && this.suggestionApproval === 'approved')
+      this.radio.joinSuggested(this.internetReachable());
     const report = this.networkReport();
     const text = JSON.stringify(report);
     if (forceReport || text !== this.lastReport) {

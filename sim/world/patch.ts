@@ -1,5 +1,11 @@
 import type { World } from './World';
-import { androidApiLevels, suggestionApprovals, type NetworkConfig, type WorldPatch } from './types';
+import {
+  androidApiLevels,
+  locationPermissions,
+  suggestionApprovals,
+  type NetworkConfig,
+  type WorldPatch,
+} from './types';
 import { WorldInputError } from './phoneError';
 
 const booleanFields = [
@@ -18,8 +24,8 @@ export function applyPatch(world: World, patch: WorldPatch): void {
     if (patch[name] !== undefined && typeof patch[name] !== 'boolean')
       throw new WorldInputError(`"${name}" must be true or false`);
   }
-  if (patch.locationPermission !== undefined && !['granted', 'denied'].includes(patch.locationPermission)) {
-    throw new WorldInputError('"locationPermission" must be "granted" or "denied"');
+  if (patch.locationPermission !== undefined && !locationPermissions.includes(patch.locationPermission)) {
+    throw new WorldInputError('"locationPermission" must be "granted", "approximate" or "denied"');
   }
   if (patch.session !== undefined && !['open', 'closed'].includes(patch.session)) {
     throw new WorldInputError('"session" must be "open" or "closed"');

@@ -11,7 +11,10 @@ import {
 } from '../../src/platform/sim/protocol';
 import type { World } from './World';
 import { PhoneError, WorldInputError } from './phoneError';
-import { LOCATION_OFF_TEXT, UNKNOWN_SSID } from './radio';
+import { PERMISSION_MISSING, SERVICES_OFF, assertWifiLocation, locationDataVisible } from './location';
+
+/** RNWifiModule.getCurrentWifiSSID while Android answers "<unknown ssid>". */
+export const SSID_NOT_DETECTED = { code: 'couldNotDetectSSID', message: 'Not connected or connecting.' } as const;
 
 type Implementation = {
   [M in PhoneMethod]: (world: World, args: PhoneMethods[M]['args']) => PhoneMethods[M]['result'];
@@ -34,12 +37,24 @@ const phone: Implementation = {
     w.changed(changed);
     return null;
   },
-  'wifi.currentSSID': (w) => w.radio.joined?.ssid ?? UNKNOWN_SSID,
+  // RNWifiModule.getCurrentWifiSSID: the location gate, then a rejection while the system says "<unknown ssid>"
+  // (nothing joined, still joining, or no location for the app now: Android 10+ in the background).
+  'wifi.currentSSID': (w) => {
+    assertWifiLocation(w.locationState());
+    if (!w.radio.joined || !w.ssidReadable()) throw new PhoneError({ ...SSID_NOT_DETECTED });
+    return w.radio.joined.ssid;
+  },
   'wifi.signalStrength': (w) => w.radio.currentLevel(),
   'wifi.ip': (w) => w.radio.joined?.ip ?? '0.0.0.0',
-  'wifi.scan': (w) => w.radio.scan({ enabled: w.switches.locationEnabled, permission: w.switches.locationPermission }),
+  // RNWifiModule.reScanAndLoadWifiList: the location gate, then the records or the throttle text.
+  'wifi.scan': (w) => {
+    const location = w.locationState();
+    assertWifiLocation(location);
+    return w.radio.scan({ inFront: location.appState === 'active', resultsVisible: locationDataVisible(location) });
+  },
   // The library's join: on Android 10+ a network request, a network for the app alone.
   'wifi.join': (w, { ssid, passphrase }) => {
+    assertWifiLocation(w.locationState());
     const begun = w.radio.join(ssid, passphrase, w.androidApi >= 29);
     w.changed();
     return begun;
@@ -53,19 +68,22 @@ const phone: Implementation = {
     if (!w.bindAppToWifi(on)) throw new PhoneError('No Wi-Fi network to bind the app to');
     return null;
   },
-  // From Android 10 on an app may remove only configurations it added itself, and this app adds none
-  // there (suggestions cannot be removed): the library answers false and the phone stays where it is.
+  // RNWifiModule.isRemoveWifiNetwork checks the FINE permission only. From Android 10 WifiUtils' remove
+  // calls success() without removing anything: the answer is true and the phone stays where it is.
   'wifi.forget': (w, { ssid }) => {
-    if (w.androidApi >= 29) return 'false';
+    if (w.switches.locationPermission !== 'granted') throw new PhoneError({ ...PERMISSION_MISSING });
+    if (w.androidApi >= 29) return 'true';
     const answer = w.radio.forget(ssid);
     w.changed();
     return answer;
   },
   'location.servicesEnabled': (w) => w.switches.locationEnabled,
+  // FINE and COARSE asked together: "approximate" is COARSE granted and FINE refused.
   'location.requestPermission': (w) => w.switches.locationPermission,
   'location.position': (w) => {
-    if (!w.switches.locationEnabled) throw new PhoneError({ code: 2, message: LOCATION_OFF_TEXT });
-    if (w.switches.locationPermission !== 'granted')
+    if (!w.switches.locationEnabled) throw new PhoneError({ code: 2, message: SERVICES_OFF.message });
+    // "approximate" still gives a (coarse) position
+    if (w.switches.locationPermission === 'denied')
       throw new PhoneError({ code: 1, message: 'Location permission denied' });
     return { latitude: 35.6997, longitude: 51.338 };
   },
@@ -157,6 +175,53 @@ const phone: Implementation = {
   },
 };
 
+type Field = 'string' | 'boolean' | 'number' | 'string|null' | 'object';
+/** The arguments each call takes; a call absent here takes none. */
+const argShapes: Partial<Record<PhoneMethod, Record<string, Field>>> = {
+  'wifi.setEnabled': { on: 'boolean' },
+  'wifi.join': { ssid: 'string', passphrase: 'string|null' },
+  'wifi.forget': { ssid: 'string' },
+  'wifi.suggest': { ssid: 'string', passphrase: 'string|null' },
+  'wifi.joinState': { ssid: 'string' },
+  'wifi.bind': { on: 'boolean' },
+  'location.requestPermission': { rationale: 'object' },
+  'settings.open': { page: 'string' },
+  'jobs.register': { key: 'string' },
+  'jobs.schedule': { key: 'string', schedule: 'object' },
+  ping: { host: 'string', timeoutMs: 'number' },
+  'store.get': { store: 'string', key: 'string' },
+  'store.set': { store: 'string', key: 'string', value: 'string' },
+  'store.remove': { store: 'string', key: 'string' },
+  'push.createChannel': { channel: 'object' },
+  'push.display': { notification: 'object' },
+  'device.setRTL': { on: 'boolean' },
+  'links.open': { url: 'string', target: 'string' },
+  'links.share': { payload: 'object' },
+  'alert.show': { alert: 'object' },
+  'alert.press': { id: 'number', index: 'number' },
+};
+
+function fits(value: unknown, field: Field): boolean {
+  if (field === 'string|null') return value === null || typeof value === 'string';
+  if (field === 'object') return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === field;
+}
+
+/** Why the arguments do not fit the call, or null when they do. */
+function wrongArguments(method: PhoneMethod, args: unknown): string | null {
+  const shape = argShapes[method];
+  if (!shape) return null;
+  if (typeof args !== 'object' || args === null) {
+    return `"${method}" needs its arguments {${Object.keys(shape).join(', ')}}`;
+  }
+  for (const [name, field] of Object.entries(shape)) {
+    const value = (args as Record<string, unknown>)[name];
+    if (!fits(value, field))
+      return `"${method}": "${name}" must be ${field.replace('|', ' or ')}, not ${JSON.stringify(value) ?? 'missing'}`;
+  }
+  return null;
+}
+
 /** The world as the phone's adapters see it: one call, one event stream (JSON values only). */
 export function phoneEndpoint(world: World): PhoneEndpoint {
   return {
@@ -168,6 +233,8 @@ export function phoneEndpoint(world: World): PhoneEndpoint {
       if (args !== null && args !== undefined && (typeof args !== 'object' || Array.isArray(args))) {
         return { ok: false, error: `the arguments of "${method}" must be a JSON object` };
       }
+      const wrong = wrongArguments(method as PhoneMethod, args);
+      if (wrong !== null) return { ok: false, error: wrong };
       const implementation = (phone as Record<string, (w: World, a: unknown) => unknown>)[method];
       try {
         return { ok: true, result: implementation(world, args ?? {}) };

@@ -1,19 +1,24 @@
 import type { Random } from './random';
 import type { NetworkConfig, ScanBudget } from './types';
-import { PhoneError, WorldInputError } from './phoneError';
+import { WorldInputError } from './phoneError';
 
 export const JOIN_DELAY_MS = 3000;
 /** The system joins an approved suggestion in range this long after it could (its own scan and association). */
 export const SYSTEM_JOIN_DELAY_MS = 3000;
+/** Android 9+ scan throttling (developer.android.com/develop/connectivity/wifi/wifi-scan#wifi-scan-throttling). */
 export const SCAN_WINDOW_MS = 120_000;
 export const SCANS_PER_WINDOW = 4;
+/** A background app may scan once in 30 minutes. */
+export const BACKGROUND_SCAN_WINDOW_MS = 30 * 60_000;
 export const UNKNOWN_SSID = '<unknown ssid>';
 
+/**
+ * What `reScanAndLoadWifiList` resolves with when `WifiManager.startScan()`
+ * answers false (throttled, or the radio off): the library's own text, as a
+ * value, not a rejection (RNWifiModule.java).
+ */
 export const THROTTLED_SCAN_TEXT =
-  'startScan failed: scan throttled (an app may scan at most 4 times in 2 minutes on Android 9 and later)';
-export const LOCATION_OFF_TEXT = 'Location services are turned off: a Wi-Fi scan needs them';
-export const PERMISSION_DENIED_TEXT = 'Permission denied: ACCESS_FINE_LOCATION is required to scan for Wi-Fi networks';
-export const RADIO_OFF_TEXT = 'Wi-Fi is disabled: turn it on before scanning';
+  "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app.";
 
 export function isOperatorNetwork(ssid: string): boolean {
   return ssid.toLowerCase().includes('norvan');
@@ -49,9 +54,11 @@ export class Radio {
   joined: Joined | null = null;
   joining: string | null = null;
   suggestions: Suggestion[] = [];
+  /** How long the system takes to join a network the app asked for (tests of slow joins change it). */
+  joinDelayMs = JOIN_DELAY_MS;
   private joinTimer: ReturnType<typeof setTimeout> | null = null;
   private saved = new Set<string>();
-  private scanTimes: number[] = [];
+  private scanTimes: { time: number; inFront: boolean }[] = [];
 
   /** `onJoinChange` runs after every join completed or dropped. */
   constructor(
@@ -67,20 +74,28 @@ export class Radio {
     return network.level + this.random.int(-2, 2);
   }
 
-  scan(location: { enabled: boolean; permission: string }): string {
-    if (!this.enabled) throw new PhoneError(RADIO_OFF_TEXT);
-    if (!location.enabled) throw new PhoneError(LOCATION_OFF_TEXT);
-    if (location.permission !== 'granted') throw new PhoneError(PERMISSION_DENIED_TEXT);
+  /**
+   * A fresh scan as the library answers it (the location gate is the
+   * caller's): the records, or the throttle text when the system refuses to
+   * start a scan (radio off, more than 4 in 2 minutes in front, more than one
+   * in 30 minutes in the background). `resultsVisible` false: the system
+   * scans but hands the app an empty list (no location for it now).
+   */
+  scan({ inFront, resultsVisible }: { inFront: boolean; resultsVisible: boolean }): unknown[] | string {
+    if (!this.enabled) return THROTTLED_SCAN_TEXT;
     const now = Date.now();
-    this.scanTimes = this.scanTimes.filter((time) => now - time < SCAN_WINDOW_MS);
-    if (this.scanTimes.length >= SCANS_PER_WINDOW) throw new PhoneError(THROTTLED_SCAN_TEXT);
-    this.scanTimes.push(now);
-    return JSON.stringify(this.networks.map((network) => this.scanRecord(network, now)));
+    this.scanTimes = this.scanTimes.filter((scan) => now - scan.time < BACKGROUND_SCAN_WINDOW_MS);
+    const inWindow = inFront
+      ? this.scanTimes.filter((scan) => now - scan.time < SCAN_WINDOW_MS)
+      : this.scanTimes.filter((scan) => !scan.inFront && now - scan.time < BACKGROUND_SCAN_WINDOW_MS);
+    if (inWindow.length >= (inFront ? SCANS_PER_WINDOW : 1)) return THROTTLED_SCAN_TEXT;
+    this.scanTimes.push({ time: now, inFront });
+    return resultsVisible ? this.networks.map((network) => this.scanRecord(network, now)) : [];
   }
 
-  /** How many of the window's scans the app has used, and when the oldest of them stops counting. */
+  /** How many of the window's scans the app in front has used, and when the oldest of them stops counting. */
   scanBudget(now = Date.now()): ScanBudget {
-    const counted = this.scanTimes.filter((time) => now - time < SCAN_WINDOW_MS);
+    const counted = this.scanTimes.filter((scan) => now - scan.time < SCAN_WINDOW_MS).map((scan) => scan.time);
     return {
       used: counted.length,
       limit: SCANS_PER_WINDOW,
@@ -110,7 +125,7 @@ export class Radio {
     const kind = appOnly ? APP_JOIN : APP_CONFIGURATION;
     if (this.joined?.ssid === ssid && this.joined.scope === kind.scope && this.joining === null) return true;
     this.leave();
-    if (passphraseFits(network, passphrase)) this.startJoin(ssid, kind, JOIN_DELAY_MS);
+    if (passphraseFits(network, passphrase)) this.startJoin(ssid, kind, this.joinDelayMs);
     return true;
   }
 
@@ -130,12 +145,16 @@ export class Radio {
 
   /**
    * The system's rule for approved suggestions: it joins the strongest
-   * suggested network in range whose passphrase fits, a few seconds later,
-   * unless the phone is on a network the user saved (or on that one already).
-   * From a weaker suggested network it moves to the stronger one.
+   * suggested network in range whose passphrase fits, a few seconds later.
+   * It does not leave a network the user picked, nor one that works
+   * (`currentWorks`: validated, reaching the internet), for a stronger
+   * suggestion: only a network without internet (a hotspot before login) is
+   * left for a stronger one. developer.android.com/develop/connectivity/wifi/wifi-suggest,
+   * AOSP WifiNetworkSelector.isNetworkSufficient.
    */
-  joinSuggested(): void {
+  joinSuggested(currentWorks: boolean): void {
     if (!this.enabled || this.joining !== null || this.joined?.userSaved) return;
+    if (this.joined && currentWorks) return;
     const best = this.suggestions
       .map((s) => ({ s, network: this.inRange(s.ssid) }))
       .filter(({ s, network }) => network && passphraseFits(network, s.passphrase))

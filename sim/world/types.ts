@@ -66,7 +66,9 @@ export const suggestionApprovals: readonly SuggestionApproval[] = ['pending', 'a
 export const androidApiLevels = [28, 29, 30, 33, 34, 35, 36] as const;
 /** Where the phone's other apps (browser, messengers) send their traffic: the system's default network. */
 export type PhoneRoute = 'hotspot' | 'wifi' | 'cellular' | 'none';
-export type LocationPermission = 'granted' | 'denied';
+/** "approximate": the subscriber granted COARSE location only (Android 12+ lets them), not FINE. */
+export type LocationPermission = 'granted' | 'approximate' | 'denied';
+export const locationPermissions: readonly LocationPermission[] = ['granted', 'approximate', 'denied'];
 
 /** The world's settable fields (the control API's `PUT /__sim/world`). */
 export interface WorldPatch {

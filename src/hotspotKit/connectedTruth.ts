@@ -17,9 +17,15 @@ export function connectionLost(c: HotspotScreenContext): void {
   c.setSuccessLogin(false);
 }
 
-/** A network report that says no network is joined takes the connected page down at once. */
+/**
+ * The report follows the system's default network: with mobile data, the
+ * phone leaving the hotspot arrives as "cellular, connected". Any report
+ * that is not a connected Wi-Fi takes the connected page down at once.
+ */
 export function followNetworkReport(c: HotspotScreenContext, report: NetworkReport): void {
-  if (report.isConnected === false && c.main().successLogin === true) connectionLost(c);
+  if (report.type === 'unknown') return; // NetInfo's state before its first answer
+  const onWifi = report.type === 'wifi' && report.isConnected === true;
+  if (!onWifi && c.main().successLogin === true) connectionLost(c);
 }
 
 /**

@@ -28,7 +28,7 @@ export async function loginPreflight(
   c: HotspotScreenContext,
   ipFailed: (error: unknown) => void,
 ): Promise<string | null> {
-  refreshJoinedNetwork(c);
+  const named = refreshJoinedNetwork(c);
   const ip = await currentIP(c.deps.services.wifi);
   c.log(' 5 => ip', ip.ok ? ip.value : ip.error);
   if (!ip.ok) {
@@ -36,6 +36,8 @@ export async function loginPreflight(
     return null;
   }
   c.userLog?.(' :ip ', ip.value);
+  // the name read above may come after the address: "joined" is judged once it is in
+  await named;
   const main = c.main();
   c.log(
     ' 42 => wifiIsEnabled___wifiConnectionStatus',

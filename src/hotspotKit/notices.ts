@@ -19,6 +19,9 @@ export interface Notices {
 export const TEXTS = {
   locationOff: 'دسترسی به لوکیشن امکان پذیر نیست لطفا در قسمت تنظیمات آن را فعال نمایید',
   permissionDenied: 'دسترسی به لوکیشن رو فعال کنید',
+  /** Only approximate location was granted: Wi-Fi scans and the network's name need the precise one. */
+  preciseLocationNeeded:
+    'برای جستجوی وای‌فای به مکان دقیق نیاز است. لطفاً در تنظیمات برنامه «استفاده از مکان دقیق» را روشن کنید',
   hotspotUnreachable: 'دسترسی به هات اسپات امکان پذیر نیست',
   serverProblem: 'سرور با مشکل مواجه شد',
   saved: 'نام کاربری و رمز عبور ذخیره شد',

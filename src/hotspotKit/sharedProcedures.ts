@@ -150,17 +150,19 @@ export async function onWifi(
 
 /**
  * Before a login: refresh the level and, with Wi-Fi on, the joined network's
- * name. Nothing waits for these answers. The store says "joined" only for a
- * real network name: the module answers a text with "unknown" when none is joined.
+ * name. Nothing waits for the level; the promise settles once the name is
+ * read, so a caller that judges "joined" from the store can wait for it. The
+ * store says "joined" only for a real network name: the module answers a
+ * text with "unknown" when none is joined.
  */
-export function refreshJoinedNetwork(c: HotspotScreenContext): void {
+export function refreshJoinedNetwork(c: HotspotScreenContext): Promise<void> {
   const { wifi } = c.deps.services;
   void currentLevel(wifi).then((level) => {
     c.log(' 3 => level', level.ok ? level.value : level.error);
     if (level.ok && level.value) c.set({ levelWifi: level.value });
   });
-  if (c.main().wifiIsEnabled !== true) return;
-  void currentSSID(wifi).then((name) => {
+  if (c.main().wifiIsEnabled !== true) return Promise.resolve();
+  return currentSSID(wifi).then((name) => {
     c.log(' 4 => ssid', name.ok ? name.value : name.error);
     if (!name.ok || isNoNetworkName(name.value)) return;
     c.set({ NameHotspotWifiConnect: name.value });

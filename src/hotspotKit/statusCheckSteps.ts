@@ -1,4 +1,4 @@
-import type { WifiPort } from '../platform/ports';
+import { SSID_LOCATION_OFF, SSID_PERMISSION_MISSING, type WifiPort } from '../platform/ports';
 import { locationOffNotice, type HotspotScreenContext } from './sharedProcedures';
 import { bounded, currentSSID } from './wifiQueries';
 
@@ -27,29 +27,38 @@ export async function guardedStatusCheck(c: HotspotScreenContext, check: () => P
 }
 
 /**
- * The first steps: location services must be on (else their notice) and
- * Wi-Fi on (else the " 22" entry). False ends the check with the busy flags cleared.
+ * The first steps: Wi-Fi on (else the " 22" entry, and "stop" with the busy
+ * flags cleared), and location services, whose notice shows when they are
+ * off ("noLocation"): the check goes on without a scan or the name, as the
+ * Wi-Fi transport and the probe need no location.
  */
-export async function readyForStatusCheck(c: HotspotScreenContext): Promise<boolean> {
+export async function readyForStatusCheck(c: HotspotScreenContext): Promise<'ready' | 'noLocation' | 'stop'> {
   const servicesOn = await bounded(() => c.deps.services.location.servicesEnabled());
   if (!servicesOn.ok) throw new CheckFailure(String(servicesOn.error));
-  if (servicesOn.value !== true) {
-    locationOffNotice(c);
-    c.clearBusy();
-    return false;
-  }
   const wifiIsEnabled = c.main().wifiIsEnabled;
+  if (servicesOn.value !== true) locationOffNotice(c);
   if (wifiIsEnabled !== true) {
     c.log(' 22 => _checkStatus', wifiIsEnabled);
     c.clearBusy();
-    return false;
+    return 'stop';
   }
-  return true;
+  return servicesOn.value === true ? 'ready' : 'noLocation';
 }
 
-/** The joined network's name; a query that fails ends the check in the " 19" entry. */
-export async function joinedNameForCheck(wifi: WifiPort): Promise<string> {
+/**
+ * The joined network's name; null when it cannot be read at all (location
+ * services off, or no FINE permission), which says nothing about the join.
+ * Any other failure ends the check in the " 19" entry.
+ */
+export async function joinedNameForCheck(wifi: WifiPort): Promise<string | null> {
   const name = await currentSSID(wifi);
-  if (!name.ok) throw new CheckFailure(String(name.error));
-  return name.value;
+  if (name.ok) return name.value;
+  if (name.error === SSID_LOCATION_OFF || name.error === SSID_PERMISSION_MISSING) return null;
+  throw new CheckFailure(String(name.error));
+}
+
+/** Wi-Fi is joined (the transport, which needs no location), whatever the name query said. */
+export async function wifiTransportUp(wifi: WifiPort): Promise<boolean> {
+  const joined = await bounded(() => wifi.isConnected());
+  return joined.ok && joined.value === true;
 }

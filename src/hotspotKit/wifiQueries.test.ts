@@ -1,23 +1,21 @@
 import { createAndroidWifi } from '../platform/android/wifi';
-import { resetWifiPhone, wifiPhone } from '../platform/android/mocks/wifiReborn';
+import { resetMockPhone } from '../platform/android/mocks/phone';
 import { findAndJoin } from './wifiQueries';
 
-const HOTSPOT = { ssid: 'PF-net-norvan', passphrase: null };
+const HOTSPOT = 'PF-net-norvan';
 
 describe('findAndJoin on Android 9, against the library as its Java behaves', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetWifiPhone({ apiLevel: 28, inRange: [HOTSPOT] });
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('a slow join that succeeds (a long removal, then a slow system) is a join, not "not in range"', async () => {
-    Object.assign(wifiPhone, { removeMs: 9000, joinMs: 8500 });
-    const join = findAndJoin(createAndroidWifi({ apiLevel: 28 }), HOTSPOT.ssid, null);
-    await jest.advanceTimersByTimeAsync(17_999);
-    expect(wifiPhone.current).toBeNull();
-    await jest.advanceTimersByTimeAsync(1);
+  it('a slow join that succeeds within the library\'s SSID poll is a join, not "not in range"', async () => {
+    const world = resetMockPhone({ androidApi: 28, cellular: false });
+    world.radio.joinDelayMs = 8500;
+    const join = findAndJoin(createAndroidWifi({ apiLevel: 28 }), HOTSPOT, null);
+    await jest.advanceTimersByTimeAsync(8499);
+    expect(world.radio.joined).toBeNull();
+    await jest.advanceTimersByTimeAsync(1000);
     await expect(join).resolves.toEqual({ joined: true, answer: true });
-    expect(wifiPhone.current).toEqual({ ssid: HOTSPOT.ssid, scope: 'system' });
+    expect(world.getState()).toMatchObject({ joined: HOTSPOT, joinedScope: 'phone' });
   });
 });

@@ -48,9 +48,11 @@ export async function scanPermitted(c: HotspotScreenContext, overlay: boolean): 
   }
   c.log(' 36 => granted', granted);
   if (granted === 'granted') return true;
-  c.log(` 40 => ${WIFI_OPERATION.scan}`, TEXTS.permissionDenied);
+  // approximate location alone refuses every Wi-Fi call as much as none: it gets its own request
+  const text = granted === 'approximate' ? TEXTS.preciseLocationNeeded : TEXTS.permissionDenied;
+  c.log(` 40 => ${WIFI_OPERATION.scan}`, text);
   c.set(overlay ? { loadingSearchWifi: false, isLoading: false } : { loadingSearchWifi: false });
-  c.deps.notices.alert(TEXTS.permissionDenied, () => openAppDetails(c));
+  c.deps.notices.alert(text, () => openAppDetails(c));
   return false;
 }
 

@@ -24,7 +24,12 @@ export interface WifiPort {
   isConnected(): Promise<boolean>;
   /** Switch the radio on (Android 10+: opens the Wi-Fi panel instead). Callers wait 2000 ms before they scan. */
   setEnabled(on: boolean): Promise<void>;
-  /** The joined network's SSID; a text containing "unknown" when none is joined. */
+  /**
+   * The joined network's SSID; a text containing "unknown" when none is
+   * joined or the system hides the name (Android 10+ with the app in the
+   * background). Rejects with SSID_LOCATION_OFF or SSID_PERMISSION_MISSING
+   * when the name cannot be read at all: that says nothing about the join.
+   */
   getCurrentSSID(): Promise<string>;
   /** The joined network's level in dBm; 0 when no level is available. */
   getCurrentSignalStrength(): Promise<number>;
@@ -45,6 +50,12 @@ export interface WifiPort {
    */
   systemJoinsOnItsOwn(): Promise<boolean>;
   /**
+   * Android 10+: the system alone moves the phone between networks. An app
+   * cannot leave one (forgetting answers true and removes nothing) and only
+   * suggests; before, the app forgets and joins by itself.
+   */
+  systemPicksNetworks(): Promise<boolean>;
+  /**
    * Send the app's own requests over Wi-Fi until the matching release, even
    * while the system keeps mobile data as its default network (hosts inside
    * the hotspot: gateway, portal). Holds nest; false when Wi-Fi could not be
@@ -53,6 +64,10 @@ export interface WifiPort {
   holdWifiRoute(): Promise<boolean>;
   releaseWifiRoute(): Promise<void>;
 }
+
+/** `getCurrentSSID` rejects with these when location services are off, or FINE location is not granted. */
+export const SSID_LOCATION_OFF = 'locationOff';
+export const SSID_PERMISSION_MISSING = 'locationPermissionMissing';
 
 /**
  * What a join means for the phone as a whole:
@@ -70,7 +85,8 @@ export type JoinState = 'phone' | 'appOnly' | 'approvalPending' | 'approvalRefus
 /** The longest a find-and-join may take to answer: the library may first remove a saved network (10 s), then wait for the join (15 s at most). */
 export const FIND_AND_CONNECT_MAX_MS = 25_000;
 
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+/** "approximate": the subscriber granted coarse location only (Android 12+), which the Wi-Fi calls refuse. */
+export type PermissionAnswer = 'granted' | 'approximate' | 'denied' | 'never_ask_again';
 
 export interface PermissionRationale {
   title: string;
@@ -92,7 +108,11 @@ export interface PositionError {
 
 export interface LocationPort {
   servicesEnabled(): Promise<boolean>;
-  /** The precise-location permission, asked with the rationale dialog when the platform wants one. */
+  /**
+   * The precise-location permission, asked together with the approximate one
+   * (Android 12+ ignores a request for precise location alone), with the
+   * rationale dialog when the platform wants one.
+   */
   requestPreciseLocation(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** Rejects with a `PositionError`. */
   getCurrentPosition(): Promise<Position>;

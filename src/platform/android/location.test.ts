@@ -26,14 +26,30 @@ describe('Android location adapter', () => {
     servicesOn.mockResolvedValue(true);
   });
 
-  it.each(['granted', 'denied', 'never_ask_again'] as const)(
-    'asks for precise location with the rationale and answers %s',
-    async (answer) => {
-      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-      await expect(location.requestPreciseLocation(rationale)).resolves.toBe(answer);
-      expect(request).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION', rationale);
-    },
-  );
+  it.each([
+    ['precise granted', 'granted', 'granted', 'granted'],
+    ['approximate only', 'denied', 'granted', 'approximate'],
+    ['both refused', 'denied', 'denied', 'denied'],
+    ['refused for good', 'never_ask_again', 'never_ask_again', 'never_ask_again'],
+  ] as const)('asks for precise with approximate location: %s answers %s', async (_c, fine, coarse, expected) => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+      'android.permission.ACCESS_FINE_LOCATION': fine,
+      'android.permission.ACCESS_COARSE_LOCATION': coarse,
+    } as never);
+    await expect(location.requestPreciseLocation(rationale)).resolves.toBe(expected);
+    expect(request).toHaveBeenCalledWith([
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ]);
+  });
+
+  it('asks nothing when precise location is granted already', async () => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    await expect(location.requestPreciseLocation(rationale)).resolves.toBe('granted');
+    expect(request).not.toHaveBeenCalled();
+  });
 
   it('answers the position', async () => {
     position.mockResolvedValue({

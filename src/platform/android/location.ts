@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 import * as Location from 'expo-location';
-import type { LocationPort, PermissionAnswer, PositionError } from '../ports';
+import type { LocationPort, PositionError } from '../ports';
 import { errorCode, errorText } from './errors';
 
 /** Codes of a failed position request, as the browsers' geolocation numbers them. */
@@ -19,9 +19,16 @@ export function createAndroidLocation(): LocationPort {
   return {
     servicesEnabled: () => Location.hasServicesEnabledAsync(),
 
-    async requestPreciseLocation(rationale) {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
-      return answer as PermissionAnswer;
+    async requestPreciseLocation() {
+      // FINE with COARSE in one request: Android 12+ ignores a request for FINE alone, and its
+      // dialog lets the subscriber pick "approximate", which the Wi-Fi library refuses as none.
+      // (React Native shows a rationale only for a single permission; the system's dialog says why.)
+      const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+      if (await PermissionsAndroid.check(FINE)) return 'granted';
+      const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
+      if (answers[FINE] === 'granted') return 'granted';
+      if (answers[COARSE] === 'granted') return 'approximate';
+      return answers[FINE] === 'never_ask_again' ? 'never_ask_again' : 'denied';
     },
 
     async getCurrentPosition() {

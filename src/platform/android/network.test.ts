@@ -1,4 +1,5 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
+import { resetMockPhone } from './mocks/phone';
 import { createAndroidNetworkState } from './network';
 
 const netInfo = jest.mocked(NetInfo);
@@ -22,26 +23,20 @@ describe('Android network state', () => {
     await expect(config.reachabilityTest!(portalPage)).resolves.toBe(false);
   });
 
-  it('hands each report on and returns the unsubscribe function', () => {
-    const unsubscribe = jest.fn();
-    netInfo.addEventListener.mockReturnValue(unsubscribe);
+  it('hands on the current report, then each change, and stops on unsubscribe', async () => {
+    jest.useFakeTimers();
+    const world = resetMockPhone({ cellular: false });
     const listener = jest.fn();
     const stop = createAndroidNetworkState('https://probe.example/ok').addListener(listener);
-
-    const state = {
-      type: 'wifi',
-      isConnected: true,
-      isInternetReachable: false,
-      details: { ssid: 'x' },
-    } as unknown as NetInfoState;
-    netInfo.addEventListener.mock.calls[0][0](state);
-    expect(listener).toHaveBeenCalledWith({
-      type: 'wifi',
-      isConnected: true,
-      isInternetReachable: false,
-      details: { ssid: 'x' },
-    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'none', isConnected: false }));
+    world.update({ joined: 'home' });
+    expect(listener).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+    );
     stop();
-    expect(unsubscribe).toHaveBeenCalled();
+    world.update({ joined: null });
+    expect(listener).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });

@@ -2,35 +2,36 @@ import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { FIND_AND_CONNECT_MAX_MS } from '../ports';
 import { ROUTE_HOLD_MS } from '../wifiRoute';
-import { resetWifiPhone, systemJoins, wifiPhone } from './mocks/wifiReborn';
+import { mockPhone, resetMockPhone } from './mocks/phone';
 import type { KeyValuePort } from '../ports';
+import type { WorldPatch } from '../../../sim/world/types';
 import { createAndroidWifi, LIBRARY_JOIN_MAX_MS, SUGGESTED_MARK, UNKNOWN_SSID } from './wifi';
 
 const wifiMock = jest.mocked(WifiManager);
 
-function nativeError(code: string, message = code): Error {
-  return Object.assign(new Error(message), { code });
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
-  resetWifiPhone();
+  resetMockPhone();
 });
+
+/** The system joins `ssid` for every app (the subscriber's pick, or an approved suggestion). */
+const systemJoins = (ssid: string) => mockPhone().update({ joined: ssid });
+const suggestions = () => mockPhone().radio.suggestions;
 
 describe('Android Wi-Fi adapter', () => {
   const wifi = createAndroidWifi({ apiLevel: 33 });
 
   it.each([
-    ['the joined SSID', async () => 'PF-net-norvan', 'PF-net-norvan'],
-    [
-      'a rejection while nothing is joined',
-      async () => Promise.reject(nativeError('couldNotDetectSSID')),
-      UNKNOWN_SSID,
-    ],
-    ['an empty answer', async () => '', UNKNOWN_SSID],
-  ])('current SSID from %s', async (_case, answer, expected) => {
-    wifiMock.getCurrentWifiSSID.mockImplementationOnce(answer);
+    ['the joined network', { joined: 'PF-net-norvan' }, 'PF-net-norvan'],
+    ['nothing joined (the library rejects)', {}, UNKNOWN_SSID],
+  ] as [string, WorldPatch, string][])('current SSID with %s', async (_case, patch, expected) => {
+    mockPhone().update(patch);
     await expect(wifi.getCurrentSSID()).resolves.toBe(expected);
+  });
+
+  it('an empty answer is no SSID', async () => {
+    wifiMock.getCurrentWifiSSID.mockResolvedValueOnce('');
+    await expect(wifi.getCurrentSSID()).resolves.toBe(UNKNOWN_SSID);
   });
 
   it.each([
@@ -43,9 +44,13 @@ describe('Android Wi-Fi adapter', () => {
   });
 
   it('a fresh scan answers the JSON text of the list', async () => {
-    const list = [{ SSID: 'NORVAN-cafe', level: -50, BSSID: 'x', capabilities: '', frequency: 2412, timestamp: 1 }];
-    wifiMock.reScanAndLoadWifiList.mockResolvedValueOnce(list);
-    await expect(wifi.loadWifiList()).resolves.toBe(JSON.stringify(list));
+    const list = JSON.parse(await wifi.loadWifiList()) as { SSID: string; secured: boolean }[];
+    expect(list.map((n) => [n.SSID, n.secured])).toEqual([
+      ['PF-net-norvan', false],
+      ['NORVAN-cafe', true],
+      ['home', true],
+      ['Norvan', false],
+    ]);
     expect(wifiMock.loadWifiList).not.toHaveBeenCalled();
   });
 
@@ -77,34 +82,41 @@ describe('Android Wi-Fi adapter', () => {
     });
   });
 
-  it.each([
-    [
-      'a throttled scan',
-      async () => "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app.",
-      "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app.",
-    ],
-    [
-      'a refused scan',
-      async () => Promise.reject(nativeError('locationPermissionMissing', 'Location permission is not granted')),
-      'Location permission is not granted',
-    ],
-  ])('%s rejects with its reason as text', async (_case, answer, reason) => {
-    wifiMock.reScanAndLoadWifiList.mockImplementationOnce(answer as () => Promise<never>);
-    await expect(wifi.loadWifiList()).rejects.toBe(reason);
+  const THROTTLED = "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app.";
+
+  it("a throttled scan (the fifth in 2 minutes) rejects with the library's text", async () => {
+    for (let i = 0; i < 4; i++) await wifi.loadWifiList();
+    await expect(wifi.loadWifiList()).rejects.toBe(THROTTLED);
   });
 
   it.each([
-    ['removed', async () => true, 'true'],
-    ['not removable', async () => false, 'false'],
     [
-      'failing',
-      async () => Promise.reject(nativeError('locationPermissionMissing', 'no permission')),
-      'error: no permission',
+      'permission missing',
+      { locationPermission: 'denied' },
+      'Location permission (ACCESS_FINE_LOCATION) is not granted',
     ],
-  ])('forgetting a network that is %s answers a text', async (_case, answer, expected) => {
-    wifiMock.isRemoveWifiNetwork.mockImplementationOnce(answer);
-    await expect(wifi.forget('home')).resolves.toBe(expected);
-    expect(wifiMock.isRemoveWifiNetwork).toHaveBeenCalledWith('home');
+    ['location off', { locationEnabled: false }, 'Location service is turned off'],
+  ] as [string, WorldPatch, string][])(
+    'a scan refused (%s) rejects with its reason as text',
+    async (_c, patch, reason) => {
+      mockPhone().update(patch);
+      await expect(wifi.loadWifiList()).rejects.toBe(reason);
+    },
+  );
+
+  it.each([
+    ['saved on Android 9', 28, 'home', 'true'],
+    ['never saved on Android 9', 28, 'NORVAN-cafe', 'false'],
+    ['anything on Android 10+ (nothing is removed)', 34, 'home', 'true'],
+  ])('forgetting a network %s answers a text', async (_case, androidApi, ssid, expected) => {
+    resetMockPhone({ androidApi, joined: 'home' });
+    await expect(createAndroidWifi({ apiLevel: androidApi }).forget(ssid)).resolves.toBe(expected);
+    expect(wifiMock.isRemoveWifiNetwork).toHaveBeenCalledWith(ssid);
+  });
+
+  it('forgetting without the permission answers the error as text', async () => {
+    mockPhone().update({ locationPermission: 'denied' });
+    await expect(wifi.forget('home')).resolves.toBe('error: Location permission (ACCESS_FINE_LOCATION) is not granted');
   });
 
   it.each([
@@ -119,18 +131,27 @@ describe('Android Wi-Fi adapter', () => {
   });
 
   it('passes the radio and joined flags through', async () => {
-    wifiMock.isEnabled.mockResolvedValueOnce(false);
-    wifiMock.connectionStatus.mockResolvedValueOnce(true);
-    await expect(wifi.isEnabled()).resolves.toBe(false);
+    await expect(wifi.isConnected()).resolves.toBe(false);
+    mockPhone().update({ joined: 'home' });
     await expect(wifi.isConnected()).resolves.toBe(true);
+    mockPhone().update({ wifiEnabled: false });
+    await expect(wifi.isEnabled()).resolves.toBe(false);
+    await expect(wifi.isConnected()).resolves.toBe(false);
   });
 });
 
 const OPEN = { ssid: 'PF-net-norvan', passphrase: null };
+/** The factory networks' "NORVAN-cafe" carries the installation's default passphrase. */
 const SECURED = { ssid: 'NORVAN-cafe', passphrase: '12345678' };
+const ONLY_OPEN_AND_SECURED: WorldPatch = {
+  networks: [
+    { SSID: OPEN.ssid, level: -58, passphrase: null, internet: false },
+    { SSID: SECURED.ssid, level: -71, passphrase: SECURED.passphrase, internet: false },
+  ],
+};
 
 describe('Android Wi-Fi adapter: joins before Android 10', () => {
-  beforeEach(() => resetWifiPhone({ apiLevel: 28, inRange: [OPEN, SECURED] }));
+  beforeEach(() => resetMockPhone({ androidApi: 28, cellular: false, ...ONLY_OPEN_AND_SECURED }));
   const wifi = () => createAndroidWifi({ apiLevel: 28 });
 
   it.each([
@@ -139,8 +160,12 @@ describe('Android Wi-Fi adapter: joins before Android 10', () => {
   ])(
     'adds the system configuration for %s, with the join time-out passed explicitly',
     async (_case, ssid, passphrase) => {
+      jest.useFakeTimers();
       const adapter = wifi();
-      await expect(adapter.findAndConnect(ssid, passphrase)).resolves.toBe(true);
+      const join = adapter.findAndConnect(ssid, passphrase);
+      await jest.advanceTimersByTimeAsync(4000);
+      await expect(join).resolves.toBe(true);
+      jest.useRealTimers();
       expect(wifiMock.connectToProtectedWifiSSID).toHaveBeenCalledWith({
         ssid,
         password: passphrase,
@@ -164,10 +189,11 @@ describe('Android Wi-Fi adapter: joins before Android 10', () => {
   });
 
   it.each([
-    ['location permission missing', { locationPermission: false }],
-    ['location services off', { locationOn: false }],
-  ])('%s: not joinable', async (_case, phone) => {
-    Object.assign(wifiPhone, phone);
+    ['location permission missing', { locationPermission: 'denied' }],
+    ['only approximate location', { locationPermission: 'approximate' }],
+    ['location services off', { locationEnabled: false }],
+  ] as [string, WorldPatch][])('%s: not joinable', async (_case, patch) => {
+    mockPhone().update(patch);
     await expect(wifi().findAndConnect(OPEN.ssid, null)).resolves.toBe(false);
   });
 
@@ -178,7 +204,7 @@ describe('Android Wi-Fi adapter: joins before Android 10', () => {
 });
 
 describe('Android Wi-Fi adapter: joins from Android 10 on are suggestions, for the whole phone', () => {
-  beforeEach(() => resetWifiPhone({ apiLevel: 34, inRange: [OPEN, SECURED] }));
+  beforeEach(() => resetMockPhone(ONLY_OPEN_AND_SECURED));
   const wifi = () => createAndroidWifi({ apiLevel: 34 });
 
   it.each([
@@ -193,7 +219,7 @@ describe('Android Wi-Fi adapter: joins from Android 10 on are suggestions, for t
         { ssid, password, isWpa3: false, isAppInteractionRequired: true },
       ]);
       expect(wifiMock.connectToProtectedWifiSSID).not.toHaveBeenCalled();
-      expect(wifiPhone.current).toBeNull();
+      expect(mockPhone().radio.joined).toBeNull();
     },
   );
 
@@ -201,17 +227,17 @@ describe('Android Wi-Fi adapter: joins from Android 10 on are suggestions, for t
     const adapter = wifi();
     await adapter.findAndConnect(OPEN.ssid, null);
     await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('suggested');
-    systemJoins('pf-net-NORVAN');
-    await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('phone');
-    await expect(adapter.getCurrentSSID()).resolves.toBe('pf-net-NORVAN');
+    systemJoins(OPEN.ssid);
+    await expect(adapter.joinState(OPEN.ssid.toUpperCase())).resolves.toBe('phone');
+    await expect(adapter.getCurrentSSID()).resolves.toBe(OPEN.ssid);
   });
 
   it.each([29, 34])('on API %p a suggestion made twice still succeeds, and stays one suggestion', async (apiLevel) => {
-    resetWifiPhone({ apiLevel, inRange: [OPEN] });
+    resetMockPhone({ androidApi: apiLevel });
     const adapter = createAndroidWifi({ apiLevel });
     await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(true);
     await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(true);
-    expect(wifiPhone.suggestions).toEqual([{ ssid: OPEN.ssid, password: '' }]);
+    expect(suggestions()).toEqual([{ ssid: OPEN.ssid, passphrase: null }]);
     const second = await wifiMock.suggestWifiNetwork.mock.results[1].value;
     expect(second).toBe(apiLevel === 29 ? 'suggestions_already_added' : 'suggestions_added');
   });
@@ -220,14 +246,14 @@ describe('Android Wi-Fi adapter: joins from Android 10 on are suggestions, for t
     const adapter = wifi();
     await adapter.findAndConnect(OPEN.ssid, '12345678');
     await adapter.findAndConnect(OPEN.ssid, null);
-    expect(wifiPhone.suggestions).toEqual([
-      { ssid: OPEN.ssid, password: '12345678' },
-      { ssid: OPEN.ssid, password: '' },
+    expect(suggestions()).toEqual([
+      { ssid: OPEN.ssid, passphrase: '12345678' },
+      { ssid: OPEN.ssid, passphrase: null },
     ]);
   });
 
   it('after the user refused the suggestions: still "begun" (the network can be picked by hand), join state refused', async () => {
-    wifiPhone.suggestionsDisallowed = true;
+    mockPhone().update({ suggestionApproval: 'denied' });
     const adapter = wifi();
     await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(true);
     await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('approvalRefused');
@@ -236,10 +262,11 @@ describe('Android Wi-Fi adapter: joins from Android 10 on are suggestions, for t
   });
 
   it.each([
-    ['location permission missing', { locationPermission: false }],
-    ['location services off', { locationOn: false }],
-  ])('%s: not joinable, nothing suggested', async (_case, phone) => {
-    Object.assign(wifiPhone, phone);
+    ['location permission missing', { locationPermission: 'denied' }],
+    ['only approximate location', { locationPermission: 'approximate' }],
+    ['location services off', { locationEnabled: false }],
+  ] as [string, WorldPatch][])('%s: not joinable, nothing suggested', async (_case, patch) => {
+    mockPhone().update(patch);
     const adapter = wifi();
     await expect(adapter.findAndConnect(OPEN.ssid, null)).resolves.toBe(false);
     await expect(adapter.joinState(OPEN.ssid)).resolves.toBe('notJoined');
@@ -258,9 +285,9 @@ describe("Android Wi-Fi adapter: the app's requests over Wi-Fi", () => {
     expect(wifiMock.forceWifiUsageWithOptions).toHaveBeenCalledTimes(1);
     expect(wifiMock.forceWifiUsageWithOptions).toHaveBeenCalledWith(true, { noInternet: true });
     await adapter.releaseWifiRoute();
-    expect(wifiPhone.bound).toBe(true);
+    expect(mockPhone().getState().appBoundToWifi).toBe(true);
     await adapter.releaseWifiRoute();
-    expect(wifiPhone.bound).toBe(false);
+    expect(mockPhone().getState().appBoundToWifi).toBe(false);
   });
 
   it('with no Wi-Fi up, gives up after its bound; a Wi-Fi that comes later does not leave the app bound', async () => {
@@ -271,7 +298,7 @@ describe("Android Wi-Fi adapter: the app's requests over Wi-Fi", () => {
     await adapter.releaseWifiRoute();
     systemJoins(OPEN.ssid);
     await jest.advanceTimersByTimeAsync(0);
-    expect(wifiPhone.bound).toBe(false);
+    expect(mockPhone().getState().appBoundToWifi).toBe(false);
   });
 });
 
@@ -287,7 +314,6 @@ describe('Android Wi-Fi adapter: whether the system goes on joining by itself', 
   }
 
   it('from the first suggestion on, also in a later run of the app (suggestions outlive it)', async () => {
-    resetWifiPhone({ apiLevel: 34, inRange: [OPEN] });
     const marks = memoryStore();
     const first = createAndroidWifi({ apiLevel: 34, marks });
     await expect(first.systemJoinsOnItsOwn()).resolves.toBe(false);
@@ -301,7 +327,7 @@ describe('Android Wi-Fi adapter: whether the system goes on joining by itself', 
     ['on Android 9, where the app adds configurations', 28, false],
     ['once the user refused the suggestions', 34, true],
   ])('never %s', async (_case, apiLevel, disallowed) => {
-    resetWifiPhone({ apiLevel, inRange: [OPEN], suggestionsDisallowed: disallowed });
+    resetMockPhone({ androidApi: apiLevel, suggestionApproval: disallowed ? 'denied' : 'pending' });
     const adapter = createAndroidWifi({ apiLevel, marks: memoryStore() });
     await adapter.findAndConnect(OPEN.ssid, null);
     await expect(adapter.systemJoinsOnItsOwn()).resolves.toBe(false);

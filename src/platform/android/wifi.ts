@@ -2,12 +2,12 @@ import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
 import type { JoinState, KeyValuePort, WifiPort } from '../ports';
-import { withSecurity } from '../scanRecords';
+import { isNotJoinable, isSuggestionsDisallowed, readScan, readSsid } from '../libraryAnswers';
 import { ANDROID_10, createWifiRoute, joinsBySuggestion } from '../wifiRoute';
-import { errorCode, errorText } from './errors';
+import { errorText } from './errors';
 
-/** What the Wi-Fi query answers when no network is joined (Android's own text). */
-export const UNKNOWN_SSID = '<unknown ssid>';
+export { UNKNOWN_SSID } from '../libraryAnswers';
+import { UNKNOWN_SSID } from '../libraryAnswers';
 /** Android's RSSI when no level is known. */
 const INVALID_RSSI = -127;
 /**
@@ -23,18 +23,7 @@ export const LIBRARY_REMOVE_SECONDS = 10;
 /** The longest the library takes to answer a join: within what the port promises (`FIND_AND_CONNECT_MAX_MS`). */
 export const LIBRARY_JOIN_MAX_MS =
   (LIBRARY_REMOVE_SECONDS + Math.max(JOIN_TIMEOUT_SECONDS, LIBRARY_POLL_SECONDS)) * 1000;
-/** The library's rejection text when the system no longer lets the app suggest networks (the user refused). */
-const SUGGESTIONS_DISALLOWED = 'not allowed to add network suggestions';
 const WIFI_PANEL = 'android.settings.panel.action.WIFI';
-
-/** Join failures that mean the network cannot be joined from here at all: not in range, no location, radio off. */
-const NOT_JOINABLE = new Set([
-  'didNotFindNetwork',
-  'locationPermissionMissing',
-  'locationPermissionDenied',
-  'locationServicesOff',
-  'couldNotEnableWifi',
-]);
 
 /** The key-value entry that says this app has made a suggestion on this phone (they outlive the app's runs). */
 export const SUGGESTED_MARK = 'wifiSuggestionsMade';
@@ -64,14 +53,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
     () => WifiManager.forceWifiUsageWithOptions(false, { noInternet: true }),
   );
 
-  async function currentSSID(): Promise<string> {
-    try {
-      return (await WifiManager.getCurrentWifiSSID()) || UNKNOWN_SSID;
-    } catch {
-      // The library rejects while nothing is joined (or while joining).
-      return UNKNOWN_SSID;
-    }
-  }
+  const currentSSID = () => readSsid(() => WifiManager.getCurrentWifiSSID());
 
   /**
    * Android 10+: the operator network becomes a suggestion, so the system
@@ -90,13 +72,13 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
       suggestionsRefused = false;
       return true;
     } catch (error) {
-      if (errorText(error).includes(SUGGESTIONS_DISALLOWED)) {
+      if (isSuggestionsDisallowed(error)) {
         // The user refused the app's suggestions: the network may still be in range and picked
         // by hand in the system's Wi-Fi panel, which the flow's check after its wait finds out.
         suggestionsRefused = true;
         return true;
       }
-      return !NOT_JOINABLE.has(errorCode(error));
+      return !isNotJoinable(error);
     }
   }
 
@@ -114,7 +96,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
     } catch (error) {
       // Any other failure (time-out, wrong passphrase, dropped link) still means the network was
       // there and joining began: the caller reads the joined name later and retries.
-      return !NOT_JOINABLE.has(errorCode(error));
+      return !isNotJoinable(error);
     }
   }
 
@@ -145,17 +127,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
 
     getIP: () => WifiManager.getIP(),
 
-    async loadWifiList() {
-      let answer: unknown;
-      try {
-        answer = await WifiManager.reScanAndLoadWifiList();
-      } catch (error) {
-        throw errorText(error);
-      }
-      // Android 9+ throttles scans (4 per 2 minutes in front): the library then resolves with a text.
-      if (!Array.isArray(answer)) throw typeof answer === 'string' ? answer : 'The Wi-Fi scan gave no list';
-      return JSON.stringify(withSecurity(answer));
-    },
+    loadWifiList: () => readScan(() => WifiManager.reScanAndLoadWifiList()),
 
     findAndConnect: (ssid, passphrase) =>
       joinsBySuggestion(apiLevel) ? suggest(ssid, passphrase) : addConfiguration(ssid, passphrase),
@@ -172,7 +144,9 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
     async joinState(ssid): Promise<JoinState> {
       // This adapter never makes an app-only join (the network-request API), so a joined network
       // is the system's. Android does not tell an app whether its suggestions wait for approval.
-      if ((await currentSSID()).toLowerCase() === ssid.toLowerCase()) return 'phone';
+      // a name that cannot be read (no location) is no join of this network
+      const joined = await currentSSID().catch(() => UNKNOWN_SSID);
+      if (joined.toLowerCase() === ssid.toLowerCase()) return 'phone';
       if (apiLevel < ANDROID_10) return 'notJoined';
       if (suggestionsRefused) return 'approvalRefused';
       return suggested.has(ssid.toLowerCase()) ? 'suggested' : 'notJoined';
@@ -180,6 +154,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
 
     // Suggestions the user refused are not joined; others stay with the system whatever the app does.
     systemJoinsOnItsOwn: async () => joinsBySuggestion(apiLevel) && !suggestionsRefused && (await madeSuggestions()),
+    systemPicksNetworks: async () => joinsBySuggestion(apiLevel),
 
     holdWifiRoute: () => route.hold(),
     releaseWifiRoute: () => route.release(),

@@ -52,10 +52,12 @@ export interface PhoneMethods {
   'wifi.isEnabled': Call<null, boolean>;
   'wifi.isConnected': Call<null, boolean>;
   'wifi.setEnabled': Call<{ on: boolean }, null>;
+  /** Rejects as the library does: `locationPermissionMissing`, `locationServicesOff`, `couldNotDetectSSID`. */
   'wifi.currentSSID': Call<null, string>;
   'wifi.signalStrength': Call<null, number>;
   'wifi.ip': Call<null, string>;
-  'wifi.scan': Call<null, string>;
+  /** The library's answer: the scan records, or its throttle text; rejects without location. */
+  'wifi.scan': Call<null, unknown[] | string>;
   'wifi.join': Call<{ ssid: string; passphrase: string | null }, boolean>;
   'wifi.forget': Call<{ ssid: string }, string>;
   /** The phone's Android API level. */

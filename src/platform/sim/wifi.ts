@@ -1,5 +1,5 @@
 import type { WifiPort } from '../ports';
-import { withSecurity } from '../scanRecords';
+import { isSuggestionsDisallowed, readScan, readSsid } from '../libraryAnswers';
 import { createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import type { SimBackend } from './protocol';
 
@@ -23,7 +23,7 @@ export function createSimWifi(backend: SimBackend): WifiPort {
       return true;
     } catch (error) {
       // A refusal still leaves the network to be picked by hand: the check after the wait tells.
-      return String(error).includes('not allowed');
+      return isSuggestionsDisallowed(error);
     }
   }
 
@@ -33,14 +33,11 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     setEnabled: async (on) => {
       await backend.call('wifi.setEnabled', { on });
     },
-    getCurrentSSID: () => backend.call('wifi.currentSSID', null),
+    getCurrentSSID: () => readSsid(() => backend.call('wifi.currentSSID', null)),
     getCurrentSignalStrength: () => backend.call('wifi.signalStrength', null),
     getIP: () => backend.call('wifi.ip', null),
-    // the world answers as the Android library does: records with `capabilities`
-    loadWifiList: async () => {
-      const answer: unknown = JSON.parse(await backend.call('wifi.scan', null));
-      return JSON.stringify(Array.isArray(answer) ? withSecurity(answer) : answer);
-    },
+    // the world answers as the Android library does: records with `capabilities`, or its throttle text
+    loadWifiList: () => readScan(() => backend.call('wifi.scan', null)),
     findAndConnect: async (ssid, passphrase) =>
       joinsBySuggestion(await backend.call('wifi.apiLevel', null))
         ? suggest(ssid, passphrase)
@@ -48,6 +45,7 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     forget: (ssid) => backend.call('wifi.forget', { ssid }),
     joinState: (ssid) => backend.call('wifi.joinState', { ssid }),
     systemJoinsOnItsOwn: () => backend.call('wifi.systemJoinsOnItsOwn', null),
+    systemPicksNetworks: async () => joinsBySuggestion(await backend.call('wifi.apiLevel', null)),
     holdWifiRoute: () => route.hold(),
     releaseWifiRoute: () => route.release(),
   };

@@ -27,6 +27,7 @@ export const inertWifi: WifiPort = {
   forget: async () => 'false',
   joinState: async () => 'notJoined',
   systemJoinsOnItsOwn: async () => false,
+  systemPicksNetworks: async () => false,
   holdWifiRoute: async () => false,
   releaseWifiRoute: nothing,
 };

@@ -14,17 +14,19 @@ export function checkStatus(c: SinglePageContext): Promise<void> {
 }
 
 async function runCheck(c: SinglePageContext): Promise<void> {
-  if (!(await readyForStatusCheck(c))) return;
+  const ready = await readyForStatusCheck(c);
+  if (ready === 'stop') return;
   const { wifi } = c.deps.services;
-  const name = await joinedNameForCheck(wifi);
-  c.log(' 20 => _checkStatus', name);
+  const name = ready === 'ready' ? await joinedNameForCheck(wifi) : null;
+  // a name that cannot be read (no location) leaves the decision to the pings and the probe
+  c.log(' 20 => _checkStatus', name ?? 'unreadable');
   void currentLevel(wifi).then((level) => {
     if (!level.ok || !level.value) return;
     c.set({ levelWifi: level.value });
     c.log(' 21 => _checkStatus', level.value);
   });
   // the module's "no network" text is never shown as the joined network's name
-  if (!isNoNetworkName(name)) c.set({ NameHotspotWifiConnect: name });
+  if (name !== null && !isNoNetworkName(name)) c.set({ NameHotspotWifiConnect: name });
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   await c.pingServer();
 }

@@ -2,6 +2,7 @@ import { settings as installationSettings } from '../../config/settings';
 import type { AccountRecord } from '../../operator/accountService';
 import { locationOffNotice, locationServicesOn, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { bound } from '../../hotspotKit/boundProcedures';
+import { describeValue } from '../../hotspotKit/describeValue';
 import { ConnectionRuns } from '../../hotspotKit/connectionRuns';
 import { ScanBudget } from '../../hotspotKit/scanBudget';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
@@ -46,6 +47,9 @@ export class FirstHotSpotTapController
     this.settings = settings;
   }
 
+  /** The user-log entries automatic runs have written since the subscriber last acted or was connected. */
+  private readonly entriesOfAutomaticRuns = new Set<string>();
+
   // --- the context the procedures see -------------------------------------------------------
 
   log(name: string, description: unknown): void {
@@ -54,6 +58,15 @@ export class FirstHotSpotTapController
     this.mirrorLog('developer', name, description, secrets);
   }
   userLog(name: string, description: unknown): void {
+    // runs nobody started (the job every 20 s) say each problem once, not once per run, until
+    // the subscriber acts or the phone is connected again
+    const entry = `${name}\u0000${describeValue(description)}`;
+    if (this.automaticRun()) {
+      if (this.entriesOfAutomaticRuns.has(entry)) return;
+      this.entriesOfAutomaticRuns.add(entry);
+    } else {
+      this.entriesOfAutomaticRuns.clear();
+    }
     const secrets = this.secrets();
     this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description, secrets) }));
     this.mirrorLog('user', name, description, secrets);
@@ -61,6 +74,10 @@ export class FirstHotSpotTapController
   /** The LoginTab's held values too: typed, not yet saved. */
   protected secrets(): string[] {
     return [...super.secrets(), ...secretForms([this.held.passWifi, this.held.CodeWifi])];
+  }
+  override setSuccessLogin(value: boolean): void {
+    if (value) this.entriesOfAutomaticRuns.clear();
+    super.setSuccessLogin(value);
   }
   openTab(tab: TabRoute): void {
     this.set({ tab });

@@ -70,7 +70,7 @@ describe('searchListWifi', () => {
     const h = createHarness({ wifi: { loadWifiList: () => Promise.reject(new Error('scan throttled')) } });
     await h.controller.searchListWifi();
     expect(h.controller.getState().loadingSearchWifi).toBe(false);
-    expect(h.controller.getState().listLog[0]).toEqual({
+    expect(h.controller.getState().listLog).toContainEqual({
       name: ' 39 => loadWifiList',
       description: 'Error: scan throttled',
     });

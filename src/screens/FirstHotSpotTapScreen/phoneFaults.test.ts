@@ -215,7 +215,6 @@ describe('scans throttled', () => {
 describe('location and permission', () => {
   it.each<[string, (h: Harness) => Promise<void>]>([
     ['the power button', (h) => h.controller.connect()],
-    ['the status check', (h) => h.controller._checkStatus()],
     ['the Wi-Fi-off page’s button', (h) => h.controller.turnWifiOn()],
   ])('location off, %s: the location toast, then its settings page; no scan', async (_control, act) => {
     const h = subscriberOn(HOTSPOT, { world: { locationEnabled: false } });
@@ -226,16 +225,35 @@ describe('location and permission', () => {
     expectIdle(h);
   });
 
-  it('permission refused: the search alerts, its button opens the app’s details page; no scan', async () => {
-    const h = subscriberOn(HOTSPOT, { world: { locationPermission: 'denied' } });
-    await h.controller.searchListWifi(false, true);
-    expect(h.notices.map((n) => [n.kind, n.message])).toEqual([['alert', TEXTS.permissionDenied]]);
-    h.notices[0].onOk?.();
-    await h.run();
-    expect(h.world.getState().settingsPagesOpened).toEqual(['appDetails']);
-    expect(h.controller.getState().listSearch).toEqual([]);
+  it('location off, the status check: the toast and its page, no scan, and the Wi-Fi transport and the probe still decide', async () => {
+    const h = subscriberOn(HOTSPOT, { world: { locationEnabled: false } });
+    await h.controller._checkStatus();
+    await h.run(1500);
+    expect(h.messages()[0]).toBe(TEXTS.locationOff);
+    expect(h.world.getState().settingsPagesOpened).toEqual(['locationSource']);
+    expect(logged(h, ' 38* => loadWifiList')).toBeUndefined();
+    // on the hotspot with its session closed: the "wisp" login opens it again
+    expect(h.world.requestsTo('account').map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
+    expect(h.world.getState().session).toBe('open');
     expectIdle(h);
   });
+
+  it.each([
+    ['refused', 'denied', TEXTS.permissionDenied],
+    ['approximate only', 'approximate', TEXTS.preciseLocationNeeded],
+  ] as const)(
+    'permission %s: the search alerts, its button opens the app’s details page; no scan',
+    async (_c, permission, text) => {
+      const h = subscriberOn(HOTSPOT, { world: { locationPermission: permission } });
+      await h.controller.searchListWifi(false, true);
+      expect(h.notices.map((n) => [n.kind, n.message])).toEqual([['alert', text]]);
+      h.notices[0].onOk?.();
+      await h.run();
+      expect(h.world.getState().settingsPagesOpened).toEqual(['appDetails']);
+      expect(h.controller.getState().listSearch).toEqual([]);
+      expectIdle(h);
+    },
+  );
 
   it('permission refused: the power button’s own scan fails, the overlay goes and the press is answered', async () => {
     const h = subscriberOn(null, { world: { locationPermission: 'denied' } });

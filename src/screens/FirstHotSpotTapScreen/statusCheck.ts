@@ -1,6 +1,11 @@
 import { roamingTarget, isNoNetworkName } from '../../hotspotKit/operatorNetworks';
-import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../../hotspotKit/statusCheckSteps';
-import { currentLevel, currentSSID, forgetNetwork } from '../../hotspotKit/wifiQueries';
+import {
+  guardedStatusCheck,
+  joinedNameForCheck,
+  readyForStatusCheck,
+  wifiTransportUp,
+} from '../../hotspotKit/statusCheckSteps';
+import { bounded, currentLevel, currentSSID, forgetNetwork } from '../../hotspotKit/wifiQueries';
 import type { NetworkRecord } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './collaborators';
@@ -18,12 +23,28 @@ export function checkStatus(c: TapContext): Promise<void> {
 }
 
 async function runCheck(c: TapContext): Promise<void> {
-  if (!(await readyForStatusCheck(c))) return;
+  const ready = await readyForStatusCheck(c);
+  if (ready === 'stop') return;
+  const { wifi } = c.deps.services;
   // a throttled (or failed) scan does not end the check: it goes on with the last scan's list
-  const scanned = await scanIntoList(c, '*');
+  const scanned = ready === 'ready' ? await scanIntoList(c, '*') : null;
   const list = scanned ?? c.state().listSearch;
-  const name = await joinedNameForCheck(c.deps.services.wifi);
-  if (isNoNetworkName(name)) {
+  const name = ready === 'ready' ? await joinedNameForCheck(wifi) : null;
+  if (name === null || isNoNetworkName(name)) {
+    if (await wifiTransportUp(wifi)) {
+      // joined, but the name is hidden (Android 10+ in the background) or unreadable (no location):
+      // the pings and the probe over Wi-Fi decide, and the "wisp" login reopens a closed session
+      c.log(' 20* => _checkStatus', name ?? 'unreadable');
+      c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
+      await c.pingServer();
+      return;
+    }
+    if (name === null || scanBlind(c, scanned)) {
+      // without location, or in the background where the system hands out no scan results,
+      // there is nothing to join from
+      c.clearBusy();
+      return;
+    }
     await (scanned ? c.ConnectWifiSSIDInternet(list[0]?.SSID) : joinFromLastList(c, list));
     return;
   }
@@ -32,6 +53,16 @@ async function runCheck(c: TapContext): Promise<void> {
   const roaming = roamIfWeak(c, name, list);
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   await Promise.all([c.pingServer(), roaming]);
+}
+
+async function systemDecidesJoins(c: TapContext): Promise<boolean> {
+  const answer = await bounded(() => c.deps.services.wifi.systemPicksNetworks());
+  return answer.ok && answer.value === true;
+}
+
+/** Away from the front, a scan with no network (or none at all) is the system's empty answer, not the air's. */
+function scanBlind(c: TapContext, scanned: NetworkRecord[] | null): boolean {
+  return c.state().appState !== 'active' && (scanned === null || scanned.length === 0);
 }
 
 /**
@@ -55,6 +86,15 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   c.set({ levelWifi: level.value });
   const target = roamingTarget(level.value, list, MAIN_SCREEN.roamingThreshold, current);
   if (!target) return;
+  if (await systemDecidesJoins(c)) {
+    // Android 10+: forgetting does nothing and the system does not leave a network the subscriber
+    // picked, or one that works, for a stronger one: no switch is made, claimed or logged in for
+    c.log(
+      ' 46* => _checkStatus',
+      'The system decides the roaming - ' + current + '::' + target.SSID + '::' + level.value,
+    );
+    return;
+  }
   c.set({ NameHotspotWifiConnect: target.SSID, levelWifi: target.level });
   const forgot = await forgetNetwork(wifi, current);
   const result = forgot.ok ? forgot.value : String(forgot.error);

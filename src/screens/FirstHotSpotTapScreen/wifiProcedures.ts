@@ -158,10 +158,12 @@ export async function ConnectWifiSSIDInternet(
 
   const previous = c.state().NameHotspot;
   c.set({ isLoading: true });
-  await keepNetworkName(c, target, previous);
   const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
-  if (joined !== null && isOperatorNetworkName(joined)) {
+  // a switch is claimed, stored and logged in for only on the target itself: another operator
+  // network the system kept (one the subscriber picked, or one that works) is no switch
+  if (joined !== null && MAIN_SCREEN.sameNetworkName(joined, target)) {
     if (await systemHasNotJoined(c, joined)) return;
+    await keepNetworkName(c, target, previous);
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });

@@ -1,6 +1,10 @@
-/* Hand mock of react-native-ping (it ships none): a host that answers in 12 ms. */
+/* react-native-ping for Jest (it ships none): a shim over the simulated phone (./phone), which answers as its default network does. */
+import { phoneCall } from './phone';
+
 const Ping = {
-  start: jest.fn(async (_host: string, _options?: { timeout?: number }) => 12),
+  start: jest.fn((host: string, options?: { timeout?: number }) =>
+    phoneCall('ping', { host, timeoutMs: options?.timeout ?? 1000 }),
+  ),
   getTrafficStats: jest.fn(async () => ({})),
 };
 
