@@ -93,8 +93,8 @@ export async function run(): Promise<BenchResult> {
       r.gcExposed
         ? 'Heap figures are taken after a forced garbage collection.'
         : 'Heap figures were taken without --expose-gc.',
-      'The join floor is the 100 ms before a join plus the simulated join (3000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network (it asks every 100 ms), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message comes after both attempts have waited their full bound (2 x 8100 ms).',
-      'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms and the fake servers answering over HTTP on this machine.',
+      "The join floor is the 100 ms before a join plus the simulated join (3000 ms) and its DHCP (1000 ms); the fake servers answer in no simulated time. The flow goes on as soon as the phone is on the network with its address (it asks every 100 ms and at each network report), with 8000 ms as the upper bound. The phone never reports a wrong passphrase, so that message (Android 9) comes after both attempts have waited their full bound, the library's ten checks of the joined name (2 x 10100 ms).",
+      'The browser figures are the same stories against the simulator in headless Chromium, by the wall clock: the sim build of the app, the world joining in 3000 ms with the address 1000 ms later, and the fake servers answering over HTTP on this machine.',
       `The 24 hours close the session every 2 minutes (${r.sessionsClosedPerDay} times), so both logs grow past their caps; the job runs are counted as the app's job completes them.`,
     ],
   };

@@ -5,7 +5,7 @@
  *
  * - the connect stories (open network, secured network, roaming, wrong
  *   passphrase) against their floor: the 100 ms before a join plus the
- *   world's join time (3000 ms); the fake servers answer in no simulated
+ *   world's join time (3000 ms) and DHCP (1000 ms); the fake servers answer in no simulated
  *   time. A wrong passphrase is never reported by the phone, so its floor is
  *   the two attempts' full bounds;
  * - renders of the main view per store action during that story;
@@ -17,7 +17,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { JOIN_DELAY_MS as WORLD_JOIN_MS } from '../sim/world/radio';
+import { DEFAULT_ADDRESS_DELAY_MS, JOIN_DELAY_MS as WORLD_JOIN_MS } from '../sim/world/radio';
+import { POLL_STEP_MS, POLL_STEPS } from '../sim/world/configurationJoin';
 import type { NetworkConfig } from '../sim/world/types';
 import { settings } from '../src/config/settings';
 import { TEXTS } from '../src/hotspotKit/notices';
@@ -94,8 +95,11 @@ async function stepUntil(done: () => boolean, limitMs = 40000): Promise<void> {
   for (let t = 0; t < limitMs && !done(); t += 1) await jest.advanceTimersByTimeAsync(1);
 }
 
-/** The floor of a join: the screen's 100 ms before it plus the world's join time; the fake servers answer in no simulated time. */
-const JOIN_FLOOR_MS = MAIN_SCREEN.joinDelayMs + WORLD_JOIN_MS;
+/**
+ * The floor of a join: the screen's 100 ms before it plus the world's join
+ * time and its DHCP (the address); the fake servers answer in no simulated time.
+ */
+const JOIN_FLOOR_MS = MAIN_SCREEN.joinDelayMs + WORLD_JOIN_MS + DEFAULT_ADDRESS_DELAY_MS;
 const secured: NetworkConfig[] = [
   { SSID: 'NORVAN-cafe', level: -50, passphrase: settings._DefaultPassWordWifi, internet: false },
   { SSID: 'PF-net-norvan', level: -70, passphrase: null, internet: false },
@@ -148,8 +152,10 @@ it('a wrong passphrase on a secured network: the power button to the message', a
   void h.controller.connect();
   await stepUntil(() => h.messages().includes(TEXTS.hotspotUnreachable));
   results.wrongPassphraseMs = Date.now() - started;
-  // the phone never says a passphrase is wrong: each of the two attempts waits its full bound
-  results.wrongPassphraseFloorMs = 2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs);
+  // the phone never says a passphrase is wrong: each of the two attempts waits its full bound, which before
+  // Android 10 is the library's own (ten checks of the joined name, once a second) beyond the flow's 8000 ms
+  results.wrongPassphraseFloorMs =
+    2 * (MAIN_SCREEN.joinDelayMs + Math.max(MAIN_SCREEN.joinCheckMs, POLL_STEPS * POLL_STEP_MS));
   h.controller.stop();
   h.world.dispose();
 });

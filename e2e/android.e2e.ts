@@ -151,6 +151,99 @@ describe('the power button on Android 9', () => {
       [HOTSPOT, 'open', [], 'hotspot', true],
     );
   });
+});
+
+/** Every login the account service received carried the phone's real address. */
+async function expectNoLoginWithoutAddress(): Promise<void> {
+  const logins = (await accountRequests()).filter((r) => r.path.endsWith('/login') || r.path.endsWith('/wisp'));
+  assert.ok(logins.length > 0, 'no login was sent');
+  assert.deepEqual(
+    logins.filter((r) => r.fields?.ip === '0.0.0.0'),
+    [],
+  );
+}
+
+const overlayGone = () => app.getByTestId('waiting-overlay').waitFor({ state: 'hidden', timeout: STORY_MS });
+
+describe('the join on a phone that answers as Android does', () => {
+  for (const cellular of [true, false]) {
+    const data = cellular ? 'with mobile data' : 'without mobile data';
+
+    it(`Android 14 ${data}, a slow DHCP: the login waits for the address, and none carries 0.0.0.0`, async () => {
+      await startApp({ suggestionApproval: 'approved', cellular, addressDelayMs: 2500 });
+      await pressPower();
+      await expectConnectedPage();
+      await expectNoLoginWithoutAddress();
+    });
+
+    it(`Android 14 ${data}: a stored hotspot that the scan does not list is out of range, and nothing is suggested`, async () => {
+      await startApp({ cellular, networks: [{ SSID: 'home', level: -45, passphrase: 'home-pass-1', internet: true }] });
+      await control(sim, 'PUT', 'storage', { plain: { NameHotspot: JSON.stringify('NORVAN-away') } });
+      await panel.page.reload();
+      await app.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
+      await pressPower();
+      await app.getByText('دسترسی به هات اسپات امکان پذیر نیست').first().waitFor({ timeout: STORY_MS });
+      assert.deepEqual((await world()).suggestions, []);
+    });
+  }
+
+  it('Android 14, approval pending, an open network: one suggestion, open, and no passphrase retry', async () => {
+    await startApp({});
+    await pressPower();
+    await app.getByText(/^گوشی هنوز به هات اسپات/).waitFor({ timeout: STORY_MS });
+    await overlayGone();
+    assert.deepEqual((await world()).suggestions, [{ SSID: HOTSPOT, secured: false }]);
+  });
+
+  it('Android 14 at the per-app suggestion limit: says to choose the network in the Wi-Fi panel', async () => {
+    await startApp({ suggestionApproval: 'approved', suggestionLimit: 0 });
+    await pressPower();
+    await expectNoClaim(/^گوشی پیشنهاد شبکه تازه‌ای از این برنامه نمی‌پذیرد/);
+  });
+
+  it('Android 14 with Wi-Fi off: turning it on opens the Wi-Fi panel; the app believes the radio, not the press', async () => {
+    await startApp({ wifiEnabled: false });
+    const systemPage = panel.page.getByTestId('system-page');
+    await app.getByTestId('turn-wifi-on').click({ timeout: STORY_MS });
+    await systemPage.waitFor({ timeout: STORY_MS });
+    assert.deepEqual([(await world()).settingsActivity, (await world()).wifiEnabled], ['wifiPanel', false]);
+    // back without switching: Wi-Fi stays off, and the app still says so
+    await systemPage.getByTestId('system-page-back').click();
+    await systemPage.waitFor({ state: 'hidden' });
+    assert.equal((await world()).wifiEnabled, false);
+    await app.getByTestId('wifi-off').waitFor({ timeout: STORY_MS });
+    // this time the subscriber switches Wi-Fi on in the panel
+    await app.getByTestId('turn-wifi-on').click();
+    await systemPage.waitFor({ timeout: STORY_MS });
+    await systemPage.getByTestId('system-page-wifi').check();
+    await systemPage.getByTestId('system-page-back').click();
+    await app.getByTestId('home-not-connected').waitFor({ timeout: STORY_MS });
+    assert.equal((await world()).wifiEnabled, true);
+  });
+});
+
+describe('the join on Android 9', () => {
+  it('a slow DHCP: the login waits for the address, and none carries 0.0.0.0', async () => {
+    await startApp({ androidApi: 28, cellular: false, addressDelayMs: 2500 });
+    await pressPower();
+    await expectConnectedPage();
+    await expectNoLoginWithoutAddress();
+  });
+
+  it("a hotspot the subscriber saved refuses the app's configuration: says to choose it in the Wi-Fi panel", async () => {
+    await startApp({ androidApi: 28, cellular: false });
+    // picked in the Wi-Fi panel once; the phone is on another network now
+    await control(sim, 'PUT', 'world', { joined: HOTSPOT });
+    await control(sim, 'PUT', 'world', { joined: 'home' });
+    await panel.page.reload();
+    await app.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
+    await pressPower();
+    await app
+      .getByText(/^هات اسپات \u2068PF-net-norvan\u2069 از قبل در گوشی ذخیره شده است/)
+      .waitFor({ timeout: STORY_MS });
+    assert.equal(await app.getByTestId('home-connected').isVisible(), false);
+    assert.equal((await world()).joined, 'home');
+  });
 
   it('requested nothing off localhost, and no page error', () => {
     assert.deepEqual(

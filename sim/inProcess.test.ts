@@ -19,8 +19,10 @@ describe('the simulated phone in process', () => {
     const reports: NetworkReport[] = [];
     const stop = services.network.addListener((r) => reports.push(r));
     await jest.advanceTimersByTimeAsync(0);
-    expect(await services.wifi.findAndConnect('PF-net-norvan', null)).toBe(true);
-    await jest.advanceTimersByTimeAsync(3000);
+    // before Android 10 the library answers once the phone is on the network, checking once a second
+    const join = services.wifi.findAndConnect('PF-net-norvan', null);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await join).toBe(true);
     expect(await services.wifi.getCurrentSSID()).toBe('PF-net-norvan');
     expect(await services.wifi.getIP()).toMatch(/^10\.5\./);
     stop();
@@ -125,8 +127,16 @@ describe('the simulated phone in process', () => {
 
   it('records settings pages, links, notifications and restarts', async () => {
     const { world, services } = phone();
-    await services.settings.openWifi();
-    await services.battery.openOptimizationDialog();
+    // one system page at a time: the second opens once the subscriber is back from the first
+    const wifiPage = services.settings.openWifi();
+    const batteryDialog = services.battery.openOptimizationDialog();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.getState()).toMatchObject({ settingsPagesOpened: ['wifi'], settingsActivity: 'wifi' });
+    world.backToApp();
+    await wifiPage;
+    await jest.advanceTimersByTimeAsync(0);
+    world.backToApp();
+    await batteryDialog;
     await services.links.open(settings.urlHotspotRegister);
     await services.push.display({ title: 'x', sound: 'default', showInForeground: true, channelId: '1' });
     await services.device.setRTL(true);

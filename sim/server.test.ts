@@ -84,6 +84,30 @@ describe('the simulator server', () => {
     expect(await call('wifi.setEnabled')).toEqual({ ok: false, error: '"wifi.setEnabled" needs its arguments {on}' });
   });
 
+  it('over HTTP on API 34: after a join the name comes before the address; wifi.setEnabled alone leaves Wi-Fi off', async () => {
+    const call = async (method: string, args: unknown = null) =>
+      (await api(`/__sim/phone/${method}`, { method: 'POST', body: JSON.stringify({ args }) })).json();
+    await put('/__sim/world', { androidApi: 34, cellular: true, addressDelayMs: 60_000 });
+    sim.world.radio.joinDelayMs = 0;
+    expect(await call('wifi.join', { ssid: 'PF-net-norvan', passphrase: null })).toEqual({ ok: true, result: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await call('wifi.currentSSID')).toEqual({ ok: true, result: 'PF-net-norvan' });
+    expect(await call('wifi.ip')).toEqual({ ok: true, result: '0.0.0.0' });
+    expect(await call('wifi.isConnected')).toEqual({ ok: true, result: false });
+
+    await put('/__sim/world', { wifiEnabled: false });
+    const switched = call('wifi.setEnabled', { on: true });
+    for (let i = 0; i < 100 && sim.world.getState().settingsActivity === null; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(sim.world.getState().settingsActivity).toBe('wifiPanel');
+    expect(await call('wifi.isEnabled')).toEqual({ ok: true, result: false });
+    // the subscriber comes back from the panel without switching
+    await put('/__sim/world', { settingsActivity: null });
+    expect(await switched).toEqual({ ok: true, result: null });
+    expect(await call('wifi.isEnabled')).toEqual({ ok: true, result: false });
+  });
+
   it('serves the fake servers only where the phone reaches them; elsewhere the request fails', async () => {
     const form = () => {
       const body = new FormData();

@@ -4,14 +4,40 @@ import { HEADS_UP_MS } from './notifications';
 
 /*
  * The phone's Android level, mobile data and the user's answer about the app's
- * suggested networks; the system's notification asking for it, drawn on the
- * phone frame; and the route the phone's other apps take.
+ * suggested networks; the system's notification asking for it and the system
+ * page the app opened, drawn on the phone frame; and the route the phone's
+ * other apps take.
  */
 
 const put = (patch: WorldPatch) => call('PUT', '/__sim/world', patch).catch(report);
 const answer = (approval: SuggestionApproval) => () => put({ suggestionApproval: approval });
 
+/** What the system page on the phone's screen is called there. */
+const PAGE_TITLES: Record<string, string> = {
+  wifiPanel: 'Internet (Wi-Fi panel)',
+  wifi: 'Settings: Wi-Fi',
+  locationSource: 'Settings: Location',
+  appDetails: 'Settings: App info (Vantra)',
+  batteryOptimization: 'Let Vantra always run in background?',
+};
+
+/**
+ * The page the app opened holds the phone's screen until the subscriber
+ * comes back; the Wi-Fi panel (and the Wi-Fi settings page) carry the radio's
+ * switch, the only way to turn Wi-Fi on from Android 10 on.
+ */
+function renderSystemPage(world: WorldView): void {
+  const page = world.settingsActivity;
+  $<HTMLElement>('system-page').hidden = page === null;
+  $('system-page-title').textContent = page === null ? '' : (PAGE_TITLES[page] ?? page);
+  $<HTMLElement>('system-page-wifi-row').hidden = page !== 'wifiPanel' && page !== 'wifi';
+  $<HTMLInputElement>('system-page-wifi').checked = world.wifiEnabled;
+  $('settings-activity').textContent = `settings page on screen: ${page === null ? '-' : (PAGE_TITLES[page] ?? page)}`;
+  $<HTMLButtonElement>('settings-back').disabled = page === null;
+}
+
 export function renderAndroid(world: WorldView): void {
+  renderSystemPage(world);
   $<HTMLSelectElement>('androidApi').value = String(world.androidApi);
   $<HTMLInputElement>('cellular').checked = world.cellular;
   $<HTMLSelectElement>('suggestionApproval').value = world.suggestionApproval;
@@ -66,5 +92,10 @@ export function wireAndroidControls(): void {
   $<HTMLSelectElement>('suggestionApproval').onchange = (e) =>
     put({ suggestionApproval: (e.target as HTMLSelectElement).value as SuggestionApproval });
   $('suggestion-allow').onclick = answer('approved');
+  $<HTMLInputElement>('system-page-wifi').onchange = (e) =>
+    put({ wifiEnabled: (e.target as HTMLInputElement).checked });
+  const back = () => put({ settingsActivity: null });
+  $('system-page-back').onclick = back;
+  $('settings-back').onclick = back;
   $('suggestion-deny').onclick = answer('denied');
 }

@@ -2,7 +2,7 @@ import { ANDROID_9_WIFI_ONLY } from '../defaults';
 import { SUGGESTIONS_DISALLOWED_TEXT, World } from './World';
 import { phoneEndpoint } from './phoneApi';
 import { PERMISSION_MISSING, SERVICES_OFF } from './location';
-import { JOIN_DELAY_MS, SYSTEM_JOIN_DELAY_MS, THROTTLED_SCAN_TEXT } from './radio';
+import { DEFAULT_ADDRESS_DELAY_MS, JOIN_DELAY_MS, SYSTEM_JOIN_DELAY_MS, THROTTLED_SCAN_TEXT } from './radio';
 import { androidApiLevels, type ServerName, type WorldPatch } from './types';
 
 const scan = (world: World) =>
@@ -63,21 +63,25 @@ describe('World: Wi-Fi rules', () => {
     const reports: unknown[] = [];
     world.on('network', (e) => reports.push(e.report));
     const phone = phoneEndpoint(world);
-    await phone.call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' });
-    jest.advanceTimersByTime(JOIN_DELAY_MS - 1);
+    // before Android 10 the library's join answers at its first check (once a second) that finds it up
+    const join = phone.call('wifi.join', { ssid: 'home', passphrase: 'home-pass-1' });
+    await jest.advanceTimersByTimeAsync(JOIN_DELAY_MS - 1);
     expect(await phone.call('wifi.currentSSID', null)).toMatchObject({
       ok: false,
       error: { code: 'couldNotDetectSSID' },
     });
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(await phone.call('wifi.currentSSID', null)).toEqual({ ok: true, result: 'home' });
+    await jest.advanceTimersByTimeAsync(DEFAULT_ADDRESS_DELAY_MS);
     expect(world.getState().ip).toMatch(/^192\.168\.1\.\d+$/);
+    await expect(join).resolves.toEqual({ ok: true, result: true });
     expect(reports).toEqual([expect.objectContaining({ type: 'wifi', isConnected: true, isInternetReachable: true })]);
   });
 
   it('drops the join, the join under way and the session when Wi-Fi is turned off', async () => {
     const world = new World();
-    world.update({ joined: 'PF-net-norvan', session: 'open' });
+    // before Android 10: the app itself may switch the radio
+    world.update({ joined: 'PF-net-norvan', session: 'open', androidApi: 28 });
     expect(world.internetReachable()).toBe(true);
     await phoneEndpoint(world).call('wifi.setEnabled', { on: false });
     expect(world.getState()).toMatchObject({ joined: null, session: 'closed', wifiEnabled: false });
@@ -229,7 +233,7 @@ describe('World: Android 10 and later', () => {
   it("the library's network request serves the app alone and ends with the app", async () => {
     const world = new World();
     await phoneEndpoint(world).call('wifi.join', { ssid: 'PF-net-norvan', passphrase: null });
-    jest.advanceTimersByTime(JOIN_DELAY_MS);
+    jest.advanceTimersByTime(JOIN_DELAY_MS + DEFAULT_ADDRESS_DELAY_MS);
     expect(world.getState()).toMatchObject({ joined: 'PF-net-norvan', joinedScope: 'app', phoneRoute: 'cellular' });
     expect(world.joinState('PF-net-norvan')).toBe('appOnly');
     expect(world.reachable('gateway')).toBe(true);

@@ -6,7 +6,7 @@ import type {
   NotificationChannel,
   SharePayload,
 } from '../../src/platform/ports';
-import type { AlertShown, PhoneEvent, SettingsPage } from '../../src/platform/sim/protocol';
+import type { AlertShown, PhoneEvent } from '../../src/platform/sim/protocol';
 import { DEFAULT_SEED, SIM_VERSION_NAME, defaultNetworks, defaultSwitches, defaultUsers } from '../defaults';
 import { createServers } from '../servers';
 import type { Handler } from '../servers/http';
@@ -17,6 +17,7 @@ import { JobService } from './jobService';
 import { Operator } from './operator';
 import { PhoneError, WorldInputError } from './phoneError';
 import { PhoneStores } from './phoneStores';
+import { SettingsActivity, type SystemPage } from './settingsActivity';
 import { type Joined, Radio, isOperatorNetwork } from './radio';
 import { type LocationState, assertWifiLocation, locationDataVisible } from './location';
 import { Random } from './random';
@@ -48,6 +49,13 @@ export const DEFAULT_ANDROID_API = 34;
 const ANDROID_10 = 29;
 /** The library's rejection once the user refused the app's suggestions. */
 export const SUGGESTIONS_DISALLOWED_TEXT = 'App is not allowed to add network suggestions.';
+/** RNWifiModule.suggestWifiNetwork on STATUS_NETWORK_SUGGESTIONS_ERROR_ADD_EXCEEDS_MAX_PER_APP. */
+export const SUGGESTION_LIMIT_TEXT = 'Maximum number of network suggestions exceeded for this app.';
+/**
+ * `WifiManager.getMaxNumberOfNetworkSuggestionsPerApp()`: 50 on Android 10
+ * (the platform's own figure for an app that is not a carrier's; a world setting).
+ */
+export const DEFAULT_SUGGESTION_LIMIT = 50;
 
 export interface WorldOptions {
   /** Seeds the level jitter, SMS codes, addresses and the push token. */
@@ -85,7 +93,10 @@ export class World {
   alerts: AlertRecord[] = [];
   notifications: LocalNotification[] = [];
   channels: NotificationChannel[] = [];
-  settingsPagesOpened: SettingsPage[] = [];
+  settingsPagesOpened: SystemPage[] = [];
+  /** The system page on the phone's screen, which holds the app's launcher until the subscriber comes back. */
+  readonly activity = new SettingsActivity();
+  suggestionLimit = DEFAULT_SUGGESTION_LIMIT;
   openedLinks: string[] = [];
   shares: SharePayload[] = [];
   pushToken = '';
@@ -126,7 +137,11 @@ export class World {
     this.random = new Random(this.options.seed ?? DEFAULT_SEED);
     this.radio?.dispose();
     this.jobs?.cancelAll();
-    this.radio = new Radio(this.random, () => this.onJoinChange());
+    this.radio = new Radio(
+      this.random,
+      () => this.onJoinChange(),
+      () => this.changed(),
+    );
     this.radio.setNetworks(defaultNetworks(this.settings._DefaultPassWordWifi));
     this.radio.enabled = defaultSwitches.wifiEnabled;
     this.operator = new Operator(this.random);
@@ -157,6 +172,8 @@ export class World {
     this.notifications = [];
     this.channels = [];
     this.settingsPagesOpened = [];
+    this.activity.close();
+    this.suggestionLimit = DEFAULT_SUGGESTION_LIMIT;
     this.openedLinks = [];
     this.shares = [];
     this.pushToken = `sim-token-${this.random.hex(24)}`;
@@ -189,13 +206,19 @@ export class World {
     return worldView(this);
   }
 
+  /** The joined network once it is up (DHCP has answered); nothing passes over it before. */
+  private upNetwork(): Joined | null {
+    return this.radio.connected() ? this.radio.joined : null;
+  }
+
   /** Joined to a network whose SSID holds "norvan" in any case. */
   onOperatorNetwork(): boolean {
-    return this.radio.joined !== null && isOperatorNetwork(this.radio.joined.ssid);
+    const joined = this.upNetwork();
+    return joined !== null && isOperatorNetwork(joined.ssid);
   }
 
   internetReachable(): boolean {
-    const joined = this.radio.joined;
+    const joined = this.upNetwork();
     if (!joined) return false;
     if (isOperatorNetwork(joined.ssid)) return this.session === 'open';
     return this.radio.inRange(joined.ssid)?.internet ?? false;
@@ -207,7 +230,7 @@ export class World {
    * the system keeps mobile data as default while there is any.
    */
   phoneRoute(): PhoneRoute {
-    const joined = this.radio.joined;
+    const joined = this.upNetwork();
     if (joined?.scope === 'phone' && (this.internetReachable() || !this.cellular)) {
       return isOperatorNetwork(joined.ssid) ? 'hotspot' : 'wifi';
     }
@@ -226,7 +249,7 @@ export class World {
    * the app to it), else the system's default.
    */
   appRoute(): 'wifi' | 'cellular' | 'none' {
-    const joined = this.radio.joined;
+    const joined = this.upNetwork();
     if (this.appBoundTo) return this.appBoundTo === joined ? 'wifi' : 'none';
     if (joined?.scope === 'app') return 'wifi';
     const route = this.phoneRoute();
@@ -252,7 +275,7 @@ export class World {
 
   /** The app's requests over Wi-Fi from now on (Android's `bindProcessToNetwork`); false with no Wi-Fi joined. */
   bindAppToWifi(on: boolean): boolean {
-    this.appBoundTo = on ? this.radio.joined : null;
+    this.appBoundTo = on ? this.upNetwork() : null;
     this.changed();
     return !on || this.appBoundTo !== null;
   }
@@ -292,6 +315,9 @@ export class World {
     if (this.suggestionApproval === 'denied') {
       throw new PhoneError({ code: 'unableToConnect', message: SUGGESTIONS_DISALLOWED_TEXT });
     }
+    if (!this.radio.hasSuggestion({ ssid, passphrase }) && this.radio.suggestions.length >= this.suggestionLimit) {
+      throw new PhoneError({ code: 'unableToConnect', message: SUGGESTION_LIMIT_TEXT });
+    }
     const answer = this.radio.suggest({ ssid, passphrase }, this.androidApi);
     if (this.suggestionApproval === 'pending') this.suggestionNotification = true;
     this.changed();
@@ -315,7 +341,7 @@ export class World {
         details: { isConnectionExpensive: true, cellularGeneration: '4g', carrier: 'Norvan Mobile' },
       };
     }
-    const joined = this.radio.joined;
+    const joined = this.upNetwork();
     if (route === 'none' || !joined)
       return { type: 'none', isConnected: false, isInternetReachable: false, details: null };
     return {
@@ -466,6 +492,20 @@ export class World {
       versionName: SIM_VERSION_NAME,
       clockOffsetMs: this.jobService.view().clockOffsetMs,
     };
+  }
+
+  /** The app puts a system page on the screen; settles when the subscriber comes back. */
+  openPage(page: SystemPage): Promise<void> {
+    const returned = this.activity.open(page);
+    this.settingsPagesOpened.push(page);
+    this.changed();
+    return returned;
+  }
+
+  /** The subscriber comes back from the page on the screen to the app. */
+  backToApp(): void {
+    this.activity.back();
+    this.changed();
   }
 
   // --- the fake servers

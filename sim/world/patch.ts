@@ -39,6 +39,18 @@ export function applyPatch(world: World, patch: WorldPatch): void {
   if (patch.suggestionApproval !== undefined && !suggestionApprovals.includes(patch.suggestionApproval)) {
     throw new WorldInputError('"suggestionApproval" must be "pending", "approved" or "denied"');
   }
+  for (const [name, max] of [
+    ['addressDelayMs', 60_000],
+    ['suggestionLimit', 1000],
+  ] as const) {
+    const value = patch[name];
+    if (value !== undefined && !(Number.isInteger(value) && value >= 0 && value <= max)) {
+      throw new WorldInputError(`"${name}" must be a whole number from 0 to ${max}`);
+    }
+  }
+  if (patch.settingsActivity !== undefined && patch.settingsActivity !== null) {
+    throw new WorldInputError('"settingsActivity" can only be set to null (back to the app)');
+  }
   const networks = patch.networks === undefined ? undefined : checkNetworks(patch.networks);
   if (patch.joined !== undefined && patch.joined !== null && typeof patch.joined !== 'string') {
     throw new WorldInputError('"joined" must be an SSID or null');
@@ -62,6 +74,9 @@ export function applyPatch(world: World, patch: WorldPatch): void {
   }
   if (patch.locationPermission !== undefined) world.switches.locationPermission = patch.locationPermission;
   if (patch.appState !== undefined) world.setAppState(patch.appState);
+  if (patch.addressDelayMs !== undefined) world.radio.addressDelayMs = patch.addressDelayMs;
+  if (patch.suggestionLimit !== undefined) world.suggestionLimit = patch.suggestionLimit;
+  if (patch.settingsActivity === null) world.backToApp();
 }
 
 function checkNetworks(networks: unknown): NetworkConfig[] {

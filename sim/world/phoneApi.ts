@@ -11,13 +11,17 @@ import {
 } from '../../src/platform/sim/protocol';
 import type { World } from './World';
 import { PhoneError, WorldInputError } from './phoneError';
+import { joinByConfiguration } from './configurationJoin';
 import { PERMISSION_MISSING, SERVICES_OFF, assertWifiLocation, locationDataVisible } from './location';
 
 /** RNWifiModule.getCurrentWifiSSID while Android answers "<unknown ssid>". */
 export const SSID_NOT_DETECTED = { code: 'couldNotDetectSSID', message: 'Not connected or connecting.' } as const;
 
 type Implementation = {
-  [M in PhoneMethod]: (world: World, args: PhoneMethods[M]['args']) => PhoneMethods[M]['result'];
+  [M in PhoneMethod]: (
+    world: World,
+    args: PhoneMethods[M]['args'],
+  ) => PhoneMethods[M]['result'] | Promise<PhoneMethods[M]['result']>;
 };
 
 const PING_FAILED = 'Ping failed: the host did not answer in time';
@@ -30,8 +34,16 @@ const storeOf = (name: StoreName) => {
 /** What each call of the phone's adapters does to the world. */
 const phone: Implementation = {
   'wifi.isEnabled': (w) => w.radio.enabled,
-  'wifi.isConnected': (w) => w.radio.joined !== null,
-  'wifi.setEnabled': (w, { on }) => {
+  // RNWifiModule.getConnectionStatus: NetworkInfo.isConnected(), true only once DHCP has answered
+  'wifi.isConnected': (w) => w.radio.connected(),
+  // RNWifiModule.setEnabled: from Android 10 on (WifiManager.setWifiEnabled is refused there) it opens
+  // the Wi-Fi panel and changes nothing; the radio changes only if the subscriber switches it there.
+  // The app opens the panel itself, through the intent launcher, and hears when the subscriber is back.
+  'wifi.setEnabled': async (w, { on }) => {
+    if (w.androidApi >= 29) {
+      await w.openPage('wifiPanel');
+      return null;
+    }
     const changed = w.radio.enabled !== on;
     w.radio.setEnabled(on);
     w.changed(changed);
@@ -45,17 +57,20 @@ const phone: Implementation = {
     return w.radio.joined.ssid;
   },
   'wifi.signalStrength': (w) => w.radio.currentLevel(),
-  'wifi.ip': (w) => w.radio.joined?.ip ?? '0.0.0.0',
+  // RNWifiModule.getIP: WifiInfo.getIpAddress(), 0 until DHCP has answered
+  'wifi.ip': (w) => w.radio.address(),
   // RNWifiModule.reScanAndLoadWifiList: the location gate, then the records or the throttle text.
   'wifi.scan': (w) => {
     const location = w.locationState();
     assertWifiLocation(location);
     return w.radio.scan({ inFront: location.appState === 'active', resultsVisible: locationDataVisible(location) });
   },
-  // The library's join: on Android 10+ a network request, a network for the app alone.
+  // The library's join: on Android 10+ a network request, a network for the app alone; before, the
+  // system's own configuration, answered once the phone is on it.
   'wifi.join': (w, { ssid, passphrase }) => {
     assertWifiLocation(w.locationState());
-    const begun = w.radio.join(ssid, passphrase, w.androidApi >= 29);
+    if (w.androidApi < 29) return joinByConfiguration(w, ssid, passphrase);
+    const begun = w.radio.join(ssid, passphrase, true);
     w.changed();
     return begun;
   },
@@ -87,10 +102,9 @@ const phone: Implementation = {
       throw new PhoneError({ code: 1, message: 'Location permission denied' });
     return { latitude: 35.6997, longitude: 51.338 };
   },
-  'settings.open': (w, { page }) => {
+  'settings.open': async (w, { page }) => {
     if (!settingsPages.includes(page)) throw new WorldInputError(`no settings page "${page}"`);
-    w.settingsPagesOpened.push(page);
-    w.changed();
+    await w.openPage(page);
     return null;
   },
   'jobs.register': (w, { key }) => {
@@ -237,7 +251,9 @@ export function phoneEndpoint(world: World): PhoneEndpoint {
       if (wrong !== null) return { ok: false, error: wrong };
       const implementation = (phone as Record<string, (w: World, a: unknown) => unknown>)[method];
       try {
-        return { ok: true, result: implementation(world, args ?? {}) };
+        // a call the phone answers at once keeps its timing: only a pending answer is awaited
+        const result = implementation(world, args ?? {});
+        return { ok: true, result: result instanceof Promise ? await result : result };
       } catch (error) {
         if (error instanceof PhoneError) return { ok: false, error: error.value };
         if (error instanceof WorldInputError) return { ok: false, error: error.message };

@@ -6,7 +6,14 @@
 import { World } from './World';
 import { PERMISSION_MISSING, SERVICES_OFF } from './location';
 import { SSID_NOT_DETECTED, phoneEndpoint } from './phoneApi';
-import { BACKGROUND_SCAN_WINDOW_MS, SYSTEM_JOIN_DELAY_MS, THROTTLED_SCAN_TEXT } from './radio';
+import {
+  BACKGROUND_SCAN_WINDOW_MS,
+  DEFAULT_ADDRESS_DELAY_MS,
+  NO_ADDRESS,
+  SYSTEM_JOIN_DELAY_MS,
+  THROTTLED_SCAN_TEXT,
+} from './radio';
+import { ACTIVITY_ALREADY_STARTED } from './settingsActivity';
 import type { WorldPatch } from './types';
 
 beforeEach(() => jest.useFakeTimers());
@@ -104,7 +111,7 @@ describe('approved suggestions beside the network the phone is on', () => {
     const { world, call } = phoneWith({ suggestionApproval: 'approved', ...patch });
     if (!patch.joined) {
       await call('wifi.suggest', { ssid: 'Norvan', passphrase: null });
-      jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+      jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS + DEFAULT_ADDRESS_DELAY_MS);
       world.update({ session: 'open' });
     }
     expect(world.getState().joined).toBe('Norvan');
@@ -168,5 +175,126 @@ describe('the phone endpoint checks the shape of each call', () => {
     const before = world.getState();
     expect(await call(method, args)).toEqual({ ok: false, error });
     expect(world.getState()).toEqual(before);
+  });
+});
+
+describe('the address comes a moment after the name', () => {
+  it.each([
+    ['by default', {}, DEFAULT_ADDRESS_DELAY_MS],
+    ['with a slow DHCP', { addressDelayMs: 3000 }, 3000],
+  ] as [string, WorldPatch, number][])(
+    '%s: the SSID is known, the address 0.0.0.0 and the network not up until DHCP answers',
+    async (_c, patch, delayMs) => {
+      const { world, call } = phoneWith({ suggestionApproval: 'approved', ...patch });
+      await call('wifi.suggest', { ssid: HOTSPOT, passphrase: null });
+      jest.advanceTimersByTime(SYSTEM_JOIN_DELAY_MS);
+      expect(await call('wifi.currentSSID')).toEqual({ ok: true, result: HOTSPOT });
+      expect(await call('wifi.ip')).toEqual({ ok: true, result: NO_ADDRESS });
+      expect(await call('wifi.isConnected')).toEqual({ ok: true, result: false });
+      expect(world.networkReport().type).toBe('cellular');
+      jest.advanceTimersByTime(delayMs - 1);
+      expect(await call('wifi.ip')).toEqual({ ok: true, result: NO_ADDRESS });
+      jest.advanceTimersByTime(1);
+      expect(await call('wifi.ip')).toMatchObject({ ok: true, result: expect.stringMatching(/^10\.5\./) });
+      expect(await call('wifi.isConnected')).toEqual({ ok: true, result: true });
+    },
+  );
+});
+
+describe("Android 9: the library's join (connectPreAndroidQ)", () => {
+  const android9 = { androidApi: 28, cellular: false } as WorldPatch;
+
+  it('answers at its first check (once a second) that finds the phone on the network and up', async () => {
+    const { call } = phoneWith(android9);
+    let answer: unknown;
+    void call('wifi.join', { ssid: HOTSPOT, passphrase: null }).then((a) => (answer = a));
+    // joined at 3 s, the address at 4 s: the check at 4 s sees both
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({ ok: true, result: true });
+  });
+
+  it('rejects after its tenth check when the phone never gets on (a wrong passphrase)', async () => {
+    const { call } = phoneWith(android9);
+    let answer: unknown;
+    void call('wifi.join', { ssid: 'NORVAN-cafe', passphrase: 'wrong' }).then((a) => (answer = a));
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({
+      ok: false,
+      error: { code: 'unableToConnect', message: 'Failed to connect with NORVAN-cafe' },
+    });
+  });
+
+  it("a network the subscriber saved refuses the app's configuration (addNetwork -1)", async () => {
+    const { world, call } = phoneWith(android9);
+    // picked in the Wi-Fi panel, then the subscriber picked another network
+    world.update({ joined: HOTSPOT });
+    world.update({ joined: 'home' });
+    expect(await call('wifi.join', { ssid: HOTSPOT, passphrase: null })).toEqual({
+      ok: false,
+      error: { code: 'unableToConnect', message: `Could not add or update network configuration with SSID ${HOTSPOT}` },
+    });
+    expect(world.getState().joined).toBe('home');
+  });
+});
+
+describe('setEnabled on Android 10+', () => {
+  it('opens the Wi-Fi panel and changes nothing; the call settles when the subscriber is back', async () => {
+    const { world, call } = phoneWith({ wifiEnabled: false });
+    let answer: unknown;
+    void call('wifi.setEnabled', { on: true }).then((a) => (answer = a));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(world.getState()).toMatchObject({ wifiEnabled: false, settingsActivity: 'wifiPanel' });
+    expect(answer).toBeUndefined();
+    world.update({ settingsActivity: null });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(answer).toEqual({ ok: true, result: null });
+    expect(world.getState()).toMatchObject({ wifiEnabled: false, settingsActivity: null });
+  });
+
+  it('the radio changes only when the subscriber switches it in the panel', async () => {
+    const { world, call } = phoneWith({ wifiEnabled: false });
+    void call('wifi.setEnabled', { on: true });
+    world.update({ wifiEnabled: true, settingsActivity: null });
+    expect(await call('wifi.isEnabled')).toEqual({ ok: true, result: true });
+  });
+
+  it('before Android 10 the app switches the radio itself', async () => {
+    const { call } = phoneWith({ androidApi: 28, wifiEnabled: false });
+    expect(await call('wifi.setEnabled', { on: true })).toEqual({ ok: true, result: null });
+    expect(await call('wifi.isEnabled')).toEqual({ ok: true, result: true });
+  });
+});
+
+describe('the per-app suggestion limit', () => {
+  it("a new suggestion over the limit rejects with the library's text; one the system holds is updated", async () => {
+    const { world, call } = phoneWith({ suggestionLimit: 1 });
+    expect(await call('wifi.suggest', { ssid: HOTSPOT, passphrase: null })).toMatchObject({ ok: true });
+    expect(await call('wifi.suggest', { ssid: 'NORVAN-cafe', passphrase: '12345678' })).toEqual({
+      ok: false,
+      error: { code: 'unableToConnect', message: 'Maximum number of network suggestions exceeded for this app.' },
+    });
+    expect(await call('wifi.suggest', { ssid: HOTSPOT, passphrase: null })).toMatchObject({ ok: true });
+    expect(world.getState().suggestions).toEqual([{ SSID: HOTSPOT, secured: false }]);
+  });
+});
+
+describe('one settings activity at a time (expo-intent-launcher)', () => {
+  it('a second page while one is on the screen is refused; after the subscriber is back it opens', async () => {
+    const { world, call } = phoneWith({});
+    void call('settings.open', { page: 'wifi' });
+    expect(await call('settings.open', { page: 'appDetails' })).toEqual({
+      ok: false,
+      error: ACTIVITY_ALREADY_STARTED,
+    });
+    world.update({ settingsActivity: null });
+    void call('settings.open', { page: 'appDetails' });
+    expect(world.getState()).toMatchObject({
+      settingsActivity: 'appDetails',
+      settingsPagesOpened: ['wifi', 'appDetails'],
+    });
   });
 });

@@ -11,6 +11,14 @@ export const SCANS_PER_WINDOW = 4;
 /** A background app may scan once in 30 minutes. */
 export const BACKGROUND_SCAN_WINDOW_MS = 30 * 60_000;
 export const UNKNOWN_SSID = '<unknown ssid>';
+/**
+ * The address comes a moment after the name: Android reports the SSID once
+ * the radio has associated, and the address (and a connected network) only
+ * when DHCP has answered. `WifiInfo.getIpAddress()` is 0 until then.
+ */
+export const DEFAULT_ADDRESS_DELAY_MS = 1000;
+/** `WifiInfo.getIpAddress()` 0, as the library's `getIP` writes it. */
+export const NO_ADDRESS = '0.0.0.0';
 
 /**
  * What `reScanAndLoadWifiList` resolves with when `WifiManager.startScan()`
@@ -32,7 +40,8 @@ export function isOperatorNetwork(ssid: string): boolean {
  */
 export interface Joined {
   ssid: string;
-  ip: string;
+  /** null until DHCP has given the phone an address. */
+  ip: string | null;
   scope: 'phone' | 'app';
   userSaved: boolean;
 }
@@ -54,17 +63,38 @@ export class Radio {
   joined: Joined | null = null;
   joining: string | null = null;
   suggestions: Suggestion[] = [];
+  /** How long DHCP takes after the radio has associated (a world setting). */
+  addressDelayMs = DEFAULT_ADDRESS_DELAY_MS;
   /** How long the system takes to join a network the app asked for (tests of slow joins change it). */
   joinDelayMs = JOIN_DELAY_MS;
   private joinTimer: ReturnType<typeof setTimeout> | null = null;
+  private addressTimer: ReturnType<typeof setTimeout> | null = null;
   private saved = new Set<string>();
+  /** Networks the subscriber picked in the system's Wi-Fi panel: the system's configuration, not this app's. */
+  private userSaved = new Set<string>();
   private scanTimes: { time: number; inFront: boolean }[] = [];
 
-  /** `onJoinChange` runs after every join completed or dropped. */
+  /** `onJoinChange` runs after every join completed or dropped; `onAddress` when DHCP has answered. */
   constructor(
     private random: Random,
     private onJoinChange: () => void,
+    private onAddress: () => void = () => undefined,
   ) {}
+
+  /** Associated and addressed: the network is up (`NetworkInfo.isConnected()`). */
+  connected(): boolean {
+    return this.joined !== null && this.joined.ip !== null;
+  }
+
+  /** `getIP`: 0.0.0.0 until DHCP has answered. */
+  address(): string {
+    return this.joined?.ip ?? NO_ADDRESS;
+  }
+
+  /** The subscriber saved the network (picked it in the Wi-Fi panel): an app's configuration of it is refused. */
+  savedByUser(ssid: string): boolean {
+    return this.userSaved.has(ssid);
+  }
 
   inRange(ssid: string): NetworkConfig | undefined {
     return this.enabled ? this.networks.find((n) => n.SSID === ssid) : undefined;
@@ -135,12 +165,21 @@ export class Radio {
    * 11+ updates it in place. Either way the app cannot take one back.
    */
   suggest(suggestion: Suggestion, apiLevel: number): 'added' | 'duplicate' {
-    const secured = (s: Suggestion) => s.passphrase !== null && s.passphrase !== '';
-    const same = this.suggestions.find((s) => s.ssid === suggestion.ssid && secured(s) === secured(suggestion));
+    const same = this.sameKey(suggestion);
     if (same && apiLevel === 29) return 'duplicate';
     if (same) same.passphrase = suggestion.passphrase;
     else this.suggestions.push({ ...suggestion });
     return 'added';
+  }
+
+  /** The system holds a suggestion of the same SSID and security (a new one would update it, not add one). */
+  hasSuggestion(suggestion: Suggestion): boolean {
+    return this.sameKey(suggestion) !== undefined;
+  }
+
+  private sameKey(suggestion: Suggestion): Suggestion | undefined {
+    const secured = (s: Suggestion) => s.passphrase !== null && s.passphrase !== '';
+    return this.suggestions.find((s) => s.ssid === suggestion.ssid && secured(s) === secured(suggestion));
   }
 
   /**
@@ -171,16 +210,23 @@ export class Radio {
     this.joinTimer = setTimeout(() => this.complete(ssid, kind), ms);
   }
 
-  /** Join at once, without a passphrase check (the control API). */
+  /**
+   * Join at once, without a passphrase check (the control API): the
+   * subscriber picks the network in the system's Wi-Fi panel, which saves
+   * it. null: the subscriber forgets the network the phone is on there.
+   */
   forceJoin(ssid: string | null): void {
     if (ssid === null) {
+      if (this.joined) this.userSaved.delete(this.joined.ssid);
       this.leave();
       return;
     }
     if (!this.inRange(ssid)) throw new WorldInputError(`"${ssid}" is not in range (or Wi-Fi is off)`);
     if (this.joined?.ssid === ssid && this.joined.scope === 'phone') return;
     this.leave(false);
-    this.complete(ssid, { scope: 'phone', userSaved: true });
+    this.userSaved.add(ssid);
+    // the subscriber's phone was on it already: the address is there
+    this.complete(ssid, { scope: 'phone', userSaved: true }, true);
   }
 
   /** The app ended: its own network goes with it. */
@@ -213,7 +259,9 @@ export class Radio {
   /** Drop the join and any join under way; tells the world when something changed. */
   leave(announce = true): void {
     if (this.joinTimer) clearTimeout(this.joinTimer);
+    if (this.addressTimer) clearTimeout(this.addressTimer);
     this.joinTimer = null;
+    this.addressTimer = null;
     this.joining = null;
     if (this.joined) {
       this.joined = null;
@@ -221,12 +269,23 @@ export class Radio {
     }
   }
 
-  private complete(ssid: string, kind: JoinKind): void {
+  private complete(ssid: string, kind: JoinKind, addressed = false): void {
     this.joinTimer = null;
     this.joining = null;
+    if (this.addressTimer) clearTimeout(this.addressTimer);
+    this.addressTimer = null;
     if (this.joined) this.joined = null;
     if (kind.scope === 'phone') this.saved.add(ssid);
-    this.joined = { ssid, ip: this.addressFor(ssid), ...kind };
+    const ip = this.addressFor(ssid);
+    const joined: Joined = { ssid, ip: addressed || this.addressDelayMs <= 0 ? ip : null, ...kind };
+    this.joined = joined;
+    if (joined.ip === null) {
+      this.addressTimer = setTimeout(() => {
+        this.addressTimer = null;
+        joined.ip = ip;
+        this.onAddress();
+      }, this.addressDelayMs);
+    }
     this.onJoinChange();
   }
 
@@ -238,7 +297,9 @@ export class Radio {
 
   dispose(): void {
     if (this.joinTimer) clearTimeout(this.joinTimer);
+    if (this.addressTimer) clearTimeout(this.addressTimer);
     this.joinTimer = null;
+    this.addressTimer = null;
   }
 }
 

@@ -89,6 +89,12 @@ export interface WorldPatch {
   cellular?: boolean;
   /** Answers the system's notification about the app's suggestions. */
   suggestionApproval?: SuggestionApproval;
+  /** Milliseconds from a join's association to its address (DHCP); default 1000. */
+  addressDelayMs?: number;
+  /** How many suggestions the system takes from the app (`getMaxNumberOfNetworkSuggestionsPerApp`); default 50. */
+  suggestionLimit?: number;
+  /** null: the subscriber comes back from the settings page on screen to the app. */
+  settingsActivity?: null;
 }
 
 export interface JobView {
@@ -139,6 +145,10 @@ export interface WorldView {
   suggestions: { SSID: string; secured: boolean }[];
   /** The app's requests are bound to Wi-Fi. */
   appBoundToWifi: boolean;
+  addressDelayMs: number;
+  suggestionLimit: number;
+  /** The settings page the app opened and the subscriber has not come back from ("wifiPanel": Android 10+'s Wi-Fi panel), or null. */
+  settingsActivity: string | null;
   /** The route of the phone's other apps, and whether it reaches the internet ("hotspot": only with the session open). */
   phoneRoute: PhoneRoute;
   phoneInternet: boolean;

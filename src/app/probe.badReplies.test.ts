@@ -85,4 +85,12 @@ describe('internet probe under every bad reply', () => {
     global.fetch = jest.fn(async () => portalPage);
     await expect(probeInternet()).resolves.toBe(false);
   });
+
+  it('takes no pooled connection and leaves none (a connection NetInfo opened over mobile data is never reused)', async () => {
+    const fetchMock = jest.fn(async () => new Response('OK', { status: 200 }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await probeInternet();
+    const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(init.headers).toMatchObject({ Connection: 'close' });
+  });
 });

@@ -79,7 +79,10 @@ describe('connectivity watcher', () => {
   it('follows a join to a network with internet, and still probes with the radio off', async () => {
     await startConnectivityWatcher(store.dispatch, phone);
     await settle();
-    await phone.wifi.findAndConnect('home', 'home-pass-1');
+    // before Android 10 the join answers once the phone is on the network
+    const joined = phone.wifi.findAndConnect('home', 'home-pass-1');
+    await settle();
+    await expect(joined).resolves.toBe(true);
     await settle();
     expect(main()).toMatchObject({ wifiIsEnabled: true, wifiConnectionStatus: true, ConnectionInternetHotspot: true });
 

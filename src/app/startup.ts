@@ -1,7 +1,6 @@
 import { storageKeys } from '../config/typeExport';
 import type { NetworkReport, PlatformServices } from '../platform/ports';
-import { probeInternet } from '../hotspotKit/internetProbe';
-import { overWifi } from '../hotspotKit/wifiQueries';
+import { probeInternet, probeOverWifi } from '../hotspotKit/internetProbe';
 import { AsyngStorageClass } from '../storage/AsyngStorageClass';
 import {
   serviceActionAccount,
@@ -50,6 +49,8 @@ export async function restoreSavedState(dispatch: AppDispatch, platform: Platfor
  * never answers stops the check there; the store keeps the last values.
  */
 export async function checkSatusWifi(dispatch: AppDispatch, platform: PlatformServices): Promise<void> {
+  // a probe begun since this report answers for it (the login's check after a join asks at the same moment)
+  const reportedAt = Date.now();
   let joined: boolean;
   try {
     dispatch(serviceActionSetwifiIsEnabled(await platform.wifi.isEnabled()));
@@ -59,7 +60,7 @@ export async function checkSatusWifi(dispatch: AppDispatch, platform: PlatformSe
     return;
   }
   // Joined, the probe asks whether the Wi-Fi reaches the internet, not the mobile data the system may prefer.
-  const reached = joined ? await overWifi(platform.wifi, () => probeInternet()) : await probeInternet();
+  const reached = joined ? await probeOverWifi(platform.wifi, reportedAt) : await probeInternet();
   dispatch(serviceActionSetConnectionInternetHotspot(reached));
 }
 

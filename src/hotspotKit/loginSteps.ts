@@ -3,6 +3,7 @@ import { serviceActionSetConnectionInternetHotspot } from '../store/actions';
 import { openWifiSettings, refreshJoinedNetwork, stepNotice, type HotspotScreenContext } from './sharedProcedures';
 import { TEXTS } from './notices';
 import { currentIP } from './wifiQueries';
+import { isRealAddress } from './joinWait';
 import { JOIN_TOAST_MS } from './wifiSteps';
 
 /**
@@ -21,7 +22,7 @@ export function isJoinedAsStoreSays(c: { main(): MainState }): boolean {
 /**
  * Before a login request: the joined network refreshed on the side, the
  * phone's IP read (a failure goes to `ipFailed`), a login under way not
- * doubled, and the phone joined as the store says. Gives the IP, or null
+ * doubled, and the phone joined as the store says, with an address. Gives the IP, or null
  * when the login ends here.
  */
 export async function loginPreflight(
@@ -39,6 +40,8 @@ export async function loginPreflight(
   // the name read above may come after the address: "joined" is judged once it is in
   await named;
   const main = c.main();
+  // no address yet (DHCP has not answered), or none at all: no login goes out with 0.0.0.0
+  const addressed = isRealAddress(ip.value);
   c.log(
     ' 42 => wifiIsEnabled___wifiConnectionStatus',
     `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`,
@@ -49,7 +52,7 @@ export async function loginPreflight(
     c.clearBusy();
     return null;
   }
-  if (!isJoinedAsStoreSays(c)) {
+  if (!addressed || !isJoinedAsStoreSays(c)) {
     const text = TEXTS.makeSureJoined(c.state().NameHotspot);
     c.setSuccessLogin(false);
     c.log(' 12 => ' + TEXTS.serverProblem, text);

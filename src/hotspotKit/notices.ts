@@ -65,6 +65,12 @@ export const TEXTS = {
   /** After logout or the switch going off: the system keeps the app's suggestions, which the app cannot take back. */
   systemKeepsJoining:
     'گوشی همچنان خودکار به هات اسپات‌هایی که این برنامه پیشنهاد داده وصل می‌شود. برای توقف: تنظیمات گوشی ← برنامه‌ها ← دسترسی ویژه برنامه‌ها ← کنترل Wi-Fi ← این برنامه را خاموش کنید',
+  /** The system takes no more suggestions from this app (its per-app limit). */
+  suggestionLimit: (name: string): string =>
+    'گوشی پیشنهاد شبکه تازه‌ای از این برنامه نمی‌پذیرد. ' + isolate(name) + ' را در صفحه Wi-Fi گوشی انتخاب نمایید',
+  /** Before Android 10: the subscriber saved the network, and the system lets no app change it. */
+  configurationRefused: (name: string): string =>
+    'هات اسپات ' + isolate(name) + ' از قبل در گوشی ذخیره شده است. آن را در صفحه Wi-Fi گوشی انتخاب نمایید',
   /** Joined for this app alone: the phone's other apps do not use the network. */
   appOnlyJoin: (name: string): string =>
     'هات اسپات ' +

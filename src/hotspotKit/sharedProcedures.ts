@@ -22,9 +22,9 @@ import { TEXTS, type Notices } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { pingThreeTimes } from '../operator/ping';
 import { heartbeatOf } from './jobHeartbeat';
-import { probeInternet } from './internetProbe';
+import { probeOverWifi } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
-import { bounded, currentLevel, currentSSID, overWifi } from './wifiQueries';
+import { bounded, currentLevel, currentSSID } from './wifiQueries';
 
 /**
  * The procedures that the hotspot screens with a status check share, over
@@ -137,15 +137,23 @@ export async function locationServicesOn(c: HotspotScreenContext): Promise<boole
 /** Time from turning Wi-Fi on to the search. */
 export const WIFI_ON_SEARCH_DELAY_MS = 2000;
 
-/** Turn Wi-Fi on, then search after 2000 ms. */
+/**
+ * Turn Wi-Fi on, then, 2000 ms later, store what the radio says and search
+ * when it is on. On Android 10+ an app cannot switch the radio: the Wi-Fi
+ * panel opens, and the call settles when the subscriber is back from it,
+ * with the radio as the subscriber left it.
+ */
 export async function onWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'searchListWifi'>,
   loginAfter = false,
 ): Promise<void> {
-  open(() => c.deps.services.wifi.setEnabled(true));
-  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(true));
+  const { wifi } = c.deps.services;
+  await wifi.setEnabled(true).catch(() => undefined);
   await delay(WIFI_ON_SEARCH_DELAY_MS);
-  await c.searchListWifi(loginAfter);
+  const on = await bounded(() => wifi.isEnabled(), undefined, 'isEnabled');
+  const enabled = on.ok && on.value === true;
+  c.deps.store.dispatch(serviceActionSetwifiIsEnabled(enabled));
+  if (enabled) await c.searchListWifi(loginAfter);
 }
 
 /**
@@ -174,14 +182,16 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): Promise<void> {
  * Three pings, and the probe over Wi-Fi once they pass: the ping takes the
  * system's default network, which is mobile data while the hotspot has no
  * internet, so only both together say the hotspot lets the phone through.
+ * `since`: a probe begun since then answers (see `probeOverWifi`).
  */
 export async function internetThroughWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'settings' | 'log'>,
+  since?: number,
 ): Promise<boolean> {
   const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
     c.log(name, description),
   );
-  const reachable = pinged && (await overWifi(c.deps.services.wifi, () => probeInternet()));
+  const reachable = pinged && (await probeOverWifi(c.deps.services.wifi, since));
   if (pinged) c.log(' 29 => probe wifi', reachable);
   return reachable;
 }

@@ -1,4 +1,4 @@
-import type { JoinState } from '../platform/ports';
+import type { JoinAnswer, JoinState } from '../platform/ports';
 import { stepNotice, type HotspotScreenContext, type StepNoticeContext } from './sharedProcedures';
 import { TEXTS } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
@@ -44,16 +44,38 @@ export type JoinReportContext = Pick<HotspotScreenContext, 'deps' | 'userLog'> &
  */
 export async function systemHasNotJoined(c: JoinReportContext, target: string): Promise<boolean> {
   const state = await joinStateOf(c.deps.services.wifi, target);
+  return reportJoinState(c, state, target);
+}
+
+/** As `systemHasNotJoined`, for a join state already asked. */
+export function reportJoinState(c: JoinReportContext, state: JoinState, target: string): boolean {
   const message = systemJoinMessage(state, target);
   if (message === null) return false;
-  c.log?.(' 47 => joinState', state);
+  subscriberMustAct(c, message, state);
+  return true;
+}
+
+/** The refusals of a join that only the subscriber can get past, in the Wi-Fi panel. */
+export type JoinRefusal = Exclude<JoinAnswer, boolean>;
+
+export function joinRefusedMessage(refusal: JoinRefusal, target: string): string {
+  return refusal === 'suggestionLimit' ? TEXTS.suggestionLimit(target) : TEXTS.configurationRefused(target);
+}
+
+/** The system refused the app's part of a join: say what to do, then the Wi-Fi panel. */
+export function reportJoinRefused(c: JoinReportContext, refusal: JoinRefusal, target: string): void {
+  subscriberMustAct(c, joinRefusedMessage(refusal, target), refusal);
+}
+
+/** The message of what the subscriber must do, in both logs and a toast; the Wi-Fi panel when it hides. */
+function subscriberMustAct(c: JoinReportContext, message: string, why: string): void {
+  c.log?.(' 47 => joinState', why);
   c.userLog?.('مشکل اتصال : ', message);
   c.set({ isLoading: false });
   // a run the subscriber did not start opens no Wi-Fi panel
   void stepNotice(c, message, SYSTEM_JOIN_TOAST_MS, () => {
     c.deps.services.settings.openWifi().catch(() => undefined);
   });
-  return true;
 }
 
 /**

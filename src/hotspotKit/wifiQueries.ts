@@ -1,4 +1,4 @@
-import type { JoinState, NetworkRecord, WifiPort } from '../platform/ports';
+import type { JoinAnswer, JoinState, NetworkRecord, WifiPort } from '../platform/ports';
 import { withTimeout } from '../utils/async';
 import { JOIN_ANSWER_MS, WIFI_ANSWER_MS, WIFI_SCAN_MS } from './answerBounds';
 import { operatorNetworks, signalLevel, type NetworkListOrder } from './operatorNetworks';
@@ -38,14 +38,19 @@ export async function scanOperatorNetworks(wifi: WifiPort, order: NetworkListOrd
   return scan.ok ? { ok: true, value: operatorNetworks(scan.value, order) } : scan;
 }
 
-/** Find and join; a rejection or no answer counts as "not in range". */
+/**
+ * Find and join; a rejection or no answer counts as "not in range".
+ * `refused`: the system took none of the app's part (see `JoinAnswer`).
+ */
 export async function findAndJoin(
   wifi: WifiPort,
   ssid: string,
   passphrase: string | null,
-): Promise<{ joined: boolean; answer: unknown }> {
+): Promise<{ joined: boolean; refused: Exclude<JoinAnswer, boolean> | null; answer: unknown }> {
   const answer = await bounded(() => wifi.findAndConnect(ssid, passphrase), JOIN_ANSWER_MS, 'findAndConnect');
-  return answer.ok ? { joined: answer.value === true, answer: answer.value } : { joined: false, answer: answer.error };
+  if (!answer.ok) return { joined: false, refused: null, answer: answer.error };
+  const refused = answer.value === 'suggestionLimit' || answer.value === 'configurationRefused' ? answer.value : null;
+  return { joined: answer.value === true, refused, answer: answer.value };
 }
 
 /** What the join means for the whole phone; an answer that fails or never comes counts as "notJoined". */

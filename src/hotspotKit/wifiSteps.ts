@@ -1,10 +1,10 @@
 import type { PermissionAnswer } from '../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../store/actions';
 import { openAppDetails, openWifiSettings, stepNotice, type HotspotScreenContext } from './sharedProcedures';
-import { delay } from '../utils/async';
 import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
 import { systemHasNotJoined } from './systemJoin';
+import { addressWithin } from './joinWait';
 import { currentSSID, WIFI_OPERATION } from './wifiQueries';
 import { isolate } from '../utils/outsideText';
 import { storageKeys } from '../config/typeExport';
@@ -72,31 +72,13 @@ export async function loginIfJoined(
   if (current.ok && !isNoNetworkName(current.value)) c.set({ NameHotspotWifiConnect: current.value });
   if (!current.ok || !sameName(current.value, target)) return false;
   if (await systemHasNotJoined(c, target)) return true;
+  // just joined by the system: the login waits for the address (and without one, says so)
+  await addressWithin(c.deps.services);
   c.userLog?.('تغییر اتصال : ', TEXTS.connectedTo(target));
   // the store says joined before the login's own checks read it
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
   await c.requestLogin();
   return true;
-}
-
-/**
- * After a join has begun: the joined network's name as soon as it is
- * `target` (letter case aside), asked every `pollMs`, or the name at the
- * deadline (null when the query failed).
- */
-export async function joinedBy(
-  c: HotspotScreenContext,
-  target: string,
-  deadline: number,
-  pollMs: number,
-): Promise<string | null> {
-  for (;;) {
-    const wait = Math.min(pollMs, deadline - Date.now());
-    if (wait > 0) await delay(wait);
-    const name = await currentSSID(c.deps.services.wifi);
-    const value = name.ok ? name.value : null;
-    if (sameNetworkName(value, target) || Date.now() >= deadline) return value;
-  }
 }
 
 /** The "تغییر اتصال" entry once the phone is on `target`: from the earlier hotspot when it was another one. */

@@ -3,6 +3,7 @@
  * simulated phone answers its calls as the library does, so the Android and
  * the simulated adapters read them with the same code.
  */
+import type { JoinAnswer } from './ports';
 import { errorCode, errorText } from './android/errors';
 import { SSID_LOCATION_OFF, SSID_PERMISSION_MISSING } from './ports';
 import { withSecurity } from './scanRecords';
@@ -53,7 +54,10 @@ export async function readSsid(query: () => Promise<string>): Promise<string> {
  * 9+ throttles scans: the library then resolves with a text, which becomes
  * the rejection, as does a refusal (no location).
  */
-export async function readScan(scan: () => Promise<unknown>): Promise<string> {
+export async function readScan(
+  scan: () => Promise<unknown>,
+  onList: (records: unknown[]) => void = () => undefined,
+): Promise<string> {
   let answer: unknown;
   try {
     answer = await scan();
@@ -61,5 +65,58 @@ export async function readScan(scan: () => Promise<unknown>): Promise<string> {
     throw errorText(error);
   }
   if (!Array.isArray(answer)) throw typeof answer === 'string' ? answer : 'The Wi-Fi scan gave no list';
+  onList(answer);
   return JSON.stringify(withSecurity(answer));
+}
+
+/** `suggestWifiNetwork` on STATUS_NETWORK_SUGGESTIONS_ERROR_ADD_EXCEEDS_MAX_PER_APP. */
+export const SUGGESTION_LIMIT_TEXT = 'Maximum number of network suggestions exceeded';
+/** `connectPreAndroidQ` when `addNetwork` answers -1: a configuration the user or another app saved. */
+export const CONFIGURATION_REFUSED_TEXT = 'Could not add or update network configuration';
+
+/**
+ * A rejected suggestion. A refusal by the user still leaves the network to
+ * be picked by hand in the Wi-Fi panel, which the flow's check of the join
+ * state finds out: it counts as begun.
+ */
+export function suggestionRejected(error: unknown): JoinAnswer {
+  const text = errorText(error);
+  if (text.includes(SUGGESTION_LIMIT_TEXT)) return 'suggestionLimit';
+  if (text.includes(SUGGESTIONS_DISALLOWED)) return true;
+  return !isNotJoinable(error);
+}
+
+/**
+ * A rejected join before Android 10. Any failure but the refused
+ * configuration and the unjoinable ones (time-out, wrong passphrase, a
+ * dropped link) still means the network was there and joining began: the
+ * caller reads the joined name later and retries.
+ */
+export function configurationRejected(error: unknown): JoinAnswer {
+  if (errorText(error).includes(CONFIGURATION_REFUSED_TEXT)) return 'configurationRefused';
+  return !isNotJoinable(error);
+}
+
+/**
+ * The SSIDs of the last scan that gave a list. On Android 10+ a suggestion
+ * is accepted whether or not the network is near, so the scan is the only
+ * word on range. Before any scan nothing is known, and nothing is refused.
+ */
+export function createLastScan() {
+  let ssids: Set<string> | null = null;
+  return {
+    /** The records of a scan that gave a list. */
+    record(records: readonly unknown[]): void {
+      ssids = new Set(
+        records.flatMap((r) => {
+          const ssid = (r as { SSID?: unknown } | null)?.SSID;
+          return typeof ssid === 'string' ? [ssid] : [];
+        }),
+      );
+    },
+    /** false only when a scan gave a list without `ssid`. */
+    mayHave(ssid: string): boolean {
+      return ssids === null || ssids.has(ssid);
+    },
+  };
 }

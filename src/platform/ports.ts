@@ -37,8 +37,8 @@ export interface WifiPort {
   getIP(): Promise<string>;
   /** A fresh scan: JSON text of an array of network records. Rejects with the reason as text (for example a throttled scan). */
   loadWifiList(): Promise<string>;
-  /** true when the network is in range and joining has begun; false when it is not in range. `passphrase` null joins an open network. */
-  findAndConnect(ssid: string, passphrase: string | null): Promise<boolean>;
+  /** Whether joining has begun (see `JoinAnswer`). `passphrase` null joins an open network. */
+  findAndConnect(ssid: string, passphrase: string | null): Promise<JoinAnswer>;
   /** Remove the phone's saved configuration of the network; the answer is only logged. */
   forget(ssid: string): Promise<string>;
   /** Whether the network serves the whole phone, and when not, why (the flows' message after a join). */
@@ -68,6 +68,17 @@ export interface WifiPort {
 /** `getCurrentSSID` rejects with these when location services are off, or FINE location is not granted. */
 export const SSID_LOCATION_OFF = 'locationOff';
 export const SSID_PERMISSION_MISSING = 'locationPermissionMissing';
+
+/**
+ * A find-and-join's answer: true when the network is in range and joining
+ * has begun; false when it is not in range (on Android 10+: not in the last
+ * scan). The system may also refuse the app's part, so that only the
+ * subscriber can join the network, in the Wi-Fi panel:
+ * - "suggestionLimit": the app's suggestions are at the system's per-app limit;
+ * - "configurationRefused": before Android 10, a network the subscriber (or
+ *   another app) saved takes no configuration of this app.
+ */
+export type JoinAnswer = boolean | 'suggestionLimit' | 'configurationRefused';
 
 /**
  * What a join means for the phone as a whole:

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import type { PlatformServices } from '../ports';
+import { withPagesInTurn } from '../activityQueue';
 import { createAndroidAlert } from './alert';
 import { createAndroidAppState } from './appState';
 import { createAndroidBattery } from './battery';
@@ -27,7 +28,7 @@ export function createAndroidServices({
   applicationId = Application.applicationId ?? '',
 }: AndroidServiceOptions): PlatformServices {
   const keyValue = createAndroidKeyValue();
-  return {
+  return withPagesInTurn({
     build: 'android',
     wifi: createAndroidWifi({ marks: keyValue }),
     location: createAndroidLocation(),
@@ -43,5 +44,5 @@ export function createAndroidServices({
     device: createAndroidDevice(),
     links: createAndroidLinks(),
     alert: createAndroidAlert(),
-  };
+  });
 }

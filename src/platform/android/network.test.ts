@@ -7,16 +7,20 @@ const netInfo = jest.mocked(NetInfo);
 describe('Android network state', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it("points NetInfo's reachability check at the app's own probe", async () => {
+  it("points NetInfo's reachability check at the app's own probe page, under an address of its own, on no shared connection", async () => {
     createAndroidNetworkState('https://probe.example/ok');
     const config = netInfo.configure.mock.calls[0][0];
     expect(config).toMatchObject({
-      reachabilityUrl: 'https://probe.example/ok',
+      // not the Wi-Fi probe's address: NetInfo fetches it over the default network (mobile data)
+      reachabilityUrl: 'https://probe.example/ok?reachability=netinfo',
+      reachabilityHeaders: { Connection: 'close' },
       reachabilityMethod: 'GET',
       reachabilityRequestTimeout: 3000,
       useNativeReachability: false,
     });
     await expect(config.reachabilityTest!({ status: 200 } as Response)).resolves.toBe(true);
+    const own = { status: 200, redirected: false, url: 'https://probe.example/ok?reachability=netinfo' } as Response;
+    await expect(config.reachabilityTest!(own)).resolves.toBe(true);
     await expect(config.reachabilityTest!({ status: 204 } as Response)).resolves.toBe(false);
     // a portal that redirected the probe to its login page is no internet
     const portalPage = { status: 200, redirected: true, url: 'http://portal/login' } as Response;

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetworkStatePort } from '../ports';
-import { isProbePassed } from '../probeReply';
+import { isProbePassed, PROBE_HEADERS, reachabilityUrlOf } from '../probeReply';
 
 /** The probe's own time-out; a slower answer counts as no internet. */
 const PROBE_TIMEOUT_MS = 3000;
@@ -9,14 +9,15 @@ const PROBE_TIMEOUT_MS = 3000;
  * Network-state reports. NetInfo's reachability check is pointed at the app's own probe:
  * its default (a Google 204 page) is answered by a hotspot's captive portal and would
  * report internet where there is none. Android's own validation is not used for the
- * same reason.
+ * same reason. NetInfo gets an address of its own, and no probe shares a connection.
  */
 export function createAndroidNetworkState(internetProbeUrl: string): NetworkStatePort {
+  const reachabilityUrl = reachabilityUrlOf(internetProbeUrl);
   NetInfo.configure({
-    reachabilityUrl: internetProbeUrl,
+    reachabilityUrl,
     reachabilityMethod: 'GET',
-    reachabilityHeaders: { 'Content-Type': 'text/html' },
-    reachabilityTest: async (response) => isProbePassed(response, internetProbeUrl),
+    reachabilityHeaders: { ...PROBE_HEADERS },
+    reachabilityTest: async (response) => isProbePassed(response, reachabilityUrl),
     reachabilityRequestTimeout: PROBE_TIMEOUT_MS,
     useNativeReachability: false,
   });

@@ -1,8 +1,15 @@
 import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import * as IntentLauncher from 'expo-intent-launcher';
-import type { JoinState, KeyValuePort, WifiPort } from '../ports';
-import { isNotJoinable, isSuggestionsDisallowed, readScan, readSsid } from '../libraryAnswers';
+import type { JoinAnswer, JoinState, KeyValuePort, WifiPort } from '../ports';
+import {
+  configurationRejected,
+  createLastScan,
+  isSuggestionsDisallowed,
+  readScan,
+  readSsid,
+  suggestionRejected,
+} from '../libraryAnswers';
 import { ANDROID_10, createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import { errorText } from './errors';
 
@@ -39,6 +46,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
   /** SSIDs (lower case) this app has suggested since it started; the library cannot list or remove them. */
   const suggested = new Set<string>();
   let suggestionsRefused = false;
+  const lastScan = createLastScan();
 
   async function madeSuggestions(): Promise<boolean> {
     if (suggested.size > 0) return true;
@@ -62,7 +70,9 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
    * holds the phone. The hotspot needs a captive-portal login, which is what
    * `isAppInteractionRequired` tells the system. A duplicate counts as success.
    */
-  async function suggest(ssid: string, passphrase: string | null): Promise<boolean> {
+  async function suggest(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    // the system takes a suggestion of a network that is nowhere near: the last scan says whether it is
+    if (!lastScan.mayHave(ssid)) return false;
     try {
       await WifiManager.suggestWifiNetwork([
         { ssid, password: passphrase ?? '', isWpa3: false, isAppInteractionRequired: true },
@@ -72,18 +82,15 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
       suggestionsRefused = false;
       return true;
     } catch (error) {
-      if (isSuggestionsDisallowed(error)) {
-        // The user refused the app's suggestions: the network may still be in range and picked
-        // by hand in the system's Wi-Fi panel, which the flow's check after its wait finds out.
-        suggestionsRefused = true;
-        return true;
-      }
-      return !isNotJoinable(error);
+      // refused by the user: the network may still be picked by hand, as the join state then says
+      if (isSuggestionsDisallowed(error)) suggestionsRefused = true;
+      return suggestionRejected(error);
     }
   }
 
   /** Before Android 10: the system's own configuration of the network, used by every app. */
-  async function addConfiguration(ssid: string, passphrase: string | null): Promise<boolean> {
+  async function addConfiguration(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    if (!lastScan.mayHave(ssid)) return false;
     try {
       await WifiManager.connectToProtectedWifiSSID({
         ssid,
@@ -94,9 +101,7 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
       });
       return true;
     } catch (error) {
-      // Any other failure (time-out, wrong passphrase, dropped link) still means the network was
-      // there and joining began: the caller reads the joined name later and retries.
-      return !isNotJoinable(error);
+      return configurationRejected(error);
     }
   }
 
@@ -127,7 +132,11 @@ export function createAndroidWifi({ apiLevel = Number(Platform.Version), marks }
 
     getIP: () => WifiManager.getIP(),
 
-    loadWifiList: () => readScan(() => WifiManager.reScanAndLoadWifiList()),
+    loadWifiList: () =>
+      readScan(
+        () => WifiManager.reScanAndLoadWifiList(),
+        (records) => lastScan.record(records),
+      ),
 
     findAndConnect: (ssid, passphrase) =>
       joinsBySuggestion(apiLevel) ? suggest(ssid, passphrase) : addConfiguration(ssid, passphrase),

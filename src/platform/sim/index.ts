@@ -1,4 +1,5 @@
 import type { FixedDisplay, PlatformServices } from '../ports';
+import { withPagesInTurn } from '../activityQueue';
 import { type AlertPresenter, createSimAlert } from './alert';
 import { createSimDevice, createSimLinks } from './device';
 import { createSimJobs } from './jobs';
@@ -42,7 +43,7 @@ export function createSimServices(backend: SimBackend, options: SimServiceOption
     clockOffsetMs: 0,
     ...options.snapshot,
   };
-  return {
+  return withPagesInTurn({
     build: 'sim',
     wifi: createSimWifi(backend),
     location: createSimLocation(backend),
@@ -69,5 +70,5 @@ export function createSimServices(backend: SimBackend, options: SimServiceOption
           if (event.type === 'navigate') listener(event.route, event.params);
         }),
     },
-  };
+  });
 }

@@ -1,5 +1,5 @@
-import type { WifiPort } from '../ports';
-import { isSuggestionsDisallowed, readScan, readSsid } from '../libraryAnswers';
+import type { JoinAnswer, WifiPort } from '../ports';
+import { configurationRejected, createLastScan, readScan, readSsid, suggestionRejected } from '../libraryAnswers';
 import { createWifiRoute, joinsBySuggestion } from '../wifiRoute';
 import type { SimBackend } from './protocol';
 
@@ -17,13 +17,24 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     },
   );
 
-  async function suggest(ssid: string, passphrase: string | null): Promise<boolean> {
+  const lastScan = createLastScan();
+
+  async function suggest(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    if (!lastScan.mayHave(ssid)) return false;
     try {
       await backend.call('wifi.suggest', { ssid, passphrase });
       return true;
     } catch (error) {
-      // A refusal still leaves the network to be picked by hand: the check after the wait tells.
-      return isSuggestionsDisallowed(error);
+      return suggestionRejected(error);
+    }
+  }
+
+  async function addConfiguration(ssid: string, passphrase: string | null): Promise<JoinAnswer> {
+    if (!lastScan.mayHave(ssid)) return false;
+    try {
+      return await backend.call('wifi.join', { ssid, passphrase });
+    } catch (error) {
+      return configurationRejected(error);
     }
   }
 
@@ -37,11 +48,15 @@ export function createSimWifi(backend: SimBackend): WifiPort {
     getCurrentSignalStrength: () => backend.call('wifi.signalStrength', null),
     getIP: () => backend.call('wifi.ip', null),
     // the world answers as the Android library does: records with `capabilities`, or its throttle text
-    loadWifiList: () => readScan(() => backend.call('wifi.scan', null)),
+    loadWifiList: () =>
+      readScan(
+        () => backend.call('wifi.scan', null),
+        (records) => lastScan.record(records),
+      ),
     findAndConnect: async (ssid, passphrase) =>
       joinsBySuggestion(await backend.call('wifi.apiLevel', null))
         ? suggest(ssid, passphrase)
-        : backend.call('wifi.join', { ssid, passphrase }),
+        : addConfiguration(ssid, passphrase),
     forget: (ssid) => backend.call('wifi.forget', { ssid }),
     joinState: (ssid) => backend.call('wifi.joinState', { ssid }),
     systemJoinsOnItsOwn: () => backend.call('wifi.systemJoinsOnItsOwn', null),

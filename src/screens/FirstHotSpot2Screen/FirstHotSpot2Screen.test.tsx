@@ -64,6 +64,8 @@ it('with Wi-Fi off, only the Wi-Fi-off view; its button turns Wi-Fi on', async (
   fireEvent.press(screen.getByText('برای استفاده از هات اسپات وای فای خود را روشن نمایید'));
   await settle();
   expect(s.world.getState().wifiEnabled).toBe(true);
+  // the store takes the radio's own answer 2000 ms later
+  await settle(2000);
   expect(s.main().wifiIsEnabled).toBe(true);
   s.view.unmount();
 });

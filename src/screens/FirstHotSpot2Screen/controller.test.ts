@@ -200,6 +200,9 @@ describe('search and join', () => {
 
   it('a network not in range: a new search and the toast for 4000 ms', async () => {
     const s = portalScreen({ world: { networks, joined: 'home' } });
+    // the search shows what is in range
+    await s.controller.searchListWifi();
+    await s.run();
     s.controller.set({ NameHotspot: 'Norvan-gone' });
     void s.controller.ConnectWifiSSIDInternet();
     await s.run(2100);

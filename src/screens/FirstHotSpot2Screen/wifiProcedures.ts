@@ -1,7 +1,7 @@
 import { LOCATION_RATIONALE, TEXTS } from '../../hotspotKit/notices';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { bounded, currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspotKit/wifiQueries';
-import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { reportJoinRefused, systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import type { PermissionAnswer } from '../../platform/ports';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';
@@ -67,9 +67,15 @@ export async function ConnectWifiSSIDInternet(c: PortalContext): Promise<void> {
     return;
   }
   await delay(CAPTIVE_PORTAL.joinDelayMs);
+  // counted from the join's start: before Android 10 the library answers only once the phone is on it
+  const loginAt = delay(CAPTIVE_PORTAL.loginAfterJoinMs);
   const join = await findAndJoin(wifi, target, null);
+  if (join.refused) {
+    reportJoinRefused(c, join.refused, target);
+    return;
+  }
   if (join.joined) {
-    await delay(CAPTIVE_PORTAL.loginAfterJoinMs);
+    await loginAt;
     if (await systemHasNotJoined(c, target)) return;
     void c.requestLogin();
     c.set({ isLoading: false });

@@ -215,6 +215,8 @@ describe('search and join', () => {
 
   it('a network not in range gives the toast at once and no second attempt', async () => {
     const s = signedIn({ world: { networks, joined: 'home' } });
+    // the search shows what is in range
+    await s.controller.searchListWifi();
     const join = jest.spyOn(s.services.wifi, 'findAndConnect');
     s.controller.set({ NameHotspot: 'Gone-norvan' });
     void s.controller.ConnectWifiSSIDInternet();

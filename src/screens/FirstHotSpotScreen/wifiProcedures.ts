@@ -2,7 +2,8 @@ import { firstPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
 import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
 import { joinNotInRange, keepNetworkName, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
-import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { reportJoinRefused, systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { addressWithin } from '../../hotspotKit/joinWait';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
@@ -44,6 +45,8 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
   if (await loginIfJoined(c, target, SINGLE_PAGE.sameNetworkName)) return;
 
   await delay(SINGLE_PAGE.joinDelayMs);
+  // counted from the join's start: before Android 10 the library answers only once the phone is on it
+  const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
   // a network the last scan reports open is joined open, whatever the field holds (its default passphrase)
   const secured = findNetwork(c.state().listSearch, target)?.secured;
   const join = await findAndJoin(
@@ -52,14 +55,18 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     firstPassphrase(undefined, c.state().PassWordWifiInputText, secured),
   );
   c.log(' 7 =>wifi found', join.answer);
+  if (join.refused) {
+    reportJoinRefused(c, join.refused, target);
+    return;
+  }
   if (!join.joined) {
     joinNotInRange(c, target);
     return;
   }
-  const loginAt = delay(SINGLE_PAGE.loginAfterJoinMs);
   await keepNetworkName(c, target, target);
   await loginAt;
   if (await systemHasNotJoined(c, target)) return;
+  await addressWithin(c.deps.services);
   void c.requestLogin();
   c.set({ isLoading: false });
 }

@@ -60,17 +60,23 @@ export async function requestLogin(
     c.log(' 13 => isLoadingLogin', true);
     return;
   }
-  let reply: JsonObject | null;
+  let sent: SentLogin | null;
   try {
-    reply = await sendLogin(c, showAlert, mode);
+    sent = await sendLogin(c, showAlert, mode);
   } finally {
     release();
   }
-  if (reply) await handleLoginReply(c, reply, showAlert, mode, onAnswer);
+  if (sent) await handleLoginReply(c, sent.reply, showAlert, mode, onAnswer, sent.sentAt);
+}
+
+/** The service's reply, and when the request went out (a probe begun since then sees what the login did). */
+interface SentLogin {
+  reply: JsonObject;
+  sentAt: number;
 }
 
 /** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
-async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<JsonObject | null> {
+async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<SentLogin | null> {
   const wait = c.serviceWait.remainingMs();
   if (wait > 0 && c.automaticRun()) {
     // the service asked for time: the app's own runs leave it alone until then
@@ -93,13 +99,14 @@ async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | un
     { username: s.userWifi, code: s.CodeWifi, UserId: accountInUse(c)?.UserId, ip },
     c.settings.urlHotspotAccount,
   );
+  const sentAt = Date.now();
   const result = await sendAccountRequest(request);
   if (!result.ok) {
     loginFailed(c, result.problem, showAlert);
     return null;
   }
   c.clearBusy();
-  return result.data;
+  return { reply: result.data, sentAt };
 }
 
 async function handleLoginReply(
@@ -108,6 +115,7 @@ async function handleLoginReply(
   showAlert: boolean,
   mode: LoginMode | undefined,
   onAnswer: LoginAnswer | undefined,
+  sentAt: number,
 ): Promise<void> {
   const { notices } = c.deps;
   if (mode === 'login') {
@@ -124,7 +132,7 @@ async function handleLoginReply(
     await offerAccounts(c, reply, onAnswer);
     return;
   }
-  if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c))) {
+  if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c, sentAt))) {
     // the service took the login but the hotspot stays closed: open it with the "wisp" login
     c.log(' 8 => responseLogin', reply);
     await c.requestLogin(showAlert);
@@ -141,9 +149,13 @@ async function handleLoginReply(
   });
 }
 
-/** The pings (and the probe over Wi-Fi) that confirm a login: the hotspot lets the phone through. */
-function internetAnswers(c: TapContext): Promise<boolean> {
-  return internetThroughWifi(c);
+/**
+ * The pings (and the probe over Wi-Fi) that confirm a login: the hotspot
+ * lets the phone through. A probe begun since the login was sent (the
+ * network watcher's, as the hotspot opened) answers for it.
+ */
+function internetAnswers(c: TapContext, sentAt: number): Promise<boolean> {
+  return internetThroughWifi(c, sentAt);
 }
 
 /** "تغییر اکانت": several accounts open the list; a single other one is chosen at once. */

@@ -278,7 +278,8 @@ describe('the status check', () => {
       ],
     });
     void h.controller._checkStatus();
-    await h.run(10_000);
+    // before Android 10 the faded network costs the library's 10 s of checks for the joined name
+    await h.run(20_000);
     expect(h.world.getState().joined).toBe('NORVAN-cafe');
     expect(paths(h)).toEqual(['login']);
   });
@@ -324,7 +325,8 @@ describe('the user log says what happened', () => {
     const h = withSubscriber({ world: { networks }, wifiConnectionStatus: false });
     h.controller.onChangeText('PassWordWifiInputText', 'wrong-pass');
     void h.controller.ConnectWifiSSIDInternet('NORVAN-x');
-    await h.run(2 * (MAIN_SCREEN.joinDelayMs + MAIN_SCREEN.joinCheckMs) + 100);
+    // before Android 10 each attempt is the library's 10 s of checks for the joined name
+    await h.run(2 * (MAIN_SCREEN.joinDelayMs + 10_000) + 100);
     expect(h.controller.getState().listLogUser.filter((e) => e.name !== ' :ip ')).toEqual([
       { name: 'مشکل اتصال : ', description: 'اتصال به هات اسپات ' + isolate('NORVAN-x') + ' با مشکل مواجه شد' },
     ]);

@@ -94,9 +94,11 @@ describe('the connect action', () => {
     void h.controller.connect();
     await h.run(1900);
     expect(h.world.getState().wifiEnabled).toBe(true);
-    expect(h.store.getState().reducerSplashNorvanScreen.wifiIsEnabled).toBe(true);
+    // the store takes the radio's own answer, 2000 ms after the switch
+    expect(h.store.getState().reducerSplashNorvanScreen.wifiIsEnabled).toBe(false);
     expect(h.controller.getState().listSearch).toEqual([]);
     await h.run(200);
+    expect(h.store.getState().reducerSplashNorvanScreen.wifiIsEnabled).toBe(true);
     expect(h.controller.getState().listSearch).toHaveLength(3);
   });
 
@@ -106,8 +108,9 @@ describe('the connect action', () => {
     void h.controller.connect();
     await h.run(100);
     expect(h.controller.getState().isLoading).toBe(true);
-    // the world's join takes 3000 ms; the flow asks for the joined network every 100 ms
-    await h.run(3400);
+    // the world's join takes 3000 ms and DHCP 1000 ms more; before Android 10 the library answers at its
+    // next check of the joined name (once a second), and the flow then finds the phone on it with an address
+    await h.run(4400);
     expect(joins).toEqual([['PF-net-norvan', null]]);
     expect(h.world.getState().joined).toBe('PF-net-norvan');
     const login = h.accountRequests()[0];
@@ -123,7 +126,8 @@ describe('the connect action', () => {
     const joins = recordJoins(h);
     h.controller.onChangeText('PassWordWifiInputText', 'wrong-pass');
     void h.controller.connect();
-    await h.run(2 * 8100 + 500);
+    // before Android 10 each attempt is the library's 10 s of checks for the joined name
+    await h.run(2 * 10_100 + 500);
     expect(joins).toEqual([
       ['NORVAN-x', 'wrong-pass'],
       ['NORVAN-x', null],
@@ -152,6 +156,7 @@ describe('the connect action', () => {
     ['an empty field is retried with the default passphrase', '', '12345678'],
   ])('a network not in range: %s, then the toast and the Wi-Fi settings', async (_name, typed, second) => {
     const h = createHarness();
+    await h.controller.searchListWifi();
     const joins = recordJoins(h);
     h.controller.onChangeText('PassWordWifiInputText', typed);
     void h.controller.ConnectWifiSSIDInternet('Far-norvan');

@@ -118,8 +118,9 @@ describe('Wi-Fi queries that reject or never answer', () => {
     ['logout', 'getIP', 'never answers', [['info', 'سرور با مشکل مواجه شد مجددا تلاش نمایید']]],
     ['join', 'findAndConnect', 'rejects', [unreachable]],
     ['join', 'findAndConnect', 'never answers', [unreachable]],
-    ['join', 'getCurrentSSID', 'rejects', [unreachable]],
-    ['join', 'getCurrentSSID', 'never answers', [unreachable]],
+    // the system's join state still tells that the phone is on the hotspot
+    ['join', 'getCurrentSSID', 'rejects', [['info', TEXTS.connectedTo(HOTSPOT)]]],
+    ['join', 'getCurrentSSID', 'never answers', [['info', TEXTS.connectedTo(HOTSPOT)]]],
     ['search', 'loadWifiList', 'rejects', []],
     ['search', 'loadWifiList', 'never answers', []],
     // a press is answered: with no list to go on, the hotspot is out of reach

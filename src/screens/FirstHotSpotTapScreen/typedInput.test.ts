@@ -69,9 +69,10 @@ describe('a mistyped code', () => {
     await connected;
     restarted.stop();
 
-    const wisps = h.world.requestsTo('account').filter((r) => r.path.endsWith('/wisp'));
-    expect(wisps.length).toBeGreaterThan(0);
-    expect(wisps.map((r) => r.fields?.code)).toEqual(wisps.map(() => code));
+    // every login after the restart (the start-up one waits for a network: it has no address) carries the stored code
+    const logins = h.world.requestsTo('account').slice(1);
+    expect(logins.length).toBeGreaterThan(0);
+    expect(logins.map((r) => r.fields?.code)).toEqual(logins.map(() => code));
     expect(store.getState().reducerSplashNorvanScreen.successLogin).toBe(true);
     expect(h.world.session).toBe('open');
   });

@@ -1,3 +1,4 @@
+import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isThrottledScan, SCAN_TIMES_KEY } from '../../hotspotKit/scanBudget';
 import {
@@ -19,7 +20,6 @@ import {
   type Answer,
 } from '../../hotspotKit/wifiQueries';
 import {
-  joinedBy,
   joinedText,
   joinEndedOff,
   joinNotInRange,
@@ -27,7 +27,8 @@ import {
   loginIfJoined,
   scanPermitted,
 } from '../../hotspotKit/wifiSteps';
-import { systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { reportJoinRefused, reportJoinState } from '../../hotspotKit/systemJoin';
+import { joinOutcome } from '../../hotspotKit/joinWait';
 import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
@@ -125,10 +126,12 @@ async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void
 
 /**
  * Make sure the phone is joined to the network (by default `NameHotspot`),
- * then log in. A network the scan reports open is tried open first. The
- * flow goes on as soon as the phone is on the network, 8000 ms at most. A
- * join that fails, or leaves the phone off the operator's networks, is
- * tried once more with the other passphrase choice.
+ * then log in. A network the scan reports open is tried open, and only
+ * once. The flow goes on as soon as the phone is on the network with an
+ * address, or the system says what the subscriber must do, 8000 ms at most.
+ * Before Android 10 a join that fails, or leaves the phone off the
+ * operator's networks, is tried once more with the other passphrase choice;
+ * from Android 10 on the system holds the app's one suggestion instead.
  */
 export async function ConnectWifiSSIDInternet(
   c: TapContext,
@@ -136,40 +139,52 @@ export async function ConnectWifiSSIDInternet(
   passphrase?: string | null,
   retry = false,
 ): Promise<void> {
-  const { wifi } = c.deps.services;
+  const { wifi, network } = c.deps.services;
   const target = ssid ?? c.state().NameHotspot;
   // letter case aside
   if (await loginIfJoined(c, target, MAIN_SCREEN.sameNetworkName)) return;
 
   await delay(MAIN_SCREEN.joinDelayMs);
   const typed = c.state().PassWordWifiInputText;
-  const tried = firstPassphrase(passphrase, typed, findNetwork(c.state().listSearch, target)?.secured);
+  const secured = findNetwork(c.state().listSearch, target)?.secured;
+  const tried = firstPassphrase(passphrase, typed, secured);
+  // no passphrase opens an open network either: it gets one attempt
+  const lastAttempt = retry || secured === false;
   const deadline = Date.now() + MAIN_SCREEN.joinCheckMs;
   const join = await findAndJoin(wifi, target, tried);
   c.log(' 7 =>wifi found', join.answer);
   const retryOnce = (): Promise<void> =>
     c.ConnectWifiSSIDInternet(target, otherPassphrase(tried, typed, c.settings._DefaultPassWordWifi), true);
 
+  if (join.refused) {
+    reportJoinRefused(c, join.refused, target);
+    return;
+  }
   if (!join.joined) {
-    if (!retry) return retryOnce();
+    if (!lastAttempt) return retryOnce();
     joinNotInRange(c, target);
     return;
   }
 
   const previous = c.state().NameHotspot;
   c.set({ isLoading: true });
-  const joined = await joinedBy(c, target, deadline, MAIN_SCREEN.joinPollMs);
+  const outcome = await joinOutcome({ wifi, network }, target, deadline, MAIN_SCREEN.joinPollMs);
+  if (outcome.kind === 'subscriberMustAct') {
+    reportJoinState(c, outcome.state, target);
+    return;
+  }
   // a switch is claimed, stored and logged in for only on the target itself: another operator
   // network the system kept (one the subscriber picked, or one that works) is no switch
-  if (joined !== null && MAIN_SCREEN.sameNetworkName(joined, target)) {
-    if (await systemHasNotJoined(c, joined)) return;
+  if (outcome.kind === 'joined') {
     await keepNetworkName(c, target, previous);
     c.userLog('تغییر اتصال : ', joinedText(previous, target));
+    // the flow has seen the phone on the network with its address: the store says joined before the login reads it
+    c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
     const login = c.requestLogin(false, 'LoginHotSpotScreen');
     c.set({ isLoading: false });
     await login;
     return;
   }
-  if (retry) await joinEndedOff(c, target);
+  if (lastAttempt) await joinEndedOff(c, target);
   else await retryOnce();
 }

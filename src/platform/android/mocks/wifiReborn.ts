@@ -9,7 +9,7 @@ import { PhoneError } from '../../../../sim/world/phoneError';
 import { mockPhone, nativeError, phoneCall } from './phone';
 
 const ANDROID_10 = 29;
-/** RNWifiModule.pollForValidSSID: once a second, 10 times before Android 10, 3 times after a network request. */
+/** How often a network request's wait checks the joined name (RNWifiModule.pollForValidSSID's step). */
 const POLL_MS = 1000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -20,14 +20,6 @@ async function joinedTo(ssid: string): Promise<boolean> {
   return (
     current !== null && current.toLowerCase() === ssid.toLowerCase() && (await phoneCall('wifi.isConnected', null))
   );
-}
-
-async function pollFor(ssid: string, times: number): Promise<boolean> {
-  for (let i = 0; i < times; i++) {
-    if (await joinedTo(ssid)) return true;
-    await sleep(POLL_MS);
-  }
-  return false;
 }
 
 /** RNWifiModule.assertLocationPermissionGranted, on the phone's current state. */
@@ -58,11 +50,9 @@ async function connectToProtectedWifiSSID(options: {
     }
   }
   await phoneCall('wifi.forget', { ssid });
+  // before Android 10 the phone's join is the library's `connectPreAndroidQ` (addNetwork, then its SSID poll)
   const begun = await phoneCall('wifi.join', { ssid, passphrase: options.password || null });
-  if (apiLevel < ANDROID_10) {
-    if (!(await pollFor(ssid, 10))) throw rejection('unableToConnect', `Failed to connect with ${ssid}`);
-    return 'connected';
-  }
+  if (apiLevel < ANDROID_10) return 'connected';
   if (!begun) throw rejection('didNotFindNetwork', 'Network not found or network request cannot be fulfilled.');
   const deadline = Date.now() + (options.timeout ?? 15) * 1000;
   while (Date.now() < deadline) {
