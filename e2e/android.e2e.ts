@@ -239,7 +239,7 @@ describe('the join on Android 9', () => {
     await app.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
     await pressPower();
     await app
-      .getByText(/^هات اسپات \u2068PF-net-norvan\u2069 از قبل در گوشی ذخیره شده است/)
+      .getByText(new RegExp('^' + drawnText('هات اسپات \u2068PF-net-norvan\u2069 از قبل در گوشی ذخیره شده است')))
       .waitFor({ timeout: STORY_MS });
     assert.equal(await app.getByTestId('home-connected').isVisible(), false);
     assert.equal((await world()).joined, 'home');
