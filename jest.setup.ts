@@ -1,6 +1,6 @@
 /*
  * Native modules replaced once for every test. The libraries that ask the phone about its networks
- * (Wi-Fi, NetInfo, ping) are thin shims over the simulator's world, the one model of the phone
+ * (Wi-Fi, NetInfo, ping, location and its permission) are thin shims over the simulator's world, the one model of the phone
  * (src/platform/android/mocks/phone.ts); storage and UI libraries keep their own mocks.
  */
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -10,6 +10,10 @@ jest.mock('@react-native-community/netinfo', () => require('./src/platform/andro
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-wifi-reborn', () => require('./src/platform/android/mocks/wifiReborn'));
 jest.mock('react-native-ping', () => require('./src/platform/android/mocks/ping'));
+jest.mock('expo-location', () => require('./src/platform/android/mocks/expoLocation'));
+jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () =>
+  require('./src/platform/android/mocks/permissionsAndroid'),
+);
 // Libraries that ship no Jest mock, and an in-memory secure store (jest-expo's stub forgets everything).
 jest.mock('react-native-background-actions', () => require('./src/platform/android/mocks/backgroundActions'));
 jest.mock('expo-secure-store', () => require('./src/platform/android/mocks/secureStore'));

@@ -155,6 +155,32 @@ describe('the simulator server', () => {
     expect(sim.world.operator.sms.length > 0).toBe(allowed);
   });
 
+  it.each([
+    ['busy429', 429, '120'],
+    ['unavailable503', 503, '600'],
+  ] as const)(
+    'answers "%s" set through the control API with %i and Retry-After %s s, readable by a page of another port, once',
+    async (mode, status, seconds) => {
+      sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
+      expect((await put('/__sim/operator', { failures: [{ server: 'gateway', mode, count: 1 }] })).status).toBe(200);
+      const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;
+      const post = () =>
+        fetch(gateway, {
+          method: 'POST',
+          body: new URLSearchParams({ username: 'subscriber1' }),
+          headers: { Origin: `http://localhost:${sim.port}` },
+        });
+      const busy = await post();
+      await busy.text();
+      expect(busy.status).toBe(status);
+      expect(busy.headers.get('retry-after')).toBe(seconds);
+      expect(busy.headers.get('access-control-expose-headers')).toBe('Retry-After');
+      await (await post()).text();
+      const log = await (await api('/__sim/requests?server=gateway')).json();
+      expect(log.map((r: { outcome: string }) => r.outcome)).toEqual([mode, 'answered']);
+    },
+  );
+
   it('fails a "refused" request at once on a kept-alive connection too, logged once', async () => {
     sim.world.update({ ...ANDROID_9_WIFI_ONLY, joined: 'PF-net-norvan' });
     const gateway = `http://127.0.0.1:${sim.gatewayPort}/wisp`;

@@ -96,7 +96,11 @@ export function originRefused(): Response {
 export function withCors(response: Response, request: Request): Response {
   const origin = request.headers.get('origin');
   const headers = new Headers(response.headers);
-  if (origin !== null && isAllowedOrigin(origin)) headers.set('Access-Control-Allow-Origin', origin);
+  if (origin !== null && isAllowedOrigin(origin)) {
+    headers.set('Access-Control-Allow-Origin', origin);
+    // the phone's fetch reads every header; a page on another port reads this one only when told it may
+    headers.set('Access-Control-Expose-Headers', 'Retry-After');
+  }
   headers.set('Vary', 'Origin');
   return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
 }

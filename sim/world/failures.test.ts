@@ -24,6 +24,8 @@ describe('failures on demand', () => {
     ['huge', async (r: Response) => expect((await r.text()).length).toBeGreaterThanOrEqual(5 * 1024 * 1024)],
     ['statusTrue', async (r: Response) => expect(await r.json()).toEqual({ status: true })],
     ['statusSuccess', async (r: Response) => expect(await r.json()).toEqual({ status: 'success' })],
+    ['busy429', async (r: Response) => expect([r.status, r.headers.get('retry-after')]).toEqual([429, '120'])],
+    ['unavailable503', async (r: Response) => expect([r.status, r.headers.get('retry-after')]).toEqual([503, '600'])],
   ] as [FailureMode, (r: Response) => Promise<void>][])('%s answers in place of the server', async (mode, check) => {
     const world = failingWorld(mode);
     await check(await post(world, loginUrl, codeRequest));

@@ -52,6 +52,18 @@ export class OpenTransfers {
   }
 }
 
+/**
+ * The modes of a server that asks for time: the status and the Retry-After
+ * it sends, in seconds (RFC 9110 section 10.2.3: 429 Too Many Requests and
+ * 503 Service Unavailable may carry it).
+ */
+export const BUSY_MODES = {
+  /** HTTP 429 Too Many Requests with Retry-After: 120 (seconds) */
+  busy429: { status: 429, retryAfterSeconds: 120 },
+  /** HTTP 503 Service Unavailable with Retry-After: 600 (seconds) */
+  unavailable503: { status: 503, retryAfterSeconds: 600 },
+} as const satisfies Partial<Record<FailureMode, { status: number; retryAfterSeconds: number }>>;
+
 /** What each failure mode does to the next request, in a line (the panel and the README show these). */
 export const failureModeDescriptions: Record<FailureMode, string> = {
   timeout: 'no answer at all, the connection held open until the app gives up',
@@ -70,6 +82,8 @@ export const failureModeDescriptions: Record<FailureMode, string> = {
   rtlMessage: 'a refusal whose message carries a right-to-left override',
   statusTrue: 'the server’s own reply with status true instead of "success"',
   statusSuccess: 'the server’s own reply with status "success" instead of true',
+  busy429: 'HTTP 429 Too Many Requests with Retry-After: 120 (seconds)',
+  unavailable503: 'HTTP 503 Service Unavailable with Retry-After: 600 (seconds)',
 };
 
 /** Failures on demand: each server takes the next queued failure until its count runs out. */
@@ -151,9 +165,20 @@ export function failureReply(
       return json({ status: false, message: RTL_OVERRIDE_MESSAGE });
     case 'redirect307Elsewhere':
       return new Response(null, { status: 307, headers: { Location: elsewhereUrl(portalBase) } });
+    case 'busy429':
+      return busyReply(BUSY_MODES.busy429, 'Too Many Requests');
+    case 'unavailable503':
+      return busyReply(BUSY_MODES.unavailable503, 'Service Unavailable');
     default:
       throw new Error(`${mode} has no reply of its own`);
   }
+}
+
+/** A short HTML page with the status and the Retry-After in seconds, as a server or its proxy sends it. */
+function busyReply(mode: { status: number; retryAfterSeconds: number }, reason: string): Response {
+  const response = html(page(reason, `<h1>${reason}</h1><p>Please try again later.</p>`), mode.status);
+  response.headers.set('Retry-After', String(mode.retryAfterSeconds));
+  return response;
 }
 
 /** The status a status mode puts into the server's own reply: true where "success" is meant, and the reverse. */

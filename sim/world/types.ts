@@ -23,6 +23,8 @@ export const failureModes = [
   'rtlMessage',
   'statusTrue',
   'statusSuccess',
+  'busy429',
+  'unavailable503',
 ] as const;
 export type FailureMode = (typeof failureModes)[number];
 

@@ -3,7 +3,14 @@ import { World } from '../../sim/world';
 import type { PlatformServices } from '../platform/ports';
 import { installServices } from '../platform/services';
 import { createAppStore, type AppStore } from '../store';
-import { BAD_REPLIES, failNext, leftovers, NO_LEFTOVERS, trapUnhandledRejections } from '../testing/badReplies';
+import {
+  BAD_REPLIES,
+  BUSY_REPLIES,
+  failNext,
+  leftovers,
+  NO_LEFTOVERS,
+  trapUnhandledRejections,
+} from '../testing/badReplies';
 import { checkSatusWifi, INTERNET_PROBE_TIMEOUT_MS, probeInternet } from './startup';
 
 let world: World;
@@ -48,10 +55,12 @@ const passes: Record<(typeof BAD_REPLIES)[number]['mode'], boolean> = {
   wrongTypes: true,
   statusTrue: true,
   statusSuccess: true,
+  busy429: false,
+  unavailable503: false,
 };
 
 describe('internet probe under every bad reply', () => {
-  it.each(BAD_REPLIES.map((bad) => ({ ...bad, passed: passes[bad.mode] })))(
+  it.each([...BAD_REPLIES, ...BUSY_REPLIES].map((bad) => ({ ...bad, passed: passes[bad.mode] })))(
     '$label: internet $passed',
     async ({ mode, passed }) => {
       failNext(world, 'probe', mode);

@@ -1,9 +1,10 @@
-import type { HttpProblem } from '../operator/http';
+import { isHttpProblem, type HttpProblem } from '../operator/http';
+import { TEXTS } from './notices';
 
 /**
  * What a 429 or 503 with Retry-After asked of the app: the runs it starts
- * itself (the job, the triggers, the start-up login) send nothing to the
- * service until then. A subscriber's own press still tries.
+ * itself (the job, the triggers) send nothing to that peer until then. A
+ * subscriber's own press still tries.
  */
 export class ServiceWait {
   private until = 0;
@@ -20,9 +21,41 @@ export class ServiceWait {
   remainingMs(): number {
     return Math.max(0, this.until - this.now());
   }
+
+  /**
+   * A request failed: takes the wait it carries and gives what the
+   * subscriber is told of it, or null when the failure asked for none.
+   */
+  askedToWait(failure: unknown): string | null {
+    if (!isHttpProblem(failure) || failure.retryAfterMs === undefined) return null;
+    this.note(failure);
+    return TEXTS.serviceAskedToWait(waitMinutes(this.remainingMs()));
+  }
 }
 
 /** The wait in whole minutes, at least one, as the subscriber is told it. */
 export function waitMinutes(ms: number): number {
   return Math.max(1, Math.ceil(ms / 60_000));
+}
+
+/** What the hold needs of a screen. */
+export interface ServiceWaitContext {
+  readonly serviceWait: ServiceWait;
+  /** A run the subscriber did not start is under way. */
+  automaticRun(): boolean;
+  log(name: string, description: unknown): void;
+  clearBusy(): void;
+}
+
+/**
+ * The peer asked for time and this is one of the app's own runs: it sends
+ * nothing, logs " 60 => Retry-After" with the seconds left and clears the
+ * busy flags. Decided at the call, before any await.
+ */
+export function heldForService(c: ServiceWaitContext): boolean {
+  const wait = c.serviceWait.remainingMs();
+  if (wait === 0 || !c.automaticRun()) return false;
+  c.log(' 60 => Retry-After', Math.ceil(wait / 1000));
+  c.clearBusy();
+  return true;
 }

@@ -302,3 +302,8 @@ export function describeProblem(problem: HttpProblem): string {
     ? `${problem.kind}: ${problem.message}`
     : `${problem.kind} (${problem.status}): ${problem.message}`;
 }
+
+/** A failure value is one of this helper's problems (the login steps pass other errors too). */
+export function isHttpProblem(value: unknown): value is HttpProblem {
+  return value !== null && typeof value === 'object' && 'kind' in value && 'message' in value;
+}

@@ -46,6 +46,15 @@ export const BAD_REPLIES: readonly BadReply[] = [
   { mode: 'statusSuccess', label: 'status "success"', class: 'judged' },
 ];
 
+/**
+ * A server that asks for time (429, 503 with Retry-After): a failure as the
+ * others are, which also holds the app's own runs (their own tables).
+ */
+export const BUSY_REPLIES: readonly BadReply[] = [
+  { mode: 'busy429', label: '429 with Retry-After', class: 'noReply' },
+  { mode: 'unavailable503', label: '503 with Retry-After', class: 'noReply' },
+];
+
 /** The JSON modes that a request's own reply rule judges. */
 export type JudgedMode = 'wrongTypes' | 'rtlMessage' | 'statusTrue' | 'statusSuccess';
 

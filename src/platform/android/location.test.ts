@@ -1,15 +1,8 @@
 import { PermissionsAndroid } from 'react-native';
 import * as Location from 'expo-location';
+import type { WorldPatch } from '../../../sim/world/types';
 import { createAndroidLocation } from './location';
-
-// The library's own module, with the two native calls replaced.
-jest.mock('expo-location', () => ({
-  ...jest.requireActual('expo-location'),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
-const servicesOn = jest.mocked(Location.hasServicesEnabledAsync);
-const position = jest.mocked(Location.getCurrentPositionAsync);
+import { resetMockPhone } from './mocks/phone';
 
 const rationale = {
   title: 'Location permission is required for WiFi connections',
@@ -18,51 +11,62 @@ const rationale = {
   buttonPositive: 'ALLOW',
 };
 
-describe('Android location adapter', () => {
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+
+describe('Android location adapter, on the simulated phone', () => {
   const location = createAndroidLocation();
 
-  beforeEach(() => {
-    jest.clearAllMocks();
-    servicesOn.mockResolvedValue(true);
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['precise granted', { locationPermission: 'granted' }, 'granted', false],
+    ['approximate only', { locationPermission: 'approximate' }, 'approximate', true],
+    ['refused', { locationPermission: 'denied' }, 'denied', true],
+  ] as [string, WorldPatch, string, boolean][])(
+    'the subscriber answers %s (world %j): the adapter reads %s; FINE with COARSE asked: %p',
+    async (_case, world, expected, asked) => {
+      resetMockPhone(world);
+      const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+      await expect(location.requestPreciseLocation(rationale)).resolves.toBe(expected);
+      if (asked) expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+      else expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['granted', true, true],
+    ['approximate', false, true],
+    ['denied', false, false],
+  ] as const)('with %s the phone holds FINE %p and COARSE %p', async (permission, fine, coarse) => {
+    resetMockPhone({ locationPermission: permission });
+    await expect(PermissionsAndroid.check(FINE)).resolves.toBe(fine);
+    await expect(PermissionsAndroid.check(COARSE)).resolves.toBe(coarse);
   });
 
   it.each([
-    ['precise granted', 'granted', 'granted', 'granted'],
-    ['approximate only', 'denied', 'granted', 'approximate'],
-    ['both refused', 'denied', 'denied', 'denied'],
-    ['refused for good', 'never_ask_again', 'never_ask_again', 'never_ask_again'],
-  ] as const)('asks for precise with approximate location: %s answers %s', async (_c, fine, coarse, expected) => {
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
-      'android.permission.ACCESS_FINE_LOCATION': fine,
-      'android.permission.ACCESS_COARSE_LOCATION': coarse,
-    } as never);
-    await expect(location.requestPreciseLocation(rationale)).resolves.toBe(expected);
-    expect(request).toHaveBeenCalledWith([
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-    ]);
+    ['precise location', { locationPermission: 'granted' }, { latitude: 35.6997, longitude: 51.338 }],
+    [
+      'approximate location (a coarse position still comes)',
+      { locationPermission: 'approximate' },
+      { latitude: 35.6997, longitude: 51.338 },
+    ],
+    [
+      'no permission',
+      { locationPermission: 'denied' },
+      { code: 1, message: 'Not authorized to use location services' },
+    ],
+    ['location services off', { locationEnabled: false }, { code: 2, message: 'Location services are off' }],
+  ] as [string, WorldPatch, object][])('the position with %s', async (_case, world, expected) => {
+    resetMockPhone(world);
+    const answer = location.getCurrentPosition().catch((error: unknown) => error);
+    await expect(answer).resolves.toEqual(expected);
   });
 
-  it('asks nothing when precise location is granted already', async () => {
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
-    await expect(location.requestPreciseLocation(rationale)).resolves.toBe('granted');
-    expect(request).not.toHaveBeenCalled();
-  });
-
-  it('answers the position', async () => {
-    position.mockResolvedValue({
-      coords: { latitude: 35.7, longitude: 51.4 },
-      timestamp: 0,
-    } as Location.LocationObject);
-    await expect(location.getCurrentPosition()).resolves.toEqual({ latitude: 35.7, longitude: 51.4 });
-  });
-
-  it('rejects with code 2 without asking when location services are off', async () => {
-    servicesOn.mockResolvedValue(false);
-    await expect(location.getCurrentPosition()).rejects.toEqual({ code: 2, message: 'Location services are off' });
-    expect(position).not.toHaveBeenCalled();
+  it('asks no position while location services are off', async () => {
+    resetMockPhone({ locationEnabled: false });
+    await location.getCurrentPosition().catch(() => undefined);
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -70,13 +74,14 @@ describe('Android location adapter', () => {
     ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 2],
     ['ERR_LOCATION_SETTINGS_UNSATISFIED', 2],
     ['ERR_LOCATION_TIMEOUT', 3],
-  ])('maps the failure %s to code %p', async (code, expected) => {
-    position.mockRejectedValue(Object.assign(new Error('failed'), { code }));
+  ])('maps the library failure %s to code %p', async (code, expected) => {
+    resetMockPhone();
+    jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(Object.assign(new Error('failed'), { code }));
     await expect(location.getCurrentPosition()).rejects.toEqual({ code: expected, message: 'failed' });
   });
 
-  it('passes the services flag through', async () => {
-    servicesOn.mockResolvedValue(false);
-    await expect(location.servicesEnabled()).resolves.toBe(false);
+  it.each([true, false])('passes the services flag %p through', async (on) => {
+    resetMockPhone({ locationEnabled: on });
+    await expect(location.servicesEnabled()).resolves.toBe(on);
   });
 });

@@ -1,6 +1,7 @@
 import type { Settings } from '../../config/settings';
 import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { ScreenControllerDeps } from '../../hotspotKit/screenController';
+import type { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { MainState } from '../../store/types';
 import type { requestLogin } from './portalProcedures';
 import type { FirstHotSpot2State } from './state';
@@ -22,6 +23,12 @@ export interface PortalContext {
   main(): MainState;
   setSuccessLogin(value: boolean): void;
   clearBusy(): void;
+  /** The screen keeps no log: entries go nowhere. */
+  log(name: string, description: unknown): void;
+  /** A Retry-After the portal gave: the app's own logins wait for it. */
+  readonly serviceWait: ServiceWait;
+  /** A run the subscriber did not start is under way (the job's or the return to the front's status check). */
+  automaticRun(): boolean;
 
   // the procedures they hand over to, as the procedures declare them
   readonly requestLogin: Bound<typeof requestLogin>;

@@ -5,6 +5,8 @@ import { cancelJobs, turnAutoConnectOn } from '../../hotspotKit/autoConnect';
 import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { bound } from '../../hotspotKit/boundProcedures';
 import { ScreenController } from '../../hotspotKit/screenController';
+import { OwnRuns } from '../../hotspotKit/ownRuns';
+import { ServiceWait } from '../../hotspotKit/serviceWait';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { NetworkRecord } from '../../platform/ports';
 import type { FirstHotSpot2Deps, PortalContext } from './collaborators';
@@ -23,6 +25,9 @@ export class FirstHotSpot2Controller
   implements PortalContext
 {
   readonly portalBase: string;
+  readonly serviceWait = new ServiceWait();
+  /** The status checks are the app's own runs; the buttons that join and log in are presses. */
+  private readonly origins = new OwnRuns();
 
   constructor(deps: FirstHotSpot2Deps) {
     // a scheduled job stays after the close, until the switch is turned off
@@ -32,6 +37,10 @@ export class FirstHotSpot2Controller
 
   /** The screen keeps no log. */
   log(): void {}
+
+  automaticRun(): boolean {
+    return this.origins.automaticRun();
+  }
 
   /** Made: the job "myJob" runs this screen's check unless another screen registered the key first. */
   protected whenMade(): void {
@@ -55,7 +64,9 @@ export class FirstHotSpot2Controller
   requestExit(): Promise<void> {
     return this.requests.run('logout', () => this.exit()).then(() => undefined);
   }
-  readonly _checkStatus = bound(this, checkStatus);
+  private readonly check = bound(this, checkStatus);
+  /** The status check runs only from the job and the return to the front. */
+  readonly _checkStatus = (): Promise<void> => this.origins.automatic(() => this.check());
   readonly searchListWifi: PortalContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet = bound(this, ConnectWifiSSIDInternet);
 
@@ -78,8 +89,11 @@ export class FirstHotSpot2Controller
 
   /** The join button of the found `NameHotspot`. */
   joinFoundHotspot(): Promise<void> {
-    if (this.main().wifiIsEnabled === true) return this.ConnectWifiSSIDInternet();
-    return this.onWifi(!this.state().NameHotspotConnect);
+    return this.origins.press(() =>
+      this.main().wifiIsEnabled === true
+        ? this.ConnectWifiSSIDInternet()
+        : this.onWifi(!this.state().NameHotspotConnect),
+    );
   }
 
   /** "جستجو هات اسپات های دیگر Norvan": shows the list when there is one, else searches. */
@@ -90,6 +104,6 @@ export class FirstHotSpot2Controller
 
   chooseNetwork(network: NetworkRecord): void {
     this.set({ NameHotspot: network.SSID });
-    void this.ConnectWifiSSIDInternet();
+    void this.origins.press(() => this.ConnectWifiSSIDInternet());
   }
 }

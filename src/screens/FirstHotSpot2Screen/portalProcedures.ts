@@ -1,6 +1,8 @@
 import { askPortal } from '../../operator/captivePortal';
 import { isJoinedAsStoreSays } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
+import { heldForService } from '../../hotspotKit/serviceWait';
+import { stepNotice } from '../../hotspotKit/sharedProcedures';
 import { currentSSID, overWifi } from '../../hotspotKit/wifiQueries';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { PortalContext } from './collaborators';
@@ -33,6 +35,8 @@ export async function requestLogin(c: PortalContext): Promise<void> {
     c.clearBusy();
     return;
   }
+  // the portal asked for time: the app's own runs leave it alone until then
+  if (heldForService(c)) return;
   if (!isJoinedAsStoreSays(c)) {
     c.setSuccessLogin(false);
     notices.info(TEXTS.makeSureJoined(c.state().NameHotspot), CAPTIVE_PORTAL.portalToastMs);
@@ -44,6 +48,9 @@ export async function requestLogin(c: PortalContext): Promise<void> {
   const s = c.state();
   const outcome = await portal(c, 'login', { username: s.userWifi, password: s.passWifi }, c.portalBase);
   if (!outcome.ok) {
+    // no message for a failed login, but the subscriber is told how long a portal that asked for time wants
+    const waitText = c.serviceWait.askedToWait(outcome.problem);
+    if (waitText !== null) void stepNotice(c, waitText, CAPTIVE_PORTAL.portalToastMs);
     void c.searchListWifi();
     c.setSuccessLogin(false);
     c.clearBusy();
@@ -83,16 +90,20 @@ export async function requestExit(c: PortalContext): Promise<void> {
   c.set({ isLoading: false });
 }
 
-/** The status check: on `NameHotspot`, a portal page without "Welcome" leads to a login. */
+/**
+ * The status check: on `NameHotspot`, a portal page without "Welcome" leads
+ * to a login. A portal that asked for time gets neither until then.
+ */
 export async function checkStatus(c: PortalContext): Promise<void> {
   if (c.main().wifiIsEnabled !== true) return;
   const name = await currentSSID(c.deps.services.wifi);
   if (!name.ok) return;
   const joined = name.value === c.state().NameHotspot;
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(joined));
-  if (!joined) return;
+  if (!joined || heldForService(c)) return;
   const outcome = await portal(c, 'status', {}, c.portalBase);
   if (!outcome.ok) {
+    c.serviceWait.note(outcome.problem);
     c.setSuccessLogin(false);
     return;
   }

@@ -3,6 +3,7 @@ import type { Bound } from '../../hotspotKit/boundProcedures';
 import type { HotspotScreenContext, pingServer } from '../../hotspotKit/sharedProcedures';
 import type { RequestKind, ScreenControllerDeps } from '../../hotspotKit/screenController';
 import type { InFlight } from '../../hotspotKit/inFlight';
+import type { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { requestLogin } from './gatewayProcedures';
 import type { FirstHotSpotState } from './state';
 import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
@@ -27,6 +28,10 @@ export interface SinglePageContext extends HotspotScreenContext {
   openLoginScreen(): void;
   /** The gateway login under way, marked from the call on. */
   readonly requests: InFlight<RequestKind>;
+  /** A Retry-After the gateway gave: the app's own logins wait for it. */
+  readonly serviceWait: ServiceWait;
+  /** A run the subscriber did not start is under way (the job's or a trigger's status check). */
+  automaticRun(): boolean;
 
   // the procedures they hand over to, as the procedures declare them
   readonly requestLogin: Bound<typeof requestLogin>;

@@ -8,6 +8,8 @@ import {
 import { focusedWithStoreCredentials } from '../../hotspotKit/restoredCredentials';
 import { bound } from '../../hotspotKit/boundProcedures';
 import { StatusCheckScreenController } from '../../hotspotKit/statusCheckScreen';
+import { OwnRuns } from '../../hotspotKit/ownRuns';
+import { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { NetworkRecord } from '../../platform/ports';
 import type { FirstHotSpotDeps, SinglePageContext, SinglePageSettings } from './collaborators';
 import { requestExit, requestLogin } from './gatewayProcedures';
@@ -27,6 +29,9 @@ export class FirstHotSpotController
   implements SinglePageContext
 {
   readonly settings: SinglePageSettings;
+  readonly serviceWait = new ServiceWait();
+  /** The status checks are the app's own runs; the buttons that join and log in are presses. */
+  private readonly origins = new OwnRuns();
 
   constructor(deps: FirstHotSpotDeps) {
     const settings = deps.settings ?? installationSettings;
@@ -42,6 +47,9 @@ export class FirstHotSpotController
     const secrets = this.secrets();
     this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description, secrets) }));
     this.mirrorLog('developer', name, description, secrets);
+  }
+  automaticRun(): boolean {
+    return this.origins.automaticRun();
   }
   openLoginScreen(): void {
     this.deps.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state().NameHotspot });
@@ -72,7 +80,9 @@ export class FirstHotSpotController
   }
   readonly searchListWifi: SinglePageContext['searchListWifi'] = bound(this, searchListWifi);
   readonly ConnectWifiSSIDInternet: SinglePageContext['ConnectWifiSSIDInternet'] = bound(this, ConnectWifiSSIDInternet);
-  readonly _checkStatus = bound(this, checkStatus);
+  private readonly check = bound(this, checkStatus);
+  /** The status check runs only from the job and the triggers. */
+  readonly _checkStatus = (): Promise<void> => this.origins.automatic(() => this.check());
   toggleAutoConnect(on: boolean): Promise<void> {
     return toggleAutoConnect(this, on, {
       periodMs: SINGLE_PAGE.jobPeriodMs,
@@ -83,20 +93,25 @@ export class FirstHotSpotController
   // --- controls ----------------------------------------------------------------------------
 
   /** "بصورت اتوماتیک به هات اسپات نوروان وصل می شوم": with location services on, bring up the search controls and connect. */
-  async connectAutomatically(): Promise<void> {
-    if (!(await locationServicesOn(this))) {
-      locationOffNotice(this);
-      return;
-    }
-    this.set({ flagAuto: true });
-    if (this.main().wifiIsEnabled === true) await this.ConnectWifiSSIDInternet();
-    else await this.searchListWifi(false);
+  connectAutomatically(): Promise<void> {
+    return this.origins.press(async () => {
+      if (!(await locationServicesOn(this))) {
+        locationOffNotice(this);
+        return;
+      }
+      this.set({ flagAuto: true });
+      if (this.main().wifiIsEnabled === true) await this.ConnectWifiSSIDInternet();
+      else await this.searchListWifi(false);
+    });
   }
 
   /** The join button of the found `NameHotspot`. */
   joinFoundHotspot(): Promise<void> {
-    if (this.main().wifiIsEnabled === true) return this.ConnectWifiSSIDInternet();
-    return this.onWifi(this.state().NameHotspotConnect === '');
+    return this.origins.press(() =>
+      this.main().wifiIsEnabled === true
+        ? this.ConnectWifiSSIDInternet()
+        : this.onWifi(this.state().NameHotspotConnect === ''),
+    );
   }
 
   /** "جستجو هات اسپات های دیگر Norvan": searches only while no network is listed. */
@@ -107,7 +122,7 @@ export class FirstHotSpotController
   /** A row of the found networks. */
   chooseNetwork(network: NetworkRecord): void {
     this.set({ NameHotspot: network.SSID, NameHotspotWifiConnect: network.SSID });
-    void this.ConnectWifiSSIDInternet();
+    void this.origins.press(() => this.ConnectWifiSSIDInternet());
   }
 
   /** The Wi-Fi-off page's button: Wi-Fi on at once, no location check. */

@@ -1,7 +1,8 @@
 import { turnAutoConnectOff } from '../../hotspotKit/autoConnect';
 import { replyMessage } from '../../operator/accountService';
 import { buildGatewayRequest, isGatewaySuccess, sendGatewayRequest, type GatewayAction } from '../../operator/gateway';
-import { describeProblem } from '../../operator/http';
+import { describeProblem, isHttpProblem } from '../../operator/http';
+import { heldForService } from '../../hotspotKit/serviceWait';
 import { TEXTS } from '../../hotspotKit/notices';
 import { isJoinedAsStoreSays, loginJudged, loginPreflight, logoutSettled } from '../../hotspotKit/loginSteps';
 import { currentIP, currentSSID, overWifi } from '../../hotspotKit/wifiQueries';
@@ -38,10 +39,14 @@ async function onOperatorNetwork(c: SinglePageContext): Promise<boolean> {
   return false;
 }
 
-/** The gateway could not be reached, or gave no usable reply: a new search, no navigation. */
+/**
+ * The gateway could not be reached, or gave no usable reply: a new search,
+ * no navigation. A gateway that asked for time holds the app's own logins
+ * until then, and the subscriber is told for how long.
+ */
 function loginFailed(c: SinglePageContext, error: unknown): void {
-  c.log(' 11 => ' + TEXTS.serverProblem, error);
-  c.deps.notices.info(TEXTS.serverProblem, gatewayToastMs);
+  c.log(' 11 => ' + TEXTS.serverProblem, isHttpProblem(error) ? describeProblem(error) : error);
+  c.deps.notices.info(c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, gatewayToastMs);
   void c.searchListWifi(false);
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -66,13 +71,14 @@ export async function requestLogin(c: SinglePageContext, showAlert = false): Pro
 }
 
 async function login(c: SinglePageContext, showAlert: boolean): Promise<void> {
+  if (heldForService(c)) return;
   const ip = await loginPreflight(c, (error) => loginFailed(c, error));
   if (ip === null || !(await onOperatorNetwork(c))) return;
 
   c.set({ isLoadingLogin: true });
   const result = await send(c, 'login', ip);
   if (!result.ok) {
-    loginFailed(c, describeProblem(result.problem));
+    loginFailed(c, result.problem);
     return;
   }
   const reply = result.data;

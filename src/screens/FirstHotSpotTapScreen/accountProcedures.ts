@@ -5,14 +5,14 @@ import {
   replyMessage,
   sendAccountRequest,
 } from '../../operator/accountService';
-import { describeProblem, type HttpProblem, type JsonObject } from '../../operator/http';
+import { describeProblem, isHttpProblem, type HttpProblem, type JsonObject } from '../../operator/http';
 import { loginJudged, loginPreflight } from '../../hotspotKit/loginSteps';
 import { TEXTS } from '../../hotspotKit/notices';
 import { afterToast, internetThroughWifi, stepNotice } from '../../hotspotKit/sharedProcedures';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
-import { waitMinutes } from '../../hotspotKit/serviceWait';
+import { heldForService } from '../../hotspotKit/serviceWait';
 
 /**
  * The login request could not be made or got no usable reply. A service
@@ -20,11 +20,9 @@ import { waitMinutes } from '../../hotspotKit/serviceWait';
  * subscriber is told for how long.
  */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
-  c.log(' 11 => ' + TEXTS.serverProblem, isProblem(error) ? describeProblem(error) : error);
+  c.log(' 11 => ' + TEXTS.serverProblem, isHttpProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  if (isProblem(error)) c.serviceWait.note(error);
-  const wait = isProblem(error) && error.retryAfterMs !== undefined ? c.serviceWait.remainingMs() : 0;
-  void stepNotice(c, wait > 0 ? TEXTS.serviceAskedToWait(waitMinutes(wait)) : TEXTS.serverProblem, 2000);
+  void stepNotice(c, c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, 2000);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -37,10 +35,6 @@ function refusedQuietly(c: TapContext, message: string | null | undefined): void
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
   void stepNotice(c, text, 2000);
-}
-
-function isProblem(value: unknown): value is HttpProblem {
-  return value !== null && typeof value === 'object' && 'kind' in value && 'message' in value;
 }
 
 /**
@@ -77,13 +71,8 @@ interface SentLogin {
 
 /** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
 async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<SentLogin | null> {
-  const wait = c.serviceWait.remainingMs();
-  if (wait > 0 && c.automaticRun()) {
-    // the service asked for time: the app's own runs leave it alone until then
-    c.log(' 60 => Retry-After', Math.ceil(wait / 1000));
-    c.clearBusy();
-    return null;
-  }
+  // the service asked for time: the app's own runs leave it alone until then
+  if (heldForService(c)) return null;
   if (!c.state().userWifi) {
     c.clearBusy();
     c.openLoginScreen();

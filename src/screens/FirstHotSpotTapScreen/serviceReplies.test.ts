@@ -1,5 +1,6 @@
 import { TEXTS } from '../../hotspotKit/notices';
 import { RETRY_AFTER_MAX_MS } from '../../operator/http';
+import { BUSY_MODES } from '../../../sim/world/failures';
 import type { PlatformServices } from '../../platform/ports';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 
@@ -113,6 +114,23 @@ describe('a 429 or 503 with Retry-After', () => {
       expect(service.calls()).toBe(3);
     },
   );
+
+  it("the simulator's busy429 holds the job's logins for its Retry-After, then lets them go", async () => {
+    const h = signedIn();
+    h.world.setOperator({ failures: [{ server: 'account', mode: 'busy429', count: 100 }] });
+    const logins = () => h.world.requestsTo('account').length;
+    for (let run = 0; run < 4; run++) {
+      const job = automaticLogin(h);
+      await h.run(20_000);
+      await job;
+    }
+    expect(logins()).toBe(1);
+    await h.run(BUSY_MODES.busy429.retryAfterSeconds * 1000);
+    const after = automaticLogin(h);
+    await h.run(5000);
+    await after;
+    expect(logins()).toBe(2);
+  });
 
   it('asking for a day waits the bound (one hour) at most', async () => {
     const h = signedIn();

@@ -3,6 +3,8 @@
  * `start` runs the task at once and stops the service when the task's promise settles;
  * `stop` only flips the running flag, so a task left sleeping wakes up later.
  */
+import type BackgroundServiceOfLibrary from 'react-native-background-actions';
+
 type Task = (parameters?: unknown) => Promise<void>;
 
 let running = false;
@@ -20,4 +22,8 @@ const BackgroundService = {
   on: jest.fn(),
 };
 
-export default BackgroundService;
+// checked against the library's own types
+export default BackgroundService satisfies Pick<
+  typeof BackgroundServiceOfLibrary,
+  'start' | 'stop' | 'isRunning' | 'updateNotification' | 'on'
+>;

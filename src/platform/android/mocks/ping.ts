@@ -1,4 +1,5 @@
 /* react-native-ping for Jest (it ships none): a shim over the simulated phone (./phone), which answers as its default network does. */
+import type PingOfLibrary from 'react-native-ping';
 import { phoneCall } from './phone';
 
 const Ping = {
@@ -8,4 +9,5 @@ const Ping = {
   getTrafficStats: jest.fn(async () => ({})),
 };
 
-export default Ping;
+// checked against the module's declared types (src/platform/android/react-native-ping.d.ts: the library ships none)
+export default Ping satisfies typeof PingOfLibrary;

@@ -6,6 +6,7 @@
  */
 import { assertWifiLocation } from '../../../../sim/world/location';
 import { PhoneError } from '../../../../sim/world/phoneError';
+import type { WifiRebornAsItAnswers } from './libraryTypes';
 import { mockPhone, nativeError, phoneCall } from './phone';
 
 const ANDROID_10 = 29;
@@ -119,4 +120,5 @@ const WifiManager = {
   isRemoveWifiNetwork: jest.fn(async (ssid: string) => (await phoneCall('wifi.forget', { ssid })) === 'true'),
 };
 
-export default WifiManager;
+// checked against the library's own types: a call the app uses cannot drift from the library's signature
+export default WifiManager satisfies Partial<WifiRebornAsItAnswers>;

@@ -1,0 +1,35 @@
+/**
+ * Which runs of a screen without `ConnectionRuns` are the app's own (the
+ * job's status check, a trigger's): counted while they run, beside the
+ * subscriber's presses. A press under way makes the moment the
+ * subscriber's, so a login it sends is never taken for the app's own.
+ */
+export class OwnRuns {
+  private own = 0;
+  private presses = 0;
+
+  /** One of the app's own runs is under way and no press is. */
+  automaticRun(): boolean {
+    return this.own > 0 && this.presses === 0;
+  }
+
+  /** Runs one of the app's own runs. */
+  async automatic<T>(run: () => Promise<T>): Promise<T> {
+    this.own += 1;
+    try {
+      return await run();
+    } finally {
+      this.own -= 1;
+    }
+  }
+
+  /** Runs a press of the subscriber. */
+  async press<T>(run: () => Promise<T>): Promise<T> {
+    this.presses += 1;
+    try {
+      return await run();
+    } finally {
+      this.presses -= 1;
+    }
+  }
+}
