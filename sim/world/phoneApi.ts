@@ -183,8 +183,9 @@ const phone: Implementation = {
     w.pressAlertButton(index, id);
     return null;
   },
-  'log.entry': (w, { log, name, description }) => {
-    w.appLogEntry(log, String(name), String(description));
+  'log.entries': (w, { entries }) => {
+    if (!Array.isArray(entries)) throw new WorldInputError('"entries" must be a list');
+    for (const { log, name, description } of entries) w.appLogEntry(log, String(name), String(description));
     return null;
   },
 };

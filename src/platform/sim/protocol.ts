@@ -97,8 +97,8 @@ export interface PhoneMethods {
   'alert.show': Call<{ alert: AlertShown }, null>;
   /** index -1 dismisses a cancelable alert. */
   'alert.press': Call<{ id: number; index: number }, null>;
-  /** An entry the app wrote to one of its logs, for the panel. */
-  'log.entry': Call<{ log: AppLogKind; name: string; description: string }, null>;
+  /** Entries the app wrote to its logs, oldest first, for the panel. */
+  'log.entries': Call<{ entries: { log: AppLogKind; name: string; description: string }[] }, null>;
 }
 
 export type PhoneMethod = keyof PhoneMethods;
