@@ -1,5 +1,5 @@
 import tseslint from 'typescript-eslint';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noSecretLogging from './eslint-rules/no-secret-logging.js';
 
@@ -40,7 +40,8 @@ const allowedBelow = {
   hotspotKit: ['operator', 'store', 'storage', 'platform', 'utils', 'i18n', 'config'],
   // the exchanges with the operator's servers know nothing of the screens
   operator: ['platform', 'utils', 'config'],
-  store: ['config'],
+  // the store holds the network report as the platform's port types it
+  store: ['platform', 'config'],
   storage: ['store', 'platform', 'i18n', 'config'],
   platform: [],
   ui: ['platform', 'utils', 'i18n', 'config'],
@@ -59,6 +60,16 @@ const entryPointZones = ['src', 'sim', 'e2e', 'bench'].map((folder) => ({
   from: './scripts',
   message: 'scripts/ holds entry points only: move the code into the module that owns it.',
 }));
+
+// App code never reaches into the test kit, the simulator or the tooling around it; tests and test support may.
+const testOnlyFolders = ['src/testing', 'sim', 'e2e', 'bench', 'scripts'];
+const appCodeZones = [
+  {
+    target: './src',
+    from: testOnlyFolders.map((folder) => `./${folder}`),
+    message: 'App code may not import the test kit, the simulator, the browser tests, the benchmarks or scripts/.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -83,7 +94,13 @@ export default tseslint.config(
       'react-hooks': reactHooks,
       vantra: { rules: { 'no-secret-logging': noSecretLogging } },
     },
-    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js', '.json'] } } },
+    // The import rules must parse TypeScript and resolve extensionless TypeScript paths, or they see no imports
+    // at all (no cycle, no restricted path would ever be reported).
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       'vantra/no-secret-logging': 'error',
       'react-hooks/rules-of-hooks': 'error',
@@ -108,6 +125,14 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // test support: the test kit and the native libraries' Jest mocks, which answer from the simulator's world
+    ignores: ['src/testing/**', 'src/platform/android/mocks/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryPointZones, ...appCodeZones] }],
     },
   },
   {

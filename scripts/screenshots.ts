@@ -14,6 +14,7 @@ import { waitConnected } from '../e2e/appState';
 import { control } from '../e2e/helpers';
 import { openPanel, type PanelSession } from '../e2e/panelSession';
 import { startSimulatorWithApp } from '../e2e/simApp';
+import type { RouteName } from '../src/utils/navigationTypes';
 import { seedSubscriber } from '../e2e/subscriber';
 
 const OUT_DIR = path.resolve(__dirname, '..', 'docs', 'screenshots');
@@ -148,7 +149,7 @@ async function longToast(sim: RunningSimulator, session: PanelSession): Promise<
 
 /** The stack screens opened from the panel; a screen still standing in as a placeholder is skipped. */
 async function stackScreens(sim: RunningSimulator, session: PanelSession): Promise<void> {
-  const screens: Array<{ route: string; name: string; ready?: string }> = [
+  const screens: Array<{ route: RouteName; name: string; ready?: string }> = [
     { route: 'LoginHotSpotScreen', name: 'login-screen', ready: 'login-hotspot-screen' },
     { route: 'FirstHotSpotScreen', name: 'gateway-screen' },
     { route: 'FirstHotSpot2Screen', name: 'captive-portal-screen' },

@@ -5,6 +5,7 @@ import { failureModeDescriptions } from '../world/failures';
 import { failureModes } from '../world/types';
 import { phoneEndpoint } from '../world/phoneApi';
 import { eventStream } from './events';
+import type { RouteName } from '../../src/utils/navigationTypes';
 
 type Route = (world: World, body: unknown, url: URL) => unknown;
 
@@ -25,7 +26,8 @@ const routes: Record<string, Route> = {
   'GET /__sim/storage': (w) => w.getStorage(),
   'PUT /__sim/storage': (w, body) => (w.seedStorage(objectOf(body)), w.getStorage()),
   'POST /__sim/navigate': (w, body) => {
-    const { route, params } = objectOf(body) as { route: string; params?: Record<string, unknown> };
+    // the world checks the name: what arrives here is any JSON
+    const { route, params } = objectOf(body) as { route: RouteName; params?: Record<string, unknown> };
     w.navigate(route, params);
     return { sent: true };
   },

@@ -14,14 +14,7 @@ import { renderNotifications, wireShade } from './notifications';
 import { renderAndroid, wireAndroidControls } from './android';
 import { fitPhone, wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
-
-const routes = [
-  'FirstHotSpotTapScreen',
-  'LoginHotSpotScreen',
-  'FirstHotSpotScreen',
-  'FirstHotSpot2Screen',
-  'TabBottom',
-];
+import { ROUTE_NAMES as routes } from '../../src/utils/routeNames';
 
 /** What each failure mode does, in a line (from the control API). */
 let failureDescriptions: Record<string, string> = {};

@@ -42,6 +42,8 @@ import type {
   WorldView,
 } from './types';
 import { alertIsOpen } from './types';
+import type { RouteName } from '../../src/utils/navigationTypes';
+import { isRouteName, ROUTE_NAMES } from '../../src/utils/routeNames';
 
 /** A fresh phone runs Android 14. */
 export const DEFAULT_ANDROID_API = 34;
@@ -438,8 +440,8 @@ export class World {
     this.emit({ type: 'push', message });
   }
 
-  navigate(route: string, params?: Record<string, unknown>): void {
-    if (typeof route !== 'string' || route === '') throw new WorldInputError('"route" must be a route name');
+  navigate(route: RouteName, params?: Record<string, unknown>): void {
+    if (!isRouteName(route)) throw new WorldInputError(`"route" must be one of ${ROUTE_NAMES.join(', ')}`);
     this.emit({ type: 'navigate', route, params });
   }
 

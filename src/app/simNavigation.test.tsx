@@ -7,7 +7,7 @@ import { createInProcessServices } from '../../sim/inProcess';
 import { World } from '../../sim/world';
 import { installServices } from '../platform/services';
 import { kitServices } from '../testing/kitServices';
-import type { RootStackParamList } from '../utils/navigation';
+import type { RootStackParamList, RouteName } from '../utils/navigation';
 import { navigationRef } from '../utils/stackNavigation';
 import { useSimNavigation } from './simNavigation';
 
@@ -47,7 +47,7 @@ it('opens the route the simulator asks for, and stops listening on unmount', asy
   expect(navigationRef.getCurrentRoute()?.name).toBe('FirstHotSpot2Screen');
   act(() => world.navigate('TabBottom'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('TabBottom');
-  act(() => world.navigate('NoSuchScreen'));
+  expect(() => world.navigate('NoSuchScreen' as RouteName)).toThrow(/"route" must be one of FirstHotSpotTapScreen/);
   expect(navigationRef.getCurrentRoute()?.name).toBe('TabBottom');
   view.unmount();
   expect(() => world.navigate('FirstHotSpotTapScreen')).not.toThrow();

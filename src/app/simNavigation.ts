@@ -3,6 +3,7 @@ import type { PlatformServices } from '../platform/ports';
 import { services } from '../platform/services';
 import type { SimExtras } from '../platform/sim';
 import { navigate } from '../utils/navigation';
+import { isRouteName } from '../utils/routeNames';
 
 function simExtras(platform: PlatformServices): SimExtras | null {
   if (platform.build !== 'sim') return null;
@@ -19,6 +20,8 @@ export function useSimNavigation(): void {
   useEffect(() => {
     const sim = simExtras(services());
     if (!sim) return undefined;
-    return sim.onNavigate((route, params) => navigate(route, params));
+    return sim.onNavigate((route, params) => {
+      if (isRouteName(route)) navigate(route, params);
+    });
   }, []);
 }

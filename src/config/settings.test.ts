@@ -65,3 +65,34 @@ describe('resolveSettings', () => {
     expect(() => resolveSettings(file, env)).toThrow(/^Setting urlHotspotAccount: .*proxytest\.php/);
   });
 });
+
+describe('the settings the app is built with', () => {
+  // One other valid value a setting; typed by the setting names so a new setting must be listed here too.
+  const overrides: Record<keyof typeof settingEnvNames, string> = {
+    urlHotspotAccount: 'https://acc.example.net/hs/proxytest.php/',
+    urlHotspotGateway: 'http://10.1.2.3:8004/wisp',
+    urlCaptivePortal: 'http://10.1.2.3/portal/',
+    urlHotspotRegister: 'https://reg.example.net/hotspot.php?type=tirsa',
+    urlTirsaBookPdf: 'https://files.example.net/dl/tirsa.pdf',
+    urlInternetProbe: 'https://probe.example.net/ok',
+    hostPing: '9.9.9.9',
+    linkingPrefix: 'other://',
+    _DefaultPassWordWifi: '87654321',
+  };
+
+  it('takes every setting from its environment variable', () => {
+    const saved = { ...process.env };
+    try {
+      for (const [name, value] of Object.entries(overrides)) {
+        process.env[settingEnvNames[name as keyof typeof overrides]] = value;
+      }
+      let built: unknown;
+      jest.isolateModules(() => {
+        built = (require('./settings') as { settings: unknown }).settings;
+      });
+      expect(built).toEqual(overrides);
+    } finally {
+      process.env = saved;
+    }
+  });
+});

@@ -21,7 +21,7 @@ export interface Settings {
 export type SettingName = keyof Settings;
 
 /** The environment variable that overrides each setting. */
-export const settingEnvNames: Record<SettingName, string> = {
+export const settingEnvNames = {
   urlHotspotAccount: 'EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT',
   urlHotspotGateway: 'EXPO_PUBLIC_URL_HOTSPOT_GATEWAY',
   urlCaptivePortal: 'EXPO_PUBLIC_URL_CAPTIVE_PORTAL',
@@ -31,7 +31,9 @@ export const settingEnvNames: Record<SettingName, string> = {
   hostPing: 'EXPO_PUBLIC_HOST_PING',
   linkingPrefix: 'EXPO_PUBLIC_LINKING_PREFIX',
   _DefaultPassWordWifi: 'EXPO_PUBLIC_DEFAULT_PASSWORD_WIFI',
-};
+} as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
+
+type SettingEnvName = (typeof settingEnvNames)[SettingName];
 
 export class SettingsError extends Error {
   constructor(
@@ -154,8 +156,9 @@ export function resolveSettings(file: Partial<Record<string, unknown>>, env: Env
   return Object.freeze(resolved);
 }
 
-// Each variable is spelled out so the bundler can inline it at build time.
-const buildEnv: Record<string, string | undefined> = {
+// Each variable is spelled out so the bundler can inline it at build time; the type makes a setting
+// whose variable is missing here fail the type check instead of silently ignoring its override.
+const buildEnv: Record<SettingEnvName | 'EXPO_PUBLIC_BUILD', string | undefined> = {
   EXPO_PUBLIC_BUILD: process.env.EXPO_PUBLIC_BUILD,
   EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: process.env.EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT,
   EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: process.env.EXPO_PUBLIC_URL_HOTSPOT_GATEWAY,

@@ -25,7 +25,7 @@ export function connectionLost(c: HotspotScreenContext): void {
 export function followNetworkReport(c: HotspotScreenContext, report: NetworkReport): void {
   if (report.type === 'unknown') return; // NetInfo's state before its first answer
   const onWifi = report.type === 'wifi' && report.isConnected === true;
-  if (!onWifi && c.main().successLogin === true) connectionLost(c);
+  if (!onWifi && c.main().successLogin) connectionLost(c);
 }
 
 /**
@@ -34,7 +34,7 @@ export function followNetworkReport(c: HotspotScreenContext, report: NetworkRepo
  * sent to the operator's servers.
  */
 export async function confirmConnected(c: HotspotScreenContext): Promise<void> {
-  if (c.main().successLogin !== true) return;
+  if (!c.main().successLogin) return;
   const name = await currentSSID(c.deps.services.wifi);
   if (name.ok && isNoNetworkName(name.value)) {
     connectionLost(c);

@@ -5,6 +5,7 @@ import { TEXTS } from './notices';
 import { currentIP } from './wifiQueries';
 import { isRealAddress } from './joinWait';
 import { JOIN_TOAST_MS } from './wifiSteps';
+import { LOG } from './logNames';
 
 /**
  * The steps the hotspot logins and logouts share, whichever server they
@@ -16,7 +17,7 @@ import { JOIN_TOAST_MS } from './wifiSteps';
 /** The store says Wi-Fi is on and a network is joined. */
 export function isJoinedAsStoreSays(c: { main(): MainState }): boolean {
   const main = c.main();
-  return main.wifiIsEnabled === true && main.wifiConnectionStatus === true;
+  return Boolean(main.wifiIsEnabled && main.wifiConnectionStatus);
 }
 
 /**
@@ -31,7 +32,7 @@ export async function loginPreflight(
 ): Promise<string | null> {
   const named = refreshJoinedNetwork(c);
   const ip = await currentIP(c.deps.services.wifi);
-  c.log(' 5 => ip', ip.ok ? ip.value : ip.error);
+  c.log(LOG.loginIp, ip.ok ? ip.value : ip.error);
   if (!ip.ok) {
     ipFailed(ip.error);
     return null;
@@ -42,20 +43,17 @@ export async function loginPreflight(
   const main = c.main();
   // no address yet (DHCP has not answered), or none at all: no login goes out with 0.0.0.0
   const addressed = isRealAddress(ip.value);
-  c.log(
-    ' 42 => wifiIsEnabled___wifiConnectionStatus',
-    `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`,
-  );
+  c.log(LOG.loginStoreFlags, `${String(main.wifiIsEnabled)}___${String(main.wifiConnectionStatus)}`);
   if (c.state().isLoadingLogin) {
     // a login under way is not doubled
-    c.log(' 13 => isLoadingLogin', true);
+    c.log(LOG.loginAlreadyBusy, true);
     c.clearBusy();
     return null;
   }
   if (!addressed || !isJoinedAsStoreSays(c)) {
     const text = TEXTS.makeSureJoined(c.state().NameHotspot);
     c.setSuccessLogin(false);
-    c.log(' 12 => ' + TEXTS.serverProblem, text);
+    c.log(LOG.loginNotJoined, text);
     c.userLog?.('خطای اتصال : ', text);
     void stepNotice(c, text, JOIN_TOAST_MS, () => openWifiSettings(c));
     c.clearBusy();
@@ -76,15 +74,15 @@ export function loginJudged(
   toastMs: number,
   refused: () => void,
 ): void {
-  c.log(' 8 => responseLogin', reply);
+  c.log(LOG.loginReply, reply);
   c.deps.store.dispatch(serviceActionSetConnectionInternetHotspot(success));
   const joined = c.state().NameHotspotWifiConnect;
-  c.log(' 9 => success', joined);
+  c.log(LOG.loginJoinedNetwork, joined);
   if (success) {
     c.deps.notices.info(TEXTS.connectedTo(joined), toastMs);
   } else {
     // the password is never logged
-    c.log(' 10 => error', c.state().userWifi);
+    c.log(LOG.loginRefused, c.state().userWifi);
     refused();
   }
   c.setSuccessLogin(success);

@@ -24,5 +24,5 @@ export async function restoreStoredCredentials(c: CredentialsScreen): Promise<vo
 export function focusedWithStoreCredentials(c: CredentialsScreen): void {
   c.set({ focusScreen: true });
   const main = c.main();
-  if (main.successLogin === true) c.set({ userWifi: textField(main.userWifi), passWifi: textField(main.passWifi) });
+  if (main.successLogin) c.set({ userWifi: textField(main.userWifi), passWifi: textField(main.passWifi) });
 }

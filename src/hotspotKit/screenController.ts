@@ -7,6 +7,7 @@ import { describeValue } from './describeValue';
 import { bound } from './boundProcedures';
 import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
+import type { RouteName } from '../utils/navigationTypes';
 import { InFlight } from './inFlight';
 import { typedCode } from '../utils/typedInput';
 
@@ -37,7 +38,7 @@ export interface FocusEvents {
 
 /** What every hotspot screen's controller receives. */
 export interface ScreenControllerDeps extends HotspotScreenDeps {
-  navigateParams: (name: string, params?: object) => void;
+  navigateParams: (name: RouteName, params?: object) => void;
   focusEvents?: FocusEvents;
 }
 

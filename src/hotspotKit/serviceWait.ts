@@ -1,5 +1,6 @@
 import { isHttpProblem, type HttpProblem } from '../operator/http';
 import { TEXTS } from './notices';
+import { LOG } from './logNames';
 
 /**
  * What a 429 or 503 with Retry-After asked of the app: the runs it starts
@@ -49,13 +50,13 @@ export interface ServiceWaitContext {
 
 /**
  * The peer asked for time and this is one of the app's own runs: it sends
- * nothing, logs " 60 => Retry-After" with the seconds left and clears the
+ * nothing, logs `LOG.loginServiceWait` with the seconds left and clears the
  * busy flags. Decided at the call, before any await.
  */
 export function heldForService(c: ServiceWaitContext): boolean {
   const wait = c.serviceWait.remainingMs();
   if (wait === 0 || !c.automaticRun()) return false;
-  c.log(' 60 => Retry-After', Math.ceil(wait / 1000));
+  c.log(LOG.loginServiceWait, Math.ceil(wait / 1000));
   c.clearBusy();
   return true;
 }

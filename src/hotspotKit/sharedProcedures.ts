@@ -6,14 +6,12 @@ import { delay } from '../utils/async';
 import {
   askExemption,
   BATTERY_TOAST_TEXT,
-  EXEMPTION_QUERY,
   exemptionHintText,
   exemptionText,
   ignoreFailure,
   JOB_KEY,
   NETWORK_CHANGE_CHECK_MS,
   offerBatteryDialog,
-  OPTIMIZATION_QUERY,
   cancelJobs,
   storeSwitch,
   turnAutoConnectOn,
@@ -25,6 +23,10 @@ import { heartbeatOf } from './jobHeartbeat';
 import { probeOverWifi } from './internetProbe';
 import { joinedForAppAlone, noteSystemKeepsJoining } from './systemJoin';
 import { bounded, currentLevel, currentSSID } from './wifiQueries';
+import { afterToast, stepNotice } from './stepNotice';
+import { LOG, PING_ATTEMPTS } from './logNames';
+
+export { afterToast, stepNotice, type StepNoticeContext } from './stepNotice';
 
 /**
  * The procedures that the hotspot screens with a status check share, over
@@ -53,9 +55,15 @@ export interface SharedScreenFields {
   focusScreen: boolean;
 }
 
+/** The installation settings every hotspot screen reads: the host its pings go to. */
+export type PingSettings = Pick<Settings, 'hostPing'>;
+
+/** A step that needs only the screen's collaborators: its services, notices and store. */
+export type DepsContext = Pick<HotspotScreenContext, 'deps'>;
+
 export interface HotspotScreenContext {
   readonly deps: HotspotScreenDeps;
-  readonly settings: Pick<Settings, 'hostPing'>;
+  readonly settings: PingSettings;
   state(): SharedScreenFields;
   set(patch: Partial<SharedScreenFields>): void;
   log(name: string, description: unknown): void;
@@ -71,40 +79,6 @@ export interface HotspotScreenContext {
   automaticRun?(): boolean;
 }
 
-/** What a step's toast needs of a screen: screens without automatic runs only show it. */
-export type StepNoticeContext = Pick<HotspotScreenContext, 'deps' | 'automaticRun'> & {
-  state?(): { appState?: string };
-};
-
-/**
- * Runs `next` once a toast of `ms` has had its time. The flow keeps the
- * time itself, so a toast shown meanwhile (which replaces the first one and
- * drops its hide callback) cannot lose the step.
- */
-export async function afterToast(ms: number, next: () => void | Promise<void>): Promise<void> {
-  await delay(ms);
-  await next();
-}
-
-/**
- * A step's toast and the page it leads to once the toast's time is over. In
- * a run the subscriber did not start, the toast shows only while the app is
- * in front and no page opens. Resolves when the page has been asked for.
- */
-export function stepNotice(
-  c: StepNoticeContext,
-  message: string,
-  ms: number,
-  next?: () => void | Promise<void>,
-): Promise<void> {
-  if (!c.automaticRun?.()) {
-    c.deps.notices.info(message, ms);
-    return next ? afterToast(ms, next) : Promise.resolve();
-  }
-  if (c.state?.().appState === 'active') c.deps.notices.info(message, ms);
-  return Promise.resolve();
-}
-
 /** Stored or store values as a screen's text fields. */
 export function textField(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -116,7 +90,7 @@ function open(page: () => Promise<void>): void {
   page().catch(() => undefined);
 }
 
-export function openWifiSettings(c: Pick<HotspotScreenContext, 'deps'>): void {
+export function openWifiSettings(c: DepsContext): void {
   open(() => c.deps.services.settings.openWifi());
 }
 
@@ -166,12 +140,12 @@ export async function onWifi(
 export function refreshJoinedNetwork(c: HotspotScreenContext): Promise<void> {
   const { wifi } = c.deps.services;
   void currentLevel(wifi).then((level) => {
-    c.log(' 3 => level', level.ok ? level.value : level.error);
+    c.log(LOG.signalLevel, level.ok ? level.value : level.error);
     if (level.ok && level.value) c.set({ levelWifi: level.value });
   });
-  if (c.main().wifiIsEnabled !== true) return Promise.resolve();
+  if (!c.main().wifiIsEnabled) return Promise.resolve();
   return currentSSID(wifi).then((name) => {
-    c.log(' 4 => ssid', name.ok ? name.value : name.error);
+    c.log(LOG.currentNetwork, name.ok ? name.value : name.error);
     if (!name.ok || isNoNetworkName(name.value)) return;
     c.set({ NameHotspotWifiConnect: name.value });
     c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
@@ -188,11 +162,14 @@ export async function internetThroughWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'settings' | 'log'>,
   since?: number,
 ): Promise<boolean> {
-  const pinged = await pingThreeTimes(c.deps.services.ping, c.settings.hostPing, (name, description) =>
-    c.log(name, description),
+  const pinged = await pingThreeTimes(
+    c.deps.services.ping,
+    c.settings.hostPing,
+    (name, description) => c.log(name, description),
+    PING_ATTEMPTS,
   );
   const reachable = pinged && (await probeOverWifi(c.deps.services.wifi, since));
-  if (pinged) c.log(' 29 => probe wifi', reachable);
+  if (pinged) c.log(LOG.probeOverWifi, reachable);
   return reachable;
 }
 
@@ -230,7 +207,7 @@ export function registerStatusJob(
   ignoreFailure(() =>
     jobs.register(JOB_KEY, () =>
       heartbeat.run(() => {
-        c.log(' 18 => myJob', 'myJob : ' + now().toString());
+        c.log(LOG.jobRun, 'myJob : ' + now().toString());
         return checkStatus();
       }),
     ),
@@ -296,7 +273,7 @@ export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, op
     return;
   }
   const answer = await askExemption(jobs);
-  c.log(' 43 => ' + EXEMPTION_QUERY, exemptionText(answer));
+  c.log(LOG.exemption, exemptionText(answer));
   if (answer.exempt === true) {
     if (!(await turnAutoConnectOn(jobs, options.periodMs))) {
       c.deps.notices.alert(TEXTS.switchNotSaved);
@@ -306,10 +283,10 @@ export async function toggleAutoConnect(c: HotspotScreenContext, on: boolean, op
     return;
   }
   c.deps.notices.info(BATTERY_TOAST_TEXT, 1500);
-  c.log(options.notExemptEntry + EXEMPTION_QUERY, exemptionHintText(answer));
+  c.log(options.notExemptEntry, exemptionHintText(answer));
   options.onNotExempt?.();
   void afterToast(1500, async () => {
     const isOn = await offerBatteryDialog(battery);
-    c.log(' 45 => ' + OPTIMIZATION_QUERY, isOn);
+    c.log(LOG.optimizationOn, isOn);
   });
 }

@@ -1,10 +1,10 @@
-import type { Settings } from '../config/settings';
 import type { AppStateName, NetworkReport } from '../platform/ports';
 import {
   appStateChanged,
   networkChanged,
   pingServer,
   type HotspotScreenContext,
+  type PingSettings,
   type SharedScreenFields,
   type Subscriptions,
 } from './sharedProcedures';
@@ -49,7 +49,7 @@ export abstract class StatusCheckScreenController<S extends SharedScreenFields, 
   extends ScreenController<S, D>
   implements HotspotScreenContext
 {
-  abstract readonly settings: Pick<Settings, 'hostPing'>;
+  abstract readonly settings: PingSettings;
   abstract log(name: string, description: unknown): void;
   abstract readonly requestLogin: () => Promise<void>;
   abstract readonly _checkStatus: () => Promise<void>;

@@ -1,6 +1,7 @@
 import { SSID_LOCATION_OFF, SSID_PERMISSION_MISSING, type WifiPort } from '../platform/ports';
 import { locationOffNotice, type HotspotScreenContext } from './sharedProcedures';
 import { bounded, currentSSID } from './wifiQueries';
+import { LOG } from './logNames';
 
 /**
  * What the status checks of auto-connect share: the guard that turns a
@@ -13,7 +14,7 @@ export class CheckFailure extends Error {}
 /** An error of a step that starts the check: logged with the check's argument (none) and the Wi-Fi flag. */
 export function statusCheckFailed(c: HotspotScreenContext, error: unknown): void {
   const reason = error instanceof CheckFailure ? error.message : error;
-  c.log(' 19 => _checkStatus', [undefined, c.main().wifiIsEnabled, reason].map((part) => String(part)).join('__'));
+  c.log(LOG.checkStatusFailed, [undefined, c.main().wifiIsEnabled, reason].map((part) => String(part)).join('__'));
   c.clearBusy();
 }
 
@@ -37,8 +38,8 @@ export async function readyForStatusCheck(c: HotspotScreenContext): Promise<'rea
   if (!servicesOn.ok) throw new CheckFailure(String(servicesOn.error));
   const wifiIsEnabled = c.main().wifiIsEnabled;
   if (servicesOn.value !== true) locationOffNotice(c);
-  if (wifiIsEnabled !== true) {
-    c.log(' 22 => _checkStatus', wifiIsEnabled);
+  if (!wifiIsEnabled) {
+    c.log(LOG.checkStatusWifiOff, wifiIsEnabled);
     c.clearBusy();
     return 'stop';
   }

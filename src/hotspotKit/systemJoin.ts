@@ -1,8 +1,10 @@
 import type { JoinAnswer, JoinState } from '../platform/ports';
-import { stepNotice, type HotspotScreenContext, type StepNoticeContext } from './sharedProcedures';
+import type { DepsContext, HotspotScreenContext } from './sharedProcedures';
+import { stepNotice, type StepNoticeContext } from './stepNotice';
 import { TEXTS } from './notices';
 import { isNoNetworkName } from './operatorNetworks';
 import { bounded, currentSSID, joinStateOf } from './wifiQueries';
+import { LOG } from './logNames';
 
 /**
  * Whether a join brought the whole phone onto the network: on Android 10
@@ -69,7 +71,7 @@ export function reportJoinRefused(c: JoinReportContext, refusal: JoinRefusal, ta
 
 /** The message of what the subscriber must do, in both logs and a toast; the Wi-Fi panel when it hides. */
 function subscriberMustAct(c: JoinReportContext, message: string, why: string): void {
-  c.log?.(' 47 => joinState', why);
+  c.log?.(LOG.joinState, why);
   c.userLog?.('مشکل اتصال : ', message);
   c.set({ isLoading: false });
   // a run the subscriber did not start opens no Wi-Fi panel
@@ -92,7 +94,7 @@ export async function joinedForAppAlone(c: JoinReportContext): Promise<boolean> 
  * joining the operator networks this app suggested (the library has no call
  * that takes a suggestion back), so say so and where the subscriber stops it.
  */
-export async function noteSystemKeepsJoining(c: Pick<HotspotScreenContext, 'deps'>): Promise<void> {
+export async function noteSystemKeepsJoining(c: DepsContext): Promise<void> {
   const answer = await bounded(() => c.deps.services.wifi.systemJoinsOnItsOwn(), undefined, 'systemJoinsOnItsOwn');
   if (answer.ok && answer.value) c.deps.notices.info(TEXTS.systemKeepsJoining, SYSTEM_JOIN_TOAST_MS);
 }

@@ -5,10 +5,11 @@ import { LOCATION_RATIONALE, TEXTS } from './notices';
 import { isNoNetworkName, sameNetworkName } from './operatorNetworks';
 import { systemHasNotJoined } from './systemJoin';
 import { addressWithin } from './joinWait';
-import { currentSSID, WIFI_OPERATION } from './wifiQueries';
+import { currentSSID } from './wifiQueries';
 import { isolate } from '../utils/outsideText';
 import { storageKeys } from '../config/typeExport';
 import { writeStored } from './storedValues';
+import { LOG } from './logNames';
 
 /**
  * The steps the Wi-Fi procedures of the main and single-page screens share:
@@ -46,11 +47,11 @@ export async function scanPermitted(c: HotspotScreenContext, overlay: boolean): 
   } catch (error) {
     granted = error;
   }
-  c.log(' 36 => granted', granted);
+  c.log(LOG.locationAnswer, granted);
   if (granted === 'granted') return true;
   // approximate location alone refuses every Wi-Fi call as much as none: it gets its own request
   const text = granted === 'approximate' ? TEXTS.preciseLocationNeeded : TEXTS.permissionDenied;
-  c.log(` 40 => ${WIFI_OPERATION.scan}`, text);
+  c.log(LOG.locationRefused, text);
   c.set(overlay ? { loadingSearchWifi: false, isLoading: false } : { loadingSearchWifi: false });
   c.deps.notices.alert(text, () => openAppDetails(c));
   return false;
@@ -67,7 +68,7 @@ export async function loginIfJoined(
 ): Promise<boolean> {
   c.set({ isLoading: true });
   const current = await currentSSID(c.deps.services.wifi);
-  c.log(' 41 => ConnectWifiSSIDInternet', current.ok ? current.value : current.error);
+  c.log(LOG.connectCurrentNetwork, current.ok ? current.value : current.error);
   // the subscriber never sees the module's "no network" text as a network name
   if (current.ok && !isNoNetworkName(current.value)) c.set({ NameHotspotWifiConnect: current.value });
   if (!current.ok || !sameName(current.value, target)) return false;
@@ -103,7 +104,7 @@ export function joinFailedEntry(c: HotspotScreenContext, target: string): void {
 export function joinNotInRange(c: HotspotScreenContext, target: string): void {
   void c.searchListWifi();
   hotspotUnreachable(c);
-  c.log(' 6 => range wifi', 'wifi is not in range');
+  c.log(LOG.connectOutOfRange, 'wifi is not in range');
   joinFailedEntry(c, target);
 }
 

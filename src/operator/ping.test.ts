@@ -3,6 +3,14 @@ import { pingThreeTimes } from './ping';
 
 type Outcome = number | 'fail' | 'hang';
 
+/** The caller names each attempt's entries; the app's names are the log catalogue's. */
+const ATTEMPTS = [
+  { time: 'first echo', error: 'first failure' },
+  { time: 'second echo', error: 'second failure' },
+  { time: 'third echo', error: 'third failure' },
+] as const;
+const [first, second, third] = ATTEMPTS;
+
 function pingWith(outcomes: Outcome[]): PingPort & { calls: number } {
   const port = {
     calls: 0,
@@ -22,14 +30,14 @@ describe('pingThreeTimes', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, Outcome[], boolean, string[]]>([
-    ['a first echo of 12 ms settles it', [12], true, [' 23 => ms1']],
-    ['the second echo', ['fail', 30], true, [' 25 => error ms1', ' 23 => ms2']],
-    ['the third echo', ['fail', 0, 8], true, [' 25 => error ms1', ' 23 => ms2', ' 27 => ms3']],
-    ['three failures', ['fail', 'fail', 'fail'], false, [' 25 => error ms1', ' 26 => error ms2', ' 28 => error ms3']],
+    ['a first echo of 12 ms settles it', [12], true, [first.time]],
+    ['the second echo', ['fail', 30], true, [first.error, second.time]],
+    ['the third echo', ['fail', 0, 8], true, [first.error, second.time, third.time]],
+    ['three failures', ['fail', 'fail', 'fail'], false, [first.error, second.error, third.error]],
   ])('%s', async (_name, outcomes, reachable, names) => {
     const port = pingWith(outcomes);
     const log = jest.fn();
-    await expect(pingThreeTimes(port, 'localhost', log)).resolves.toBe(reachable);
+    await expect(pingThreeTimes(port, 'localhost', log, ATTEMPTS)).resolves.toBe(reachable);
     expect(log.mock.calls.map(([name]) => name)).toEqual(names);
     expect(port.calls).toBe(names.length);
   });
@@ -38,9 +46,9 @@ describe('pingThreeTimes', () => {
     jest.useFakeTimers();
     const log = jest.fn();
     let reachable: boolean | undefined;
-    void pingThreeTimes(pingWith(['hang', 'hang', 'hang']), 'localhost', log).then((r) => (reachable = r));
+    void pingThreeTimes(pingWith(['hang', 'hang', 'hang']), 'localhost', log, ATTEMPTS).then((r) => (reachable = r));
     await jest.advanceTimersByTimeAsync(9000);
     expect(reachable).toBe(false);
-    expect(log.mock.calls.map(([name]) => name)).toEqual([' 25 => error ms1', ' 26 => error ms2', ' 28 => error ms3']);
+    expect(log.mock.calls.map(([name]) => name)).toEqual([first.error, second.error, third.error]);
   });
 });

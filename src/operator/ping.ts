@@ -8,20 +8,22 @@ const PING_ANSWER_BOUND_MS = 3000;
 
 export type LogFn = (name: string, description: unknown) => void;
 
-/** The three attempts with their log entry names. */
-const ATTEMPTS = [
-  { time: ' 23 => ms1', error: ' 25 => error ms1' },
-  { time: ' 23 => ms2', error: ' 26 => error ms2' },
-  { time: ' 27 => ms3', error: ' 28 => error ms3' },
-] as const;
+/** The log entry names of each attempt: its echo time and its failure. */
+export type PingAttemptNames = readonly { readonly time: string; readonly error: string }[];
 
 /**
  * Decide by ping whether the internet is reachable: up to three pings one
  * after another; the first echo above 0 ms settles it. A ping that fails,
- * or does not answer within its bound, counts as no echo.
+ * or does not answer within its bound, counts as no echo. Each attempt is
+ * logged under its names (`attempts`, the log's catalogue).
  */
-export async function pingThreeTimes(ping: PingPort, host: string, log: LogFn): Promise<boolean> {
-  for (const attempt of ATTEMPTS) {
+export async function pingThreeTimes(
+  ping: PingPort,
+  host: string,
+  log: LogFn,
+  attempts: PingAttemptNames,
+): Promise<boolean> {
+  for (const attempt of attempts) {
     try {
       const ms = await withTimeout(ping.ping(host, PING_TIMEOUT_MS), PING_ANSWER_BOUND_MS);
       log(attempt.time, ms);

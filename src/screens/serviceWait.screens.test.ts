@@ -1,4 +1,5 @@
 import { TEXTS } from '../hotspotKit/notices';
+import { LOG } from '../hotspotKit/logNames';
 import { BUSY_MODES } from '../../sim/world/failures';
 import type { FailingServer } from '../../sim/world/types';
 import { createTestScreen, SUBSCRIBER, type TestPhone, type TestScreenDeps } from '../testing/testPhone';
@@ -98,7 +99,7 @@ describe('the gateway and the portal screens under a peer that asks for time', (
     phone.world.setOperator({ failures: [{ server: 'gateway', mode: 'busy429', count: 1 }] });
     await settle(phone, phone.controller._checkStatus());
     await settle(phone, phone.controller._checkStatus());
-    const held = phone.controller.getState().listLog.find((entry) => entry.name === ' 60 => Retry-After');
+    const held = phone.controller.getState().listLog.find((entry) => entry.name === LOG.loginServiceWait);
     expect(Number(held?.description)).toBeGreaterThan(0);
     expect(Number(held?.description)).toBeLessThanOrEqual(BUSY_MODES.busy429.retryAfterSeconds);
   });

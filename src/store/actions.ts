@@ -1,7 +1,6 @@
 import { typeExport } from '../config/typeExport';
-import type { AppAction, CredentialsRecord } from './types';
-
-type ActionOf<K extends AppAction['type']> = Extract<AppAction, { type: K }>;
+import type { NetworkReport } from '../platform/ports';
+import type { ActionOf, CredentialsRecord, JsonRecord, NamedField, NamedFields } from './types';
 
 export const serviceActionSetToken = (token: unknown): ActionOf<'SERVICE_TOKEN'> => ({
   type: typeExport.SERVICE_TOKEN,
@@ -14,12 +13,12 @@ export const serviceActionSetUser = (user: unknown): ActionOf<'SERVICE_USER'> =>
 });
 
 /** A missing index leaves `indexAccount` not set. */
-export const serviceActionAccount = (Account: unknown, indexAccount?: unknown): ActionOf<'SERVICE_Account'> =>
+export const serviceActionAccount = (Account: JsonRecord | null, indexAccount?: number): ActionOf<'SERVICE_Account'> =>
   indexAccount === undefined
     ? { type: typeExport.SERVICE_Account, Account }
     : { type: typeExport.SERVICE_Account, Account, indexAccount };
 
-export const serviceActionTokenFirebase = (token: unknown): ActionOf<'SERVICE_TokenFirebase'> => ({
+export const serviceActionTokenFirebase = (token: string | null): ActionOf<'SERVICE_TokenFirebase'> => ({
   type: typeExport.SERVICE_TokenFirebase,
   data: token,
 });
@@ -28,43 +27,42 @@ export const serviceActionSetUserPassWifi = (
   record: CredentialsRecord | null | undefined,
 ): ActionOf<'SERVICE_UserPassWifi'> => ({ type: typeExport.SERVICE_UserPassWifi, data: record });
 
-export const serviceActionSetIsConnected = (Connection: unknown): ActionOf<'SERVICE_Connection'> => ({
+export const serviceActionSetIsConnected = (Connection: boolean | null): ActionOf<'SERVICE_Connection'> => ({
   type: typeExport.SERVICE_Connection,
   Connection,
 });
 
-export const serviceActionSetConnectionType = (ConnectionType: unknown): ActionOf<'SERVICE_ConnectionType'> => ({
+export const serviceActionSetConnectionType = (ConnectionType: NetworkReport): ActionOf<'SERVICE_ConnectionType'> => ({
   type: typeExport.SERVICE_ConnectionType,
   ConnectionType,
 });
 
-export const serviceActionSetwifiIsEnabled = (wifiIsEnabled: unknown): ActionOf<'SERVICE_wifiIsEnabled'> => ({
+export const serviceActionSetwifiIsEnabled = (wifiIsEnabled: boolean): ActionOf<'SERVICE_wifiIsEnabled'> => ({
   type: typeExport.SERVICE_wifiIsEnabled,
   wifiIsEnabled,
 });
 
 export const serviceActionSetwifiConnectionStatus = (
-  wifiConnectionStatus: unknown,
+  wifiConnectionStatus: boolean,
 ): ActionOf<'SERVICE_wifiConnectionStatus'> => ({
   type: typeExport.SERVICE_wifiConnectionStatus,
   wifiConnectionStatus,
 });
 
 export const serviceActionSetConnectionInternetHotspot = (
-  ConnectionInternetHotspot: unknown,
+  ConnectionInternetHotspot: boolean,
 ): ActionOf<'SERVICE_ConnectionInternetHotspot'> => ({
   type: typeExport.SERVICE_ConnectionInternetHotspot,
   ConnectionInternetHotspot,
 });
 
 /** Sets the named field in the main and the second slice, creating it if needed. */
-export const serviceActionSetNameDynamic = (name: string, data: unknown): ActionOf<'SERVICE_NameDynamic'> => ({
-  type: typeExport.SERVICE_NameDynamic,
-  name,
-  data,
-});
+export const serviceActionSetNameDynamic = <K extends NamedField>(
+  name: K,
+  data: NamedFields[K],
+): ActionOf<'SERVICE_NameDynamic'> => ({ type: typeExport.SERVICE_NameDynamic, name, data });
 
-export const serviceActionNoShowInstallPwa = (data: unknown): ActionOf<'NO_SHOW_INSTALL_PWA'> => ({
+export const serviceActionNoShowInstallPwa = (data: boolean): ActionOf<'NO_SHOW_INSTALL_PWA'> => ({
   type: typeExport.NO_SHOW_INSTALL_PWA,
   data,
 });

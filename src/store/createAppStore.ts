@@ -1,29 +1,17 @@
-import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
+import { combineReducers, configureStore, type EnhancedStore } from '@reduxjs/toolkit';
 import { reducerAll, reducerSplashGetAllData, reducerSplashNorvanScreen } from './reducers';
-import type { AppAction, AppDispatch, RootState } from './types';
+import type { AppDispatch, RootState } from './types';
 
-/** Hands the action to each slice; when no slice changed, the old state object stays. */
-function rootReducer(state: RootState | undefined, action: AppAction): RootState {
-  const next: RootState = {
-    reducerSplashNorvanScreen: reducerSplashNorvanScreen(state?.reducerSplashNorvanScreen, action),
-    reducerSplashGetAllData: reducerSplashGetAllData(state?.reducerSplashGetAllData, action),
-    reducerAll: reducerAll(state?.reducerAll, action),
-  };
-  const unchanged =
-    state !== undefined &&
-    next.reducerSplashNorvanScreen === state.reducerSplashNorvanScreen &&
-    next.reducerSplashGetAllData === state.reducerSplashGetAllData &&
-    next.reducerAll === state.reducerAll;
-  return unchanged ? state : next;
-}
+const rootReducer = combineReducers({ reducerSplashNorvanScreen, reducerSplashGetAllData, reducerAll });
 
-/** Lets `dispatch` take a function: it runs at once with dispatch and getState, and its result comes back. */
-const functionForm: Middleware<object, RootState> = (api) => (next) => (action) =>
-  typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
+/** The store of the app's state record, its dispatch narrowed to the app's own actions and the function form. */
+export type AppStore = Omit<EnhancedStore<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
-export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
-
-/** A fresh store with every slice at its initial values. The app uses the one `store`; tests make their own. */
+/**
+ * A fresh store with every slice at its initial values. The app uses the one `store`; tests make their own.
+ * The default middleware gives the function form of dispatch (thunk) and, in development builds only, the
+ * immutability and serialisability checks; production builds leave the checks out.
+ */
 export function createAppStore(): AppStore {
-  return legacy_createStore(rootReducer, applyMiddleware(functionForm)) as unknown as AppStore;
+  return configureStore({ reducer: rootReducer });
 }

@@ -6,13 +6,17 @@ export * from './hooks';
 export { createAppStore, type AppStore } from './createAppStore';
 export { initialAllState, initialGetAllDataState, initialMainState } from './reducers';
 export type {
+  ActionOf,
   AllState,
   AppAction,
   AppDispatch,
   AppThunk,
   CredentialsRecord,
   GetAllDataState,
+  JsonRecord,
   MainState,
+  NamedField,
+  NamedFields,
   RootState,
 } from './types';
 

@@ -1,5 +1,13 @@
+import { createSlice } from '@reduxjs/toolkit';
 import { typeExport } from '../config/typeExport';
-import type { AllState, AppAction, CredentialsRecord, GetAllDataState, MainState } from './types';
+import type { ActionOf, AllState, CredentialsRecord, GetAllDataState, MainState } from './types';
+
+/*
+ * The three slices. Their action types are the app's own type texts (built by
+ * the creators in actions.ts), so each slice handles them as extra reducers.
+ * Every handled action builds a new record, a copy in which only its fields
+ * change; an action a slice does not know leaves its record as it was.
+ */
 
 export const initialMainState: MainState = Object.freeze({
   token: null,
@@ -20,72 +28,103 @@ const credentialFields = ['userWifi', 'passWifi', 'CodeWifi', 'selectAccount'] a
 
 /** No record: all four null. A record: its fields; a field it lacks becomes not set. */
 function withCredentials(state: MainState, record: CredentialsRecord | null | undefined): MainState {
-  const next: Record<string, unknown> = { ...state };
+  const next: MainState = { ...state };
   for (const field of credentialFields) {
     if (record === null || record === undefined) {
       next[field] = null;
     } else if (record[field] === undefined) {
       delete next[field];
     } else {
-      next[field] = record[field];
+      Object.assign(next, { [field]: record[field] });
     }
   }
-  return next as MainState;
+  return next;
 }
 
-export function reducerSplashNorvanScreen(state: MainState = initialMainState, action: AppAction): MainState {
-  switch (action.type) {
-    case typeExport.SERVICE_TOKEN:
-      return { ...state, token: action.token };
-    case typeExport.SERVICE_USER:
-      return { ...state, user: action.user };
-    case typeExport.SERVICE_Account: {
-      const next: MainState = { ...state, Account: action.Account, indexAccount: action.indexAccount };
-      if (action.indexAccount === undefined) delete next.indexAccount;
-      return next;
-    }
-    case typeExport.SERVICE_TokenFirebase:
-      return { ...state, token_fb: action.data };
-    case typeExport.SERVICE_UserPassWifi:
-      return withCredentials(state, action.data);
-    case typeExport.SERVICE_ConnectionType:
-      return { ...state, ConnectionType: action.ConnectionType };
-    case typeExport.SERVICE_wifiIsEnabled:
-      return { ...state, wifiIsEnabled: action.wifiIsEnabled };
-    case typeExport.SERVICE_wifiConnectionStatus:
-      return { ...state, wifiConnectionStatus: action.wifiConnectionStatus };
-    case typeExport.SERVICE_ConnectionInternetHotspot:
-      return { ...state, ConnectionInternetHotspot: action.ConnectionInternetHotspot };
-    case typeExport.SERVICE_NameDynamic:
-      return { ...state, [action.name]: action.data };
-    default:
-      return state;
-  }
-}
+const mainSlice = createSlice({
+  name: 'reducerSplashNorvanScreen',
+  initialState: initialMainState,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder
+      .addCase(typeExport.SERVICE_TOKEN, (state, action: ActionOf<'SERVICE_TOKEN'>) => ({
+        ...state,
+        token: action.token,
+      }))
+      .addCase(typeExport.SERVICE_USER, (state, action: ActionOf<'SERVICE_USER'>) => ({ ...state, user: action.user }))
+      .addCase(typeExport.SERVICE_Account, (state, action: ActionOf<'SERVICE_Account'>) => {
+        const next: MainState = { ...state, Account: action.Account, indexAccount: action.indexAccount };
+        if (action.indexAccount === undefined) delete next.indexAccount;
+        return next;
+      })
+      .addCase(typeExport.SERVICE_TokenFirebase, (state, action: ActionOf<'SERVICE_TokenFirebase'>) => ({
+        ...state,
+        token_fb: action.data,
+      }))
+      .addCase(typeExport.SERVICE_UserPassWifi, (state, action: ActionOf<'SERVICE_UserPassWifi'>) =>
+        withCredentials(state, action.data),
+      )
+      .addCase(typeExport.SERVICE_ConnectionType, (state, action: ActionOf<'SERVICE_ConnectionType'>) => ({
+        ...state,
+        ConnectionType: action.ConnectionType,
+      }))
+      .addCase(typeExport.SERVICE_wifiIsEnabled, (state, action: ActionOf<'SERVICE_wifiIsEnabled'>) => ({
+        ...state,
+        wifiIsEnabled: action.wifiIsEnabled,
+      }))
+      .addCase(typeExport.SERVICE_wifiConnectionStatus, (state, action: ActionOf<'SERVICE_wifiConnectionStatus'>) => ({
+        ...state,
+        wifiConnectionStatus: action.wifiConnectionStatus,
+      }))
+      .addCase(
+        typeExport.SERVICE_ConnectionInternetHotspot,
+        (state, action: ActionOf<'SERVICE_ConnectionInternetHotspot'>) => ({
+          ...state,
+          ConnectionInternetHotspot: action.ConnectionInternetHotspot,
+        }),
+      )
+      .addCase(typeExport.SERVICE_NameDynamic, (state, action: ActionOf<'SERVICE_NameDynamic'>) => ({
+        ...state,
+        [action.name]: action.data,
+      })),
+});
 
-export function reducerSplashGetAllData(
-  state: GetAllDataState = initialGetAllDataState,
-  action: AppAction,
-): GetAllDataState {
-  switch (action.type) {
-    case typeExport.SERVICE_TokenFirebase:
-      return { ...state, token_fb: action.data };
-    case typeExport.SERVICE_Connection:
-      return { ...state, Connection: action.Connection };
-    case typeExport.SERVICE_ConnectionType:
-      return { ...state, ConnectionType: action.ConnectionType };
-    case typeExport.SERVICE_NameDynamic:
-      return { ...state, [action.name]: action.data };
-    default:
-      return state;
-  }
-}
+const getAllDataSlice = createSlice({
+  name: 'reducerSplashGetAllData',
+  initialState: initialGetAllDataState,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder
+      .addCase(typeExport.SERVICE_TokenFirebase, (state, action: ActionOf<'SERVICE_TokenFirebase'>) => ({
+        ...state,
+        token_fb: action.data,
+      }))
+      .addCase(typeExport.SERVICE_Connection, (state, action: ActionOf<'SERVICE_Connection'>) => ({
+        ...state,
+        Connection: action.Connection,
+      }))
+      .addCase(typeExport.SERVICE_ConnectionType, (state, action: ActionOf<'SERVICE_ConnectionType'>) => ({
+        ...state,
+        ConnectionType: action.ConnectionType,
+      }))
+      .addCase(typeExport.SERVICE_NameDynamic, (state, action: ActionOf<'SERVICE_NameDynamic'>) => ({
+        ...state,
+        [action.name]: action.data,
+      })),
+});
 
-export function reducerAll(state: AllState = initialAllState, action: AppAction): AllState {
-  switch (action.type) {
-    case typeExport.NO_SHOW_INSTALL_PWA:
-      return { ...state, noShowInstallPwa: action.data, views: 1 };
-    default:
-      return state;
-  }
-}
+const allSlice = createSlice({
+  name: 'reducerAll',
+  initialState: initialAllState,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder.addCase(typeExport.NO_SHOW_INSTALL_PWA, (state, action: ActionOf<'NO_SHOW_INSTALL_PWA'>) => ({
+      ...state,
+      noShowInstallPwa: action.data,
+      views: 1,
+    })),
+});
+
+export const reducerSplashNorvanScreen = mainSlice.reducer;
+export const reducerSplashGetAllData = getAllDataSlice.reducer;
+export const reducerAll = allSlice.reducer;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { navigationService, type RootStackParamList } from './navigation';
+import { navigationService, type RootStackParamList, type RouteName } from './navigation';
 import { navigationRef } from './stackNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -75,7 +75,8 @@ describe('navigation service', () => {
 
     it('ignores a route the tree does not register', () => {
       act(() => navigationService.navigate('TabBottom'));
-      act(() => navigationService.replace('NoSuchScreen'));
+      // a name from outside the app's code (a link, the simulator's channel) is not checked by the type
+      act(() => navigationService.replace('NoSuchScreen' as RouteName));
       expect(stack().map((r) => r.name)).toEqual(['FirstHotSpotTapScreen']);
     });
 

@@ -17,25 +17,25 @@ const impl: NavigationService =
     ? require('./singleRouteNavigation').singleRouteNavigation
     : require('./stackNavigation').stackNavigation;
 
-export function navigate(name: RouteName | string, params?: Params): void {
+export function navigate(name: RouteName, params?: Params): void {
   impl.navigate(name, params);
 }
 
-export function navigateParams(name: RouteName | string, params?: Params): void {
+export function navigateParams(name: RouteName, params?: Params): void {
   impl.navigateParams(name, params);
 }
 
-export function navigateKeyDynamic(name: RouteName | string, params?: Params): void {
+export function navigateKeyDynamic(name: RouteName, params?: Params): void {
   impl.navigateKeyDynamic(name, params);
 }
 
 export const navigatereset: NavigationService['navigatereset'] = (state) => impl.navigatereset(state);
 
-export function replace(name: RouteName | string, params?: Params): void {
+export function replace(name: RouteName, params?: Params): void {
   impl.replace(name, params);
 }
 
-export function resetTo(name: RouteName | string, ignored?: unknown): void {
+export function resetTo(name: RouteName, ignored?: unknown): void {
   impl.resetTo(name, ignored);
 }
 

@@ -14,12 +14,12 @@ export type RouteName = keyof RootStackParamList;
 
 /** The navigation service's operations; each does nothing where it cannot act. */
 export interface NavigationService {
-  navigate(name: RouteName | string, params?: object): void;
-  navigateParams(name: RouteName | string, params?: object): void;
-  navigateKeyDynamic(name: RouteName | string, params?: object): void;
+  navigate(name: RouteName, params?: object): void;
+  navigateParams(name: RouteName, params?: object): void;
+  navigateKeyDynamic(name: RouteName, params?: object): void;
   navigatereset(state: NavigationState | PartialState<NavigationState>): void;
-  replace(name: RouteName | string, params?: object): void;
-  resetTo(name: RouteName | string, ignored?: unknown): void;
+  replace(name: RouteName, params?: object): void;
+  resetTo(name: RouteName, ignored?: unknown): void;
   Pop(): void;
   PopToPop(ignored?: unknown): void;
   BackTo(count: number): void;

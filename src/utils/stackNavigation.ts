@@ -25,7 +25,7 @@ function isRegistered(name: string): boolean {
 }
 
 /** Go to the route: back to it when it is on the stack (with the new parameters), else push it. */
-export function navigate(name: RouteName | string, params?: Params): void {
+export function navigate(name: RouteName, params?: Params): void {
   if (!ready() || !isRegistered(name)) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
@@ -33,7 +33,7 @@ export function navigate(name: RouteName | string, params?: Params): void {
 export const navigateParams = navigate;
 
 /** Go to the route under a random key 0–99: a new key opens a new instance, a key in use goes back to it. */
-export function navigateKeyDynamic(name: RouteName | string, params?: Params): void {
+export function navigateKeyDynamic(name: RouteName, params?: Params): void {
   if (!ready() || !isRegistered(name)) return;
   const key = String(Math.floor(Math.random() * 100));
   const state = navigationRef.getRootState();
@@ -52,13 +52,13 @@ export function navigatereset(state: NavigationState | PartialState<NavigationSt
   navigationRef.resetRoot(state);
 }
 
-export function replace(name: RouteName | string, params?: Params): void {
+export function replace(name: RouteName, params?: Params): void {
   if (!ready() || !isRegistered(name)) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 /** The whole stack becomes one route of that name, without parameters. */
-export function resetTo(name: RouteName | string, _ignored?: unknown): void {
+export function resetTo(name: RouteName, _ignored?: unknown): void {
   if (!ready() || !isRegistered(name)) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }

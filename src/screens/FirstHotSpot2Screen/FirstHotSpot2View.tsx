@@ -97,9 +97,9 @@ export function FirstHotSpot2View(props: {
       <ScrollView
         contentContainerStyle={{ padding: moderateScale(16), paddingBottom: moderateScale(16) + insets.bottom }}
       >
-        {wifiIsEnabled !== true ? (
+        {!wifiIsEnabled ? (
           <WifiOffPage onTurnOn={() => void controller.onWifi()} />
-        ) : successLogin === true ? (
+        ) : successLogin ? (
           <LoggedInView state={state} controller={controller} />
         ) : (
           <SearchView state={state} controller={controller} />

@@ -1,6 +1,7 @@
 import { FirstHotSpotController } from '../FirstHotSpotScreen/controller';
 import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
 import { FirstHotSpot2Controller } from './controller';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -270,7 +271,7 @@ describe('lifecycle and auto-connect', () => {
     s.world.runJob('myJob');
     await s.run();
     expect(s.world.getState().registeredJobs).toEqual(['myJob']);
-    expect(first.getState().listLog.map((e) => e.name)).toContain(' 18 => myJob');
+    expect(first.getState().listLog.map((e) => e.name)).toContain(LOG.jobRun);
     expect(check).not.toHaveBeenCalled();
     first.stop();
     s.controller.stop();

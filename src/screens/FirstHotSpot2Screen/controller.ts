@@ -90,9 +90,7 @@ export class FirstHotSpot2Controller
   /** The join button of the found `NameHotspot`. */
   joinFoundHotspot(): Promise<void> {
     return this.origins.press(() =>
-      this.main().wifiIsEnabled === true
-        ? this.ConnectWifiSSIDInternet()
-        : this.onWifi(!this.state().NameHotspotConnect),
+      this.main().wifiIsEnabled ? this.ConnectWifiSSIDInternet() : this.onWifi(!this.state().NameHotspotConnect),
     );
   }
 

@@ -25,7 +25,7 @@ function setConnectionInternet(c: PortalContext, value: boolean): void {
  */
 export async function requestLogin(c: PortalContext): Promise<void> {
   const { notices, store } = c.deps;
-  if (c.main().wifiIsEnabled === true) {
+  if (c.main().wifiIsEnabled) {
     void currentSSID(c.deps.services.wifi).then((name) => {
       if (name.ok) store.dispatch(serviceActionSetwifiConnectionStatus(name.value === c.state().NameHotspot));
     });
@@ -95,7 +95,7 @@ export async function requestExit(c: PortalContext): Promise<void> {
  * to a login. A portal that asked for time gets neither until then.
  */
 export async function checkStatus(c: PortalContext): Promise<void> {
-  if (c.main().wifiIsEnabled !== true) return;
+  if (!c.main().wifiIsEnabled) return;
   const name = await currentSSID(c.deps.services.wifi);
   if (!name.ok) return;
   const joined = name.value === c.state().NameHotspot;

@@ -8,6 +8,7 @@ import { toastPresenter } from '../../ui';
 import * as navigationService from '../../utils/navigation';
 import { FirstHotSpotScreen } from '.';
 import { createTestPhone, SUBSCRIBER, type PhoneOptions } from '../../testing/testPhone';
+import { LOG } from '../../hotspotKit/logNames';
 
 async function showScreen(options: PhoneOptions) {
   const phone = createTestPhone(options);
@@ -64,8 +65,8 @@ it('the automatic connection brings up the search controls; the log view lists t
   fireEvent.press(screen.getByTestId('show-log'));
   await settle();
   const texts = screen.getAllByText(/^ \d+ => /, asDrawn).map((node) => String(node.props.children));
-  expect(texts.indexOf(' 1 => isOnBlueToggleSwitch')).toBeLessThan(texts.indexOf(' 2 => resultNameHotspot'));
-  expect(texts.indexOf(' 2 => resultNameHotspot')).toBeLessThan(texts.indexOf(' 41 => ConnectWifiSSIDInternet'));
+  expect(texts.indexOf(LOG.storedSwitch)).toBeLessThan(texts.indexOf(LOG.storedNetworkName));
+  expect(texts.indexOf(LOG.storedNetworkName)).toBeLessThan(texts.indexOf(LOG.connectCurrentNetwork));
   fireEvent.press(screen.getByText('حذف همه'));
   await settle();
   expect(screen.queryAllByTestId('log-entry')).toHaveLength(0);

@@ -63,7 +63,7 @@ export function FirstHotSpotView({ controller }: { controller: FirstHotSpotContr
       <ScrollView
         contentContainerStyle={{ padding: moderateScale(16), paddingBottom: moderateScale(16) + insets.bottom }}
       >
-        {wifiIsEnabled === true ? (
+        {wifiIsEnabled ? (
           <WifiOnPage state={state} controller={controller} />
         ) : (
           <WifiOffPage layout={{ justifyContent: 'center' }} onTurnOn={() => controller.turnWifiOn()} />

@@ -64,12 +64,12 @@ function SearchControls({ state, controller }: { state: FirstHotSpotState; contr
 export function SearchPage(props: {
   state: FirstHotSpotState;
   controller: FirstHotSpotController;
-  successLogin: unknown;
+  successLogin: boolean;
 }): React.JSX.Element {
   const { state, controller } = props;
   return (
     <View testID="gateway-not-connected">
-      {props.successLogin === true ? (
+      {props.successLogin ? (
         <OtherNetworkCard joinedName={state.NameHotspotWifiConnect} iconColor={Palette.green} card={card} />
       ) : null}
       <JoinInstructions headingLayout={{ marginTop: moderateScale(12) }} />

@@ -4,6 +4,7 @@ import { FirstHotSpotController } from './controller';
 import { isGatewayConnected } from './options';
 import { createTestScreen, SUBSCRIBER, type PhoneOptions, type TestPhone } from '../../testing/testPhone';
 import { serviceActionSetNameDynamic } from '../../store';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -87,7 +88,7 @@ describe('gateway login', () => {
     expect(s.navigate).not.toHaveBeenCalled();
     alert?.onOk?.();
     expect(s.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
-    expect(logNames(s)).toContain(' 10 => error');
+    expect(logNames(s)).toContain(LOG.loginRefused);
   });
 
   it('an unreachable gateway gives a toast and a new search, never the login screen', async () => {
@@ -120,8 +121,8 @@ describe('gateway login', () => {
     const s = signedIn();
     await s.controller.requestLogin();
     const names = logNames(s);
-    expect(names.indexOf(' 5 => ip')).toBeLessThan(names.indexOf(' 8 => responseLogin'));
-    expect(names.indexOf(' 8 => responseLogin')).toBeLessThan(names.indexOf(' 9 => success'));
+    expect(names.indexOf(LOG.loginIp)).toBeLessThan(names.indexOf(LOG.loginReply));
+    expect(names.indexOf(LOG.loginReply)).toBeLessThan(names.indexOf(LOG.loginJoinedNetwork));
   });
 });
 
@@ -222,7 +223,7 @@ describe('search and join', () => {
     void s.controller.ConnectWifiSSIDInternet();
     await s.run(2000);
     expect(s.notices.at(-1)).toEqual({ kind: 'info', message: 'دسترسی به هات اسپات امکان پذیر نیست', ms: 1500 });
-    expect(logNames(s)).toContain(' 6 => range wifi');
+    expect(logNames(s)).toContain(LOG.connectOutOfRange);
     await s.run(30000);
     expect(join).toHaveBeenCalledTimes(1);
     expect(gatewayRequests(s)).toHaveLength(0);
@@ -249,7 +250,7 @@ describe('status check', () => {
     expect(scan).not.toHaveBeenCalled();
     expect(forget).not.toHaveBeenCalled();
     expect(logNames(s)).toEqual(
-      expect.arrayContaining([' 20 => _checkStatus', ' 21 => _checkStatus', ' 25 => error ms1', ' 28 => error ms3']),
+      expect.arrayContaining([LOG.checkStatusNetwork, LOG.checkStatusLevel, LOG.pingFirstFailed, LOG.pingThirdFailed]),
     );
     expect(gatewayRequests(s)).toHaveLength(1);
     expect(s.main().successLogin).toBe(true);
@@ -261,7 +262,7 @@ describe('status check', () => {
     s.controller.subscribe(() => shown.add(s.controller.getState().NameHotspotWifiConnect));
     await s.controller._checkStatus();
     await s.run(10000);
-    expect(logNames(s)).toContain(' 20 => _checkStatus');
+    expect(logNames(s)).toContain(LOG.checkStatusNetwork);
     expect([...shown].filter((name) => /unknown/.test(name))).toEqual([]);
   });
 });
@@ -283,7 +284,7 @@ describe('first show and auto-connect', () => {
     expect(s.controller.getState()).toMatchObject({ isOnBlueToggleSwitch: true, userWifi: 'subscriber1' });
     expect(gatewayRequests(s)).toHaveLength(1);
     expect(logNames(s)).toEqual(
-      expect.arrayContaining([' 1 => isOnBlueToggleSwitch', ' 29 => isOnBlueToggleSwitch', ' 2 => resultNameHotspot']),
+      expect.arrayContaining([LOG.storedSwitch, LOG.jobScheduledAtStart, LOG.storedNetworkName]),
     );
     s.controller.stop();
   });
@@ -294,27 +295,23 @@ describe('first show and auto-connect', () => {
     await s.run();
     expect(s.world.getState().registeredJobs).toEqual(['myJob']);
     const log = s.controller.getState().listLog;
-    expect(log).toContainEqual({ name: ' 30 => isExemptFromBatteryOptimization', description: '___false' });
-    expect(log).toContainEqual({ name: ' 31 => isExemptFromBatteryOptimization isIgnoring', description: 'false' });
+    expect(log).toContainEqual({ name: LOG.exemptionAtCreate, description: '___false' });
+    expect(log).toContainEqual({ name: LOG.exemptionFlagAtCreate, description: 'false' });
     expect(s.world.getState().settingsPagesOpened).toEqual([]);
     expect(s.controller.getState().isLoading).toBe(false);
     s.controller.stop();
   });
 
   it.each([
-    [
-      true,
-      [{ key: 'myJob', period: 50000, exact: true, allowedInForeground: true }],
-      ' 43 => isExemptFromBatteryOptimization',
-    ],
-    [false, [], ' 44 => isExemptFromBatteryOptimization'],
+    [true, [{ key: 'myJob', period: 50000, exact: true, allowedInForeground: true }], LOG.exemption],
+    [false, [], LOG.notExemptSinglePage],
   ])('turning the switch on while exempt %p', async (exempt, jobs, entry) => {
     const s = gatewayScreen({ world: { batteryExempt: exempt } });
     await s.controller.toggleAutoConnect(true);
     expect(s.controller.getState().isOnBlueToggleSwitch).toBe(exempt);
     expect(s.world.getState().jobs).toEqual(jobs);
     expect(logNames(s)).toContain(entry);
-    expect(logNames(s)).not.toContain(' 48 => isExemptFromBatteryOptimization');
+    expect(logNames(s)).not.toContain(LOG.notExemptMain);
   });
 });
 
@@ -337,8 +334,8 @@ describe('no password in any log', () => {
     const everything = JSON.stringify([s.controller.getState().listLog, s.notices, printed.mock.calls, mirrored]);
     expect(everything).not.toContain('pass1234');
     expect(everything).not.toContain('wrong-secret');
-    expect(logNames(s)).toContain(' 8 => responseLogin');
-    expect(mirrored.map((entry) => entry.name)).toContain(' 8 => responseLogin');
+    expect(logNames(s)).toContain(LOG.loginReply);
+    expect(mirrored.map((entry) => entry.name)).toContain(LOG.loginReply);
   });
 });
 

@@ -100,7 +100,7 @@ export class FirstHotSpotController
         return;
       }
       this.set({ flagAuto: true });
-      if (this.main().wifiIsEnabled === true) await this.ConnectWifiSSIDInternet();
+      if (this.main().wifiIsEnabled) await this.ConnectWifiSSIDInternet();
       else await this.searchListWifi(false);
     });
   }
@@ -108,9 +108,7 @@ export class FirstHotSpotController
   /** The join button of the found `NameHotspot`. */
   joinFoundHotspot(): Promise<void> {
     return this.origins.press(() =>
-      this.main().wifiIsEnabled === true
-        ? this.ConnectWifiSSIDInternet()
-        : this.onWifi(this.state().NameHotspotConnect === ''),
+      this.main().wifiIsEnabled ? this.ConnectWifiSSIDInternet() : this.onWifi(this.state().NameHotspotConnect === ''),
     );
   }
 

@@ -9,6 +9,7 @@ import { currentIP, currentSSID, overWifi } from '../../hotspotKit/wifiQueries';
 import { isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
+import { LOG } from '../../hotspotKit/logNames';
 
 const { gatewayToastMs } = SINGLE_PAGE;
 
@@ -45,7 +46,7 @@ async function onOperatorNetwork(c: SinglePageContext): Promise<boolean> {
  * until then, and the subscriber is told for how long.
  */
 function loginFailed(c: SinglePageContext, error: unknown): void {
-  c.log(' 11 => ' + TEXTS.serverProblem, isHttpProblem(error) ? describeProblem(error) : error);
+  c.log(LOG.loginFailed, isHttpProblem(error) ? describeProblem(error) : error);
   c.deps.notices.info(c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, gatewayToastMs);
   void c.searchListWifi(false);
   c.setSuccessLogin(false);
@@ -60,7 +61,7 @@ function loginFailed(c: SinglePageContext, error: unknown): void {
 export async function requestLogin(c: SinglePageContext, showAlert = false): Promise<void> {
   const release = c.requests.take('login');
   if (!release) {
-    c.log(' 13 => isLoadingLogin', true);
+    c.log(LOG.loginAlreadyBusy, true);
     return;
   }
   try {
@@ -103,7 +104,7 @@ function exitFailed(c: SinglePageContext): void {
 export async function requestExit(c: SinglePageContext): Promise<void> {
   const { notices } = c.deps;
   const ip = await currentIP(c.deps.services.wifi);
-  c.log(' 14 => ip', ip.ok ? ip.value : ip.error);
+  c.log(LOG.exitIp, ip.ok ? ip.value : ip.error);
   if (!ip.ok) {
     exitFailed(c);
     return;
@@ -124,9 +125,9 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     return;
   }
   const success = isGatewaySuccess(result.data);
-  c.log(' 17 => response', result.data);
+  c.log(LOG.exitReply, result.data);
   if (success) {
-    c.log(' 15 => success', name);
+    c.log(LOG.exitSucceeded, name);
     notices.info(TEXTS.loggedOutOf(name), gatewayToastMs);
     c.setSuccessLogin(false);
     if (c.state().isOnBlueToggleSwitch) {
@@ -135,7 +136,7 @@ export async function requestExit(c: SinglePageContext): Promise<void> {
     }
     c.openLoginScreen();
   } else {
-    c.log(' 16 => error', TEXTS.tryAgain);
+    c.log(LOG.exitRefused, TEXTS.tryAgain);
     notices.error(TEXTS.tryAgain, gatewayToastMs);
   }
   logoutSettled(c, success);

@@ -1,5 +1,5 @@
 import { storageKeys } from '../../config/typeExport';
-import { EXEMPTION_QUERY, exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspotKit/autoConnect';
+import { exemptionText, isStoredSwitchOn, scheduleJob } from '../../hotspotKit/autoConnect';
 import { registerStatusJob, type Subscriptions } from '../../hotspotKit/sharedProcedures';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
 import { restoreStoredCredentials } from '../../hotspotKit/restoredCredentials';
@@ -8,17 +8,18 @@ import { bounded } from '../../hotspotKit/wifiQueries';
 import type { StatusCheckHandlers } from '../../hotspotKit/statusCheckScreen';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
+import { LOG } from '../../hotspotKit/logNames';
 
 /** When the screen is made: the job "myJob" (the first registration of the key stays) and the exemption, logged only. */
 export function created(c: SinglePageContext, checkStatus: () => Promise<void>): void {
   registerStatusJob(c, checkStatus, c.deps.now);
   void bounded(() => c.deps.services.jobs.isExemptFromBatteryOptimization()).then((answer) => {
     if (!answer.ok) {
-      c.log(' 32 => ' + EXEMPTION_QUERY + ' catch', answer.error);
+      c.log(LOG.exemptionFailedAtCreate, answer.error);
       return;
     }
-    c.log(' 30 => ' + EXEMPTION_QUERY, exemptionText(answer.value));
-    c.log(' 31 => ' + EXEMPTION_QUERY + ' isIgnoring', answer.value.exempt);
+    c.log(LOG.exemptionAtCreate, exemptionText(answer.value));
+    c.log(LOG.exemptionFlagAtCreate, answer.value.exempt);
   });
 }
 
@@ -27,7 +28,7 @@ async function rescheduleJob(c: SinglePageContext, storedSwitch: unknown): Promi
   const { jobs } = c.deps.services;
   // cancelling first, and waiting for it, so that the cancel cannot overtake the new schedule
   await bounded(() => jobs.cancelAll());
-  c.log(' 29 => isOnBlueToggleSwitch', storedSwitch);
+  c.log(LOG.jobScheduledAtStart, storedSwitch);
   await scheduleJob(jobs, SINGLE_PAGE.jobPeriodMs);
 }
 
@@ -42,11 +43,11 @@ export async function firstShow(
 
   const storedSwitch = await readStored(storageKeys.isOnBlueToggleSwitch);
   const autoConnect = isStoredSwitchOn(storedSwitch);
-  c.log(' 1 => isOnBlueToggleSwitch', storedSwitch);
+  c.log(LOG.storedSwitch, storedSwitch);
   c.set({ isLoading: true });
   if (autoConnect) await rescheduleJob(c, storedSwitch);
   const storedName = await readStored(storageKeys.NameHotspot);
-  c.log(' 2 => resultNameHotspot', storedName);
+  c.log(LOG.storedNetworkName, storedName);
   if (!c.state().userWifi) await restoreStoredCredentials(c);
   if (subs.stopped) return;
 

@@ -1,5 +1,6 @@
 import { appendedLog } from '../../hotspotKit/logs';
 import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * Where the single-page screen differs from the main hotspot screen, in one
@@ -22,13 +23,13 @@ export const SINGLE_PAGE = {
   gatewayToastMs: 5000,
   /** The auto-connect job's period. */
   jobPeriodMs: 50000,
-  /** Logged when turning the switch on while the app is not exempt (the main screen logs " 48 => "). */
-  notExemptEntry: ' 44 => ',
+  /** Logged when turning the switch on while the app is not exempt (the main screen logs its own). */
+  notExemptEntry: LOG.notExemptSinglePage,
   /** Connected only on a network whose name contains this, letter case counting. */
   connectedNetworkWord: DEFAULT_HOTSPOT_NAME,
 } as const;
 
 /** The connected page shows when the last login succeeded and the joined name contains "PF-net-norvan" exactly. */
-export function isGatewayConnected(successLogin: unknown, joinedName: string): boolean {
-  return successLogin === true && joinedName.includes(SINGLE_PAGE.connectedNetworkWord);
+export function isGatewayConnected(successLogin: boolean, joinedName: string): boolean {
+  return successLogin && joinedName.includes(SINGLE_PAGE.connectedNetworkWord);
 }

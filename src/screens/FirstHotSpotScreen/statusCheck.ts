@@ -3,6 +3,7 @@ import { guardedStatusCheck, joinedNameForCheck, readyForStatusCheck } from '../
 import { currentLevel } from '../../hotspotKit/wifiQueries';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { SinglePageContext } from './collaborators';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * The status check of auto-connect, without scan or roaming: read the
@@ -19,11 +20,11 @@ async function runCheck(c: SinglePageContext): Promise<void> {
   const { wifi } = c.deps.services;
   const name = ready === 'ready' ? await joinedNameForCheck(wifi) : null;
   // a name that cannot be read (no location) leaves the decision to the pings and the probe
-  c.log(' 20 => _checkStatus', name ?? 'unreadable');
+  c.log(LOG.checkStatusNetwork, name ?? 'unreadable');
   void currentLevel(wifi).then((level) => {
     if (!level.ok || !level.value) return;
     c.set({ levelWifi: level.value });
-    c.log(' 21 => _checkStatus', level.value);
+    c.log(LOG.checkStatusLevel, level.value);
   });
   // the module's "no network" text is never shown as the joined network's name
   if (name !== null && !isNoNetworkName(name)) c.set({ NameHotspotWifiConnect: name });

@@ -1,12 +1,13 @@
 import { firstPassphrase } from '../../hotspotKit/passphrases';
 import { findNetwork } from '../../hotspotKit/operatorNetworks';
-import { currentSSID, findAndJoin, scanOperatorNetworks, WIFI_OPERATION } from '../../hotspotKit/wifiQueries';
+import { currentSSID, findAndJoin, scanOperatorNetworks } from '../../hotspotKit/wifiQueries';
 import { joinNotInRange, keepNetworkName, loginIfJoined, scanPermitted } from '../../hotspotKit/wifiSteps';
 import { reportJoinRefused, systemHasNotJoined } from '../../hotspotKit/systemJoin';
 import { addressWithin } from '../../hotspotKit/joinWait';
 import { delay } from '../../utils/async';
 import type { SinglePageContext } from './collaborators';
 import { SINGLE_PAGE } from './options';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * Search and list the operator networks in the scan's order, whether
@@ -18,18 +19,18 @@ export async function searchListWifi(c: SinglePageContext, loginAfter = false): 
   if (!(await scanPermitted(c, SINGLE_PAGE.searchShowsOverlay))) return;
   c.set({ isLoading: true, loadingSearchWifi: true });
   void currentSSID(wifi).then((name) => {
-    c.log(` 37 => ${WIFI_OPERATION.networkName}`, name.ok ? name.value : name.error);
+    c.log(LOG.searchNetworkName, name.ok ? name.value : name.error);
     if (name.ok) c.set({ NameHotspotConnect: name.value });
   });
   const scan = await scanOperatorNetworks(wifi, SINGLE_PAGE.listOrder);
   if (!scan.ok) {
-    c.log(` 39 => ${WIFI_OPERATION.scan}`, scan.error);
+    c.log(LOG.scanFailed[''], scan.error);
     c.set({ isLoading: false, loadingSearchWifi: false });
     return;
   }
   const access = findNetwork(scan.value, c.state().NameHotspot) ?? null;
   c.set({ listSearch: scan.value, accessSearchWifi: access });
-  c.log(` 38 => ${WIFI_OPERATION.scan}`, access);
+  c.log(LOG.scanFound[''], access);
   c.set({ isLoading: false, loadingSearchWifi: false });
   if (loginAfter) await c.requestLogin();
 }
@@ -54,7 +55,7 @@ export async function ConnectWifiSSIDInternet(c: SinglePageContext): Promise<voi
     target,
     firstPassphrase(undefined, c.state().PassWordWifiInputText, secured),
   );
-  c.log(' 7 =>wifi found', join.answer);
+  c.log(LOG.connectFound, join.answer);
   if (join.refused) {
     reportJoinRefused(c, join.refused, target);
     return;

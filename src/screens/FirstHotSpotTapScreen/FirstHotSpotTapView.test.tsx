@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store';
+import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi, serviceActionSetwifiIsEnabled } from '../../store';
 import { Palette } from '../../ui/Palette';
 import { createHarness, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { FirstHotSpotTapView } from './FirstHotSpotTapView';
 import { FirstHotSpotTapScreen } from './index';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -136,7 +137,7 @@ describe('the Log tab', () => {
     act(() => {
       h.controller.userLog('خروج : ', 'older');
       h.controller.userLog(' :ip ', '10.5.0.2');
-      h.controller.log(' 5 => ip', '10.5.0.2');
+      h.controller.log(LOG.loginIp, '10.5.0.2');
     });
     fireEvent.press(screen.getByTestId('Log'));
     const entries = screen.getAllByTestId('log-entry');
@@ -169,7 +170,7 @@ describe('the header', () => {
 
   it('keeps the header below the status bar and the inner tabs above the navigation bar', () => {
     const h = createHarness();
-    act(() => void h.store.dispatch(serviceActionSetNameDynamic('wifiIsEnabled', true)));
+    act(() => void h.store.dispatch(serviceActionSetwifiIsEnabled(true)));
     const insets = { top: 24, right: 0, bottom: 16, left: 0 };
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets }}>

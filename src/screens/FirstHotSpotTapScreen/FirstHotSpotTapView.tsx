@@ -82,7 +82,7 @@ export function FirstHotSpotTapView({ controller }: { controller: FirstHotSpotTa
         styleRoot={{ backgroundColor: Palette.backgroundDark }}
         CentralView={() => <HeaderCentre onInformation={() => controller.showInformation()} />}
       />
-      {wifiIsEnabled === true ? (
+      {wifiIsEnabled ? (
         <Tabs state={state} controller={controller} />
       ) : (
         <WifiOffPage

@@ -14,7 +14,7 @@ import { isConnectedCondition, showsWaitingOverlay, type FirstHotSpotTapState } 
 export interface HomeTabProps {
   state: FirstHotSpotTapState;
   controller: FirstHotSpotTapController;
-  successLogin: unknown;
+  successLogin: boolean;
   storeUserWifi: unknown;
 }
 
@@ -52,7 +52,7 @@ function ConnectedPage({ state, controller, storeUserWifi }: HomeTabProps): Reac
 function NotConnectedPage({ state, controller, successLogin }: HomeTabProps): React.JSX.Element {
   return (
     <View testID="home-not-connected">
-      {successLogin === true ? (
+      {successLogin ? (
         <OtherNetworkCard joinedName={state.NameHotspotWifiConnect} iconColor={Palette.red} card={whiteCard()} />
       ) : null}
       <JoinInstructions headingLayout={{ marginTop: moderateScale(12) }} />

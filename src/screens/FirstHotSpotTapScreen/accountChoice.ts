@@ -5,6 +5,7 @@ import type { JsonObject } from '../../operator/http';
 import { TEXTS } from '../../hotspotKit/notices';
 import { writeStored } from '../../hotspotKit/storedValues';
 import type { TapContext } from './collaborators';
+import { MAIN_SCREEN } from './options';
 
 /**
  * Store the account as the chosen one, then open the hotspot for it. A write
@@ -22,7 +23,7 @@ export async function chooseAccountNow(c: TapContext, account: AccountRecord): P
 
 /** A reply without accounts: its own message, or the app's. */
 export function noAccountNotice(c: TapContext, reply: JsonObject | undefined): void {
-  c.deps.notices.info((reply && replyMessage(reply)) ?? TEXTS.somethingWrong, 5000);
+  c.deps.notices.info((reply && replyMessage(reply)) ?? TEXTS.somethingWrong, MAIN_SCREEN.accountToastMs);
 }
 
 /** The account-choice step on this screen: its state, store, toasts and the account service of its settings. */

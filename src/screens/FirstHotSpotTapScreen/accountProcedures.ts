@@ -13,6 +13,8 @@ import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
 import { heldForService } from '../../hotspotKit/serviceWait';
+import { LOG } from '../../hotspotKit/logNames';
+import { MAIN_SCREEN } from './options';
 
 /**
  * The login request could not be made or got no usable reply. A service
@@ -20,9 +22,9 @@ import { heldForService } from '../../hotspotKit/serviceWait';
  * subscriber is told for how long.
  */
 function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boolean): void {
-  c.log(' 11 => ' + TEXTS.serverProblem, isHttpProblem(error) ? describeProblem(error) : error);
+  c.log(LOG.loginFailed, isHttpProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
-  void stepNotice(c, c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, 2000);
+  void stepNotice(c, c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem, MAIN_SCREEN.loginToastMs);
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -34,7 +36,7 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
 function refusedQuietly(c: TapContext, message: string | null | undefined): void {
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
-  void stepNotice(c, text, 2000);
+  void stepNotice(c, text, MAIN_SCREEN.loginToastMs);
 }
 
 /**
@@ -51,7 +53,7 @@ export async function requestLogin(
 ): Promise<void> {
   const release = c.requests.take('login');
   if (!release) {
-    c.log(' 13 => isLoadingLogin', true);
+    c.log(LOG.loginAlreadyBusy, true);
     return;
   }
   let sent: SentLogin | null;
@@ -114,7 +116,7 @@ async function handleLoginReply(
   if (mode === 'code') {
     // "sent" only when the service says so: a refusal without a message must not promise an SMS
     const fallback = isSuccessReply(reply) ? TEXTS.codeSent : TEXTS.somethingWrong;
-    notices.info(replyMessage(reply) ?? fallback, 5000);
+    notices.info(replyMessage(reply) ?? fallback, MAIN_SCREEN.accountToastMs);
     return;
   }
   if (mode === 'getListAccount') {
@@ -123,17 +125,17 @@ async function handleLoginReply(
   }
   if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetAnswers(c, sentAt))) {
     // the service took the login but the hotspot stays closed: open it with the "wisp" login
-    c.log(' 8 => responseLogin', reply);
+    c.log(LOG.loginReply, reply);
     await c.requestLogin(showAlert);
     return;
   }
-  loginJudged(c, reply, isSuccessReply(reply), 2000, () => {
+  loginJudged(c, reply, isSuccessReply(reply), MAIN_SCREEN.loginToastMs, () => {
     const message = replyMessage(reply);
     if (c.automaticRun()) refusedQuietly(c, message);
     else if (showAlert) notices.alert(message ?? 'برای سرور مشکلی رخ داده است', () => c.openLoginScreen());
     else if (message) {
-      notices.info(message, 2000);
-      void afterToast(2000, () => c.openLoginScreen());
+      notices.info(message, MAIN_SCREEN.loginToastMs);
+      void afterToast(MAIN_SCREEN.loginToastMs, () => c.openLoginScreen());
     } else c.openLoginScreen();
   });
 }
@@ -161,7 +163,7 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
     return;
   }
   if (account.UserId === accountInUse(c)?.UserId) {
-    c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', 5000);
+    c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', MAIN_SCREEN.accountToastMs);
     return;
   }
   await chooseAccountNow(c, account);

@@ -19,9 +19,12 @@ export type PressKind = 'save' | 'resend' | 'changeAccount' | 'chooseAccount' | 
 
 export type { FocusEvents } from '../../hotspotKit/screenController';
 
+/** The installation settings the main screen reads. */
+export type MainScreenSettings = Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
+
 /** What the controller receives. */
 export interface FirstHotSpotTapDeps extends ScreenControllerDeps {
-  settings?: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
+  settings?: MainScreenSettings;
   now?: () => Date;
 }
 
@@ -31,7 +34,7 @@ export interface FirstHotSpotTapDeps extends ScreenControllerDeps {
  */
 export interface TapContext {
   readonly deps: FirstHotSpotTapDeps;
-  readonly settings: Pick<Settings, 'hostPing' | '_DefaultPassWordWifi' | 'urlHotspotAccount'>;
+  readonly settings: MainScreenSettings;
   readonly held: HeldValues;
   /** One connection run at a time; its origin decides whether a failed login opens a screen. */
   readonly runs: ConnectionRuns;

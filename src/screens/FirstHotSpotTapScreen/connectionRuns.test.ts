@@ -13,6 +13,7 @@ import { isolate } from '../../utils/outsideText';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { MAIN_SCREEN } from './options';
 import { isConnectedCondition } from './state';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -134,7 +135,7 @@ describe('roaming', () => {
     void h.controller._checkStatus();
     await h.run(LONGEST_MS);
     expect(joins).toEqual([]);
-    expect(names(h)).not.toContain(' 46* => _checkStatus');
+    expect(names(h)).not.toContain(LOG.checkStatusRoaming);
     expect(h.world.getState().joined).toBe(HOTSPOT);
   });
 
@@ -188,7 +189,7 @@ describe('one connection run at a time', () => {
     await h.run(10_000);
     expect(joins).toEqual([HOTSPOT]);
     expect(paths(h)).toEqual(['login']);
-    expect(count(h, ' 38* => loadWifiList')).toBe(1);
+    expect(count(h, LOG.scanFound['*'])).toBe(1);
     expect(connectedPage(h)).toBe(true);
     h.controller.stop();
   });
@@ -202,7 +203,7 @@ describe('one connection run at a time', () => {
     });
     await h.controller.start();
     await h.run(LONGEST_MS / 4);
-    expect(names(h)).not.toContain(' 13 => isLoadingLogin');
+    expect(names(h)).not.toContain(LOG.loginAlreadyBusy);
     expect(paths(h)[0]).toBe('wisp');
     h.controller.stop();
   });
@@ -259,7 +260,7 @@ describe('the status check', () => {
     });
     void h.controller._checkStatus();
     await h.run(1000);
-    expect(names(h)).toContain(' 39* => loadWifiList');
+    expect(names(h)).toContain(LOG.scanFailed['*']);
     expect(paths(h)).toEqual(['wisp']);
     expect(h.world.session).toBe('open');
   });

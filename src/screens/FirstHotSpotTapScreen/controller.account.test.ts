@@ -2,6 +2,7 @@ import { isolate } from '../../utils/outsideText';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetNameDynamic } from '../../store';
 import { createHarness, never, subscriber, type Harness } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -111,12 +112,7 @@ describe('requestLogin', () => {
     expect(h.messages()).toContain('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید');
     const names = h.controller.getState().listLog.map((e) => e.name);
     expect(names).toEqual(
-      expect.arrayContaining([
-        ' 5 => ip',
-        ' 42 => wifiIsEnabled___wifiConnectionStatus',
-        ' 8 => responseLogin',
-        ' 9 => success',
-      ]),
+      expect.arrayContaining([LOG.loginIp, LOG.loginStoreFlags, LOG.loginReply, LOG.loginJoinedNetwork]),
     );
     // the user log holds the address only: a login that succeeds has no entry of its own
     expect(h.controller.getState().listLogUser.map((e) => e.name)).toEqual([' :ip ']);
@@ -151,7 +147,7 @@ describe('requestLogin', () => {
     afterReply(h);
     await h.run(2000);
     expect(h.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
-    const errorEntry = h.controller.getState().listLog.find((e) => e.name === ' 10 => error');
+    const errorEntry = h.controller.getState().listLog.find((e) => e.name === LOG.loginRefused);
     expect(errorEntry?.description).toBe('subscriber1');
     expect(JSON.stringify(h.controller.getState().listLog)).not.toContain('pass1234');
   });
@@ -164,7 +160,7 @@ describe('requestLogin', () => {
     await h.run();
     expect(h.messages()).toContain('سرور با مشکل مواجه شد');
     expect(h.controller.getState().listLogUser.map((e) => e.name)).toContain('خطای سرور : ');
-    expect(h.controller.getState().listLog.map((e) => e.name)).toContain(' 38 => loadWifiList');
+    expect(h.controller.getState().listLog.map((e) => e.name)).toContain(LOG.scanFound['']);
     expect(successLogin(h)).toBe(false);
     expect(h.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
     expect(h.navigate).toHaveBeenCalledWith('LoginHotSpotScreen', { NameHotspotExtra: 'PF-net-norvan' });
@@ -175,7 +171,7 @@ describe('requestLogin', () => {
     h.controller.set({ isLoadingLogin: true, isLoading: true });
     await h.controller.requestLogin();
     expect(h.accountRequests()).toHaveLength(0);
-    expect(h.controller.getState().listLog.map((e) => e.name)).toContain(' 13 => isLoadingLogin');
+    expect(h.controller.getState().listLog.map((e) => e.name)).toContain(LOG.loginAlreadyBusy);
     expect(h.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
   });
 
@@ -304,7 +300,7 @@ describe('requestExit', () => {
     h.world.setOperator({ failures: [{ server: 'account', mode: 'html', count: 1 }] });
     await h.controller.requestExit();
     expect(h.messages()).toContain('سرور با مشکل مواجه شد مجددا تلاش نمایید');
-    expect(h.controller.getState().listLog[0].name).toBe(' 100 => error exit');
+    expect(h.controller.getState().listLog[0].name).toBe(LOG.exitFailed);
     expect(successLogin(h)).toBe(true);
   });
 
@@ -313,7 +309,7 @@ describe('requestExit', () => {
     await h.controller.requestExit();
     expect(h.accountRequests()).toHaveLength(0);
     expect(h.controller.getState().listLog[0]).toEqual({
-      name: ' 101 => error exit',
+      name: LOG.exitNotJoined,
       description: 'از متصل بودن به هات اسپات \u2068PF-net-norvan\u2069سرور برای خروج با مشکل مواجه شد',
     });
     expect(successLogin(h)).toBe(false);

@@ -3,6 +3,7 @@ import { phoneEndpoint } from '../../../sim/world/phoneApi';
 import { TEXTS } from '../../hotspotKit/notices';
 import { SYSTEM_JOIN_TOAST_MS } from '../../hotspotKit/systemJoin';
 import { createHarness, subscriber, type Harness } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,7 +50,7 @@ describe('the power button on Android 14 with mobile data', () => {
     expect(h.accountRequests()).toEqual([]);
     expect(successLogin(h)).not.toBe(true);
     expect(h.controller.getState().isLoading).toBe(false);
-    expect(h.controller.getState().listLog.find((e) => e.name === ' 47 => joinState')?.description).toBe(state);
+    expect(h.controller.getState().listLog.find((e) => e.name === LOG.joinState)?.description).toBe(state);
     expect(h.world.getState()).toMatchObject({ joined: null, phoneRoute: 'cellular' });
     await h.run(SYSTEM_JOIN_TOAST_MS);
     expect(h.world.getState().settingsPagesOpened).toEqual(['wifi']);
@@ -140,8 +141,8 @@ describe('the status check on Android 14 with mobile data', () => {
     await h.controller._checkStatus();
     await h.run(5000);
     const log = h.controller.getState().listLog;
-    expect(Number(log.find((e) => e.name === ' 23 => ms1')?.description)).toBeGreaterThan(0);
-    expect(log.find((e) => e.name === ' 29 => probe wifi')?.description).toBe('false');
+    expect(Number(log.find((e) => e.name === LOG.pingFirst)?.description)).toBeGreaterThan(0);
+    expect(log.find((e) => e.name === LOG.probeOverWifi)?.description).toBe('false');
     expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
     expect(h.world.getState()).toMatchObject({ session: 'open', phoneRoute: 'hotspot' });
   });
@@ -155,8 +156,8 @@ describe('the status check on Android 14 with mobile data', () => {
     await h.controller._checkStatus();
     await h.run(5000);
     const log = h.controller.getState().listLog;
-    expect(log.find((e) => e.name === ' 29 => probe wifi')?.description).toBe('true');
-    expect(log.find((e) => e.name === ' 47 => joinState')?.description).toBe('appOnly');
+    expect(log.find((e) => e.name === LOG.probeOverWifi)?.description).toBe('true');
+    expect(log.find((e) => e.name === LOG.joinState)?.description).toBe('appOnly');
     expect(h.notices.at(-1)?.message).toBe(TEXTS.appOnlyJoin(HOTSPOT));
     expect(successLogin(h)).not.toBe(true);
     expect(h.controller.getState()).toMatchObject({ isLoading: false });

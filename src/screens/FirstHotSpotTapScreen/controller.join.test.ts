@@ -3,6 +3,7 @@ import { TEXTS } from '../../hotspotKit/notices';
 import { SYSTEM_JOIN_DELAY_MS } from '../../../sim/world/radio';
 import { SYSTEM_JOIN_TOAST_MS } from '../../hotspotKit/systemJoin';
 import { createHarness, subscriber, type Harness } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 /*
  * The power button's join on a phone that answers as Android does: the
@@ -60,7 +61,7 @@ describe('Android 14: the answer as soon as it is known', () => {
     void h.controller.ConnectWifiSSIDInternet('Far-norvan');
     await h.run(1000);
     expect(h.notices.at(-1)).toMatchObject({ message: TEXTS.hotspotUnreachable, ms: 1500 });
-    expect(h.controller.getState().listLog.map((e) => e.name)).toContain(' 6 => range wifi');
+    expect(h.controller.getState().listLog.map((e) => e.name)).toContain(LOG.connectOutOfRange);
     expect(suggestions(h)).toEqual([]);
   });
 

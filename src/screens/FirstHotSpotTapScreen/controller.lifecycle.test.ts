@@ -2,6 +2,7 @@ import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { FirstHotSpotTapController } from './controller';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -43,9 +44,9 @@ describe('first show', () => {
     });
     expect(h.store.getState().reducerSplashNorvanScreen.userWifi).toBe('subscriber1');
     expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
-    expect(names(h)).not.toContain(' 36 => granted');
-    expect(state.listLog.find((e) => e.name === ' 1 => isOnBlueToggleSwitch')?.description).toBe('true');
-    expect(state.listLog.find((e) => e.name === ' 2 => resultNameHotspot')?.description).toBe('NORVAN-cafe');
+    expect(names(h)).not.toContain(LOG.locationAnswer);
+    expect(state.listLog.find((e) => e.name === LOG.storedSwitch)?.description).toBe('true');
+    expect(state.listLog.find((e) => e.name === LOG.storedNetworkName)?.description).toBe('NORVAN-cafe');
     h.controller.stop();
   });
 
@@ -59,12 +60,12 @@ describe('first show', () => {
       isLoading: false,
     });
     expect(h.accountRequests()).toHaveLength(0);
-    expect(count(h, ' 36 => granted')).toBe(1);
+    expect(count(h, LOG.locationAnswer)).toBe(1);
     await h.run(40000);
-    expect(count(h, ' 36 => granted')).toBe(3);
+    expect(count(h, LOG.locationAnswer)).toBe(3);
     h.controller.stop();
     await h.run(40000);
-    expect(count(h, ' 36 => granted')).toBe(3);
+    expect(count(h, LOG.locationAnswer)).toBe(3);
   });
 
   it('registers the job, whose run logs and checks the connection', async () => {
@@ -73,10 +74,10 @@ describe('first show', () => {
     expect(h.world.getState().registeredJobs).toEqual(['myJob']);
     h.world.runJob('myJob');
     await h.run(100);
-    expect(h.controller.getState().listLog.find((e) => e.name === ' 18 => myJob')?.description).toBe(
+    expect(h.controller.getState().listLog.find((e) => e.name === LOG.jobRun)?.description).toBe(
       'myJob : ' + new Date(0).toString(),
     );
-    expect(names(h)).toContain(' 38* => loadWifiList');
+    expect(names(h)).toContain(LOG.scanFound['*']);
     h.controller.stop();
   });
 
@@ -85,9 +86,9 @@ describe('first show', () => {
     await h.controller.start();
     await h.run(100);
     const log = h.controller.getState().listLog;
-    expect(log.find((e) => e.name === ' 50*** => isExemptFromBatteryOptimization')?.description).toBe('___false');
-    expect(log.find((e) => e.name === ' 51*** => isOptimizationOn')?.description).toBe('true');
-    expect(log.find((e) => e.name === ' 52*** => isExemptFromBatteryOptimization')?.description).toBe(
+    expect(log.find((e) => e.name === LOG.exemptionAtStart)?.description).toBe('___false');
+    expect(log.find((e) => e.name === LOG.optimizationOnAtStart)?.description).toBe('true');
+    expect(log.find((e) => e.name === LOG.notExemptAtStart)?.description).toBe(
       '___false___To ensure app functions properly,please manually remove app from battery optimization menu.',
     );
     expect(h.world.getState().settingsPagesOpened).toContain('batteryOptimization');
@@ -103,7 +104,7 @@ describe('the auto-connect switch', () => {
     expect(await AsyngStorageClass.getASyng('isOnBlueToggleSwitch')).toBe(true);
     expect(h.world.getState().jobs).toEqual([{ key: 'myJob', period: 20000, exact: true, allowedInForeground: true }]);
     expect(h.controller.getState().listLog[0]).toEqual({
-      name: ' 43 => isExemptFromBatteryOptimization',
+      name: LOG.exemption,
       description: '___true',
     });
 
@@ -126,10 +127,10 @@ describe('the auto-connect switch', () => {
     expect(h.controller.getState().isOnBlueToggleSwitch).toBe(false);
     expect(h.notices.at(-1)).toMatchObject({ message: text, ms: 1500 });
     expect(h.controller.getState().listLogUser[0]).toEqual({ name: 'مشکل باطری : ', description: text });
-    expect(names(h)).toContain(' 48 => isExemptFromBatteryOptimization');
+    expect(names(h)).toContain(LOG.notExemptMain);
     expect(h.world.getState().jobs).toEqual([]);
     await h.run(1600);
-    expect(names(h)).toContain(' 45 => isOptimizationOn');
+    expect(names(h)).toContain(LOG.optimizationOn);
     expect(h.world.getState().settingsPagesOpened).toEqual(['batteryOptimization']);
   });
 
@@ -162,7 +163,7 @@ describe('triggers', () => {
     h.world.setAppState('background');
     h.world.setAppState('active');
     await h.run(100);
-    expect(names(h)).toContain(' 38* => loadWifiList');
+    expect(names(h)).toContain(LOG.scanFound['*']);
     expect(h.controller.getState().appState).toBe('active');
     h.controller.stop();
   });
@@ -173,7 +174,7 @@ describe('triggers', () => {
     h.world.setAppState('background');
     h.world.setAppState('active');
     await h.run(100);
-    expect(names(h)).not.toContain(' 38* => loadWifiList');
+    expect(names(h)).not.toContain(LOG.scanFound['*']);
     h.controller.stop();
   });
 
@@ -182,16 +183,16 @@ describe('triggers', () => {
     h.world.update({ joined: 'home' });
     await h.run(10);
     expect(h.controller.getState().isLoadingLogin).toBe(true);
-    expect(names(h)).not.toContain(' 38* => loadWifiList');
+    expect(names(h)).not.toContain(LOG.scanFound['*']);
     await h.run(2500);
-    expect(count(h, ' 38* => loadWifiList')).toBe(1);
+    expect(count(h, LOG.scanFound['*'])).toBe(1);
 
     h.controller.clearLogs();
     h.controller.set({ isLoadingLogin: true });
     h.world.update({ joined: 'PF-net-norvan', session: 'open' });
     h.world.update({ joined: 'home' });
     await h.run(3000);
-    expect(names(h)).not.toContain(' 38* => loadWifiList');
+    expect(names(h)).not.toContain(LOG.scanFound['*']);
     h.controller.stop();
   });
 
@@ -228,8 +229,8 @@ describe('the logs', () => {
     for (let i = 0; i < 300; i += 1) await h.controller.searchListWifi();
     const log = h.controller.getState().listLog;
     expect(log).toHaveLength(500);
-    expect(log[0].name).toBe(' 40 => loadWifiList');
-    expect(log[1].name).toBe(' 36 => granted');
+    expect(log[0].name).toBe(LOG.locationRefused);
+    expect(log[1].name).toBe(LOG.locationAnswer);
   });
 
   it('"حذف همه" empties both logs', async () => {

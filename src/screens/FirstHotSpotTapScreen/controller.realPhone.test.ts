@@ -1,5 +1,6 @@
 import type { WorldPatch } from '../../../sim/world/types';
 import { createHarness, subscriber, type Harness } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,7 +67,7 @@ describe('the connected page follows what the phone can tell', () => {
     await h.controller._checkStatus();
     await h.run(5000);
     expect(h.main().successLogin).toBe(true);
-    expect(logged(h, ' 46* => _checkStatus')).toEqual([]);
+    expect(logged(h, LOG.checkStatusRoaming)).toEqual([]);
   });
 });
 
@@ -92,7 +93,7 @@ describe('roaming from a weak network the subscriber picked, a stronger one besi
     expect(h.accountRequests()).toEqual([]);
     expect(h.controller.getState().NameHotspot).toBe('Norvan');
     expect(h.messages()).toEqual([]);
-    expect(logged(h, ' 46* => _checkStatus').map((e) => e.description)).toEqual(
+    expect(logged(h, LOG.checkStatusRoaming).map((e) => e.description)).toEqual(
       Array(3).fill(expect.stringContaining('The system decides the roaming - Norvan::PF-net-norvan')),
     );
   });
@@ -115,7 +116,7 @@ describe('roaming from a weak network the subscriber picked, a stronger one besi
     void h.controller._checkStatus();
     await h.run(20_000);
     expect(h.world.getState().joined).toBe(HOTSPOT);
-    expect(logged(h, ' 46* => _checkStatus')[0].description).toContain('Forgetting the wifi device - Norvan::true');
+    expect(logged(h, LOG.checkStatusRoaming)[0].description).toContain('Forgetting the wifi device - Norvan::true');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { NetworkConfig } from '../../../sim/world/types';
 import { serviceActionSetNameDynamic } from '../../store';
 import { createHarness, never, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -35,19 +36,15 @@ describe('searchListWifi', () => {
     const state = h.controller.getState();
     expect(state.listSearch.map((n) => n.SSID)).toEqual(['PF-net-norvan', 'Norvan', 'NORVAN-cafe']);
     expect(state).toMatchObject({ loadingSearchWifi: false, NameHotspotConnect: 'home' });
-    expect(state.listLog.find((e) => e.name === ' 38 => loadWifiList')?.description).toContain(
-      '"SSID":"PF-net-norvan"',
-    );
-    expect(names(h)).toEqual(
-      expect.arrayContaining([' 36 => granted', ' 37 => getCurrentSSID', ' 21*# => _checkStatus']),
-    );
+    expect(state.listLog.find((e) => e.name === LOG.scanFound[''])?.description).toContain('"SSID":"PF-net-norvan"');
+    expect(names(h)).toEqual(expect.arrayContaining([LOG.locationAnswer, LOG.searchNetworkName, LOG.searchLevel]));
   });
 
   it('with the permission refused alerts and opens the app details from the alert', async () => {
     const h = createHarness({ world: { locationPermission: 'denied' } });
     await h.controller.searchListWifi();
     expect(h.controller.getState().listLog[0]).toEqual({
-      name: ' 40 => loadWifiList',
+      name: LOG.locationRefused,
       description: 'دسترسی به لوکیشن رو فعال کنید',
     });
     expect(h.notices.at(-1)).toMatchObject({ kind: 'alert', message: 'دسترسی به لوکیشن رو فعال کنید' });
@@ -71,7 +68,7 @@ describe('searchListWifi', () => {
     await h.controller.searchListWifi();
     expect(h.controller.getState().loadingSearchWifi).toBe(false);
     expect(h.controller.getState().listLog).toContainEqual({
-      name: ' 39 => loadWifiList',
+      name: LOG.scanFailed[''],
       description: 'Error: scan throttled',
     });
   });
@@ -214,7 +211,7 @@ describe('_checkStatus', () => {
     h.controller.onChangeText('PassWordWifiInputText', '');
     void h.controller._checkStatus();
     await h.run(500);
-    const forgot = h.controller.getState().listLog.find((e) => e.name === ' 46* => _checkStatus');
+    const forgot = h.controller.getState().listLog.find((e) => e.name === LOG.checkStatusRoaming);
     expect(forgot?.description).toBe('Forgetting the wifi device - PF-net-norvan::true::-70');
     expect(joins).toEqual([['NORVAN-cafe', null]]);
   });
@@ -230,7 +227,7 @@ describe('_checkStatus', () => {
     expect(joins).toEqual([]);
     expect(h.controller.getState().levelWifi).toBe(-64);
     expect(names(h)).toEqual(
-      expect.arrayContaining([' 38* => loadWifiList', ' 20* => _checkStatus', ' 21* => _checkStatus']),
+      expect.arrayContaining([LOG.scanFound['*'], LOG.checkStatusNetworkMain, LOG.checkStatusLevelMain]),
     );
   });
 
@@ -247,7 +244,7 @@ describe('_checkStatus', () => {
     h.controller.set({ isLoadingLogin: true });
     await h.controller._checkStatus();
     await h.run();
-    expect(names(h).filter((n) => /ms\d/.test(n))).toEqual([' 23 => ms1']);
+    expect(names(h).filter((n) => /ms\d/.test(n))).toEqual([LOG.pingFirst]);
     expect(successLogin(h)).toBe(true);
     expect(h.controller.getState().isLoadingLogin).toBe(false);
     expect(h.accountRequests()).toHaveLength(0);
@@ -262,7 +259,7 @@ describe('_checkStatus', () => {
       names(h)
         .filter((n) => /ms\d/.test(n))
         .reverse(),
-    ).toEqual([' 25 => error ms1', ' 26 => error ms2', ' 28 => error ms3']);
+    ).toEqual([LOG.pingFirstFailed, LOG.pingSecondFailed, LOG.pingThirdFailed]);
     expect(h.accountRequests().map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
     expect(successLogin(h)).toBe(true);
     expect(h.world.session).toBe('open');
@@ -270,22 +267,22 @@ describe('_checkStatus', () => {
 
   it.each<[string, HarnessOptions, string]>([
     ['location services off', { world: { locationEnabled: false } }, ''],
-    ['Wi-Fi off as the store says', { wifiIsEnabled: false }, ' 22 => _checkStatus'],
+    ['Wi-Fi off as the store says', { wifiIsEnabled: false }, LOG.checkStatusWifiOff],
     [
       'a scan that fails',
       { wifi: { loadWifiList: () => Promise.reject(new Error('throttled')) } },
-      ' 39* => loadWifiList',
+      LOG.scanFailed['*'],
     ],
     [
       'a name query that rejects',
       { wifi: { getCurrentSSID: () => Promise.reject(new Error('no ssid')) } },
-      ' 19 => _checkStatus',
+      LOG.checkStatusFailed,
     ],
-    ['a name query that never answers', { wifi: { getCurrentSSID: never } }, ' 19 => _checkStatus'],
+    ['a name query that never answers', { wifi: { getCurrentSSID: never } }, LOG.checkStatusFailed],
     [
       'a location query that never answers',
       { services: (s) => ({ ...s, location: { ...s.location, servicesEnabled: never } }) },
-      ' 19 => _checkStatus',
+      LOG.checkStatusFailed,
     ],
   ])('%s clears the busy flags', async (_name, options, entry) => {
     const h = createHarness(options);

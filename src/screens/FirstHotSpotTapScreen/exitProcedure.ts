@@ -9,13 +9,15 @@ import type { TapContext } from './collaborators';
 import { isolate } from '../../utils/outsideText';
 import { noteSystemKeepsJoining } from '../../hotspotKit/systemJoin';
 import { afterToast } from '../../hotspotKit/sharedProcedures';
+import { LOG } from '../../hotspotKit/logNames';
+import { MAIN_SCREEN } from './options';
 
 const EXIT_SERVER_PROBLEM = 'سرور برای خروج با مشکل مواجه شد';
 
 function exitFailed(c: TapContext, error: unknown): void {
   c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
-  c.log(' 100 => error exit', error);
-  c.deps.notices.info('سرور با مشکل مواجه شد مجددا تلاش نمایید', 2000);
+  c.log(LOG.exitFailed, error);
+  c.deps.notices.info('سرور با مشکل مواجه شد مجددا تلاش نمایید', MAIN_SCREEN.exitToastMs);
   c.set({ isLoading: false });
 }
 
@@ -34,7 +36,7 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     return;
   }
   const ip = await currentIP(c.deps.services.wifi);
-  c.log(' 14 => ip', ip.ok ? ip.value : ip.error);
+  c.log(LOG.exitIp, ip.ok ? ip.value : ip.error);
   if (!ip.ok) {
     exitFailed(c, ip.error);
     return;
@@ -43,9 +45,9 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
   if (!isJoinedAsStoreSays(c)) {
     const text = 'از متصل بودن به هات اسپات ' + isolate(name) + EXIT_SERVER_PROBLEM;
     c.userLog('خطای سرور خروج : ', text);
-    c.log(' 101 => error exit', text);
+    c.log(LOG.exitNotJoined, text);
     c.setSuccessLogin(false);
-    notices.info(TEXTS.makeSureJoined(name), 2000);
+    notices.info(TEXTS.makeSureJoined(name), MAIN_SCREEN.exitToastMs);
     c.set({ isLoading: false });
     return;
   }
@@ -63,14 +65,14 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
     return;
   }
   const success = isSuccessReply(result.data);
-  c.log(' 17 => response', result.data);
+  c.log(LOG.exitReply, result.data);
   if (success) {
     const hotspot = c.state().NameHotspot;
-    c.log(' 15 => success', hotspot);
+    c.log(LOG.exitSucceeded, hotspot);
     c.userLog('خروج : ', 'شما با موفقیت خارج شدید');
     // after a logout for good (no account switch), the system's own joins are the subscriber's to stop
-    notices.info(TEXTS.loggedOutOf(hotspot), 2000);
-    if (!afterLogout) void afterToast(2000, () => noteSystemKeepsJoining(c));
+    notices.info(TEXTS.loggedOutOf(hotspot), MAIN_SCREEN.exitToastMs);
+    if (!afterLogout) void afterToast(MAIN_SCREEN.exitToastMs, () => noteSystemKeepsJoining(c));
     c.setSuccessLogin(false);
     if (afterLogout) {
       afterLogout();
@@ -83,9 +85,9 @@ export async function requestExit(c: TapContext, afterLogout?: () => void, stay 
       if (!stay) c.openLoginScreen();
     }
   } else {
-    c.log(' 16 => error', TEXTS.tryAgain);
+    c.log(LOG.exitRefused, TEXTS.tryAgain);
     c.userLog('خطای سرور خروج : ', EXIT_SERVER_PROBLEM);
-    notices.error(TEXTS.tryAgain, 2000);
+    notices.error(TEXTS.tryAgain, MAIN_SCREEN.exitToastMs);
   }
   logoutSettled(c, success);
 }

@@ -1,12 +1,10 @@
 import { storageKeys } from '../../config/typeExport';
 import {
   askExemption,
-  EXEMPTION_QUERY,
   exemptionHintText,
   exemptionText,
   isStoredSwitchOn,
   offerBatteryDialog,
-  OPTIMIZATION_QUERY,
 } from '../../hotspotKit/autoConnect';
 import { asAccountRecord } from '../../operator/accountService';
 import { restartStoppedJob, startJobAtFirstShow } from '../../hotspotKit/jobRestart';
@@ -21,15 +19,16 @@ import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
 import { takeUnreadableSecret } from '../../storage/secretAwareStore';
 import { TEXTS } from '../../hotspotKit/notices';
+import { LOG } from '../../hotspotKit/logNames';
 
 /** Battery exemption at first show: logged, and the battery dialog offered when not exempt. */
 function checkBatteryExemption(c: TapContext): void {
   const { jobs, battery } = c.deps.services;
   void askExemption(jobs).then((answer) => {
-    c.log(' 50*** => ' + EXEMPTION_QUERY, exemptionText(answer));
+    c.log(LOG.exemptionAtStart, exemptionText(answer));
     if (answer.exempt === true) return;
-    void offerBatteryDialog(battery).then((on) => c.log(' 51*** => ' + OPTIMIZATION_QUERY, on));
-    c.log(' 52*** => ' + EXEMPTION_QUERY, exemptionHintText(answer));
+    void offerBatteryDialog(battery).then((on) => c.log(LOG.optimizationOnAtStart, on));
+    c.log(LOG.notExemptAtStart, exemptionHintText(answer));
   });
 }
 
@@ -43,11 +42,11 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
   const storedSwitch = await readStored(storageKeys.isOnBlueToggleSwitch);
   const autoConnect = isStoredSwitchOn(storedSwitch);
   c.set({ isOnBlueToggleSwitch: autoConnect });
-  c.log(' 1 => isOnBlueToggleSwitch', storedSwitch);
+  c.log(LOG.storedSwitch, storedSwitch);
   c.set({ isLoading: true });
   c.set({ selectAccount: asAccountRecord(await readStored(storageKeys.Account)) });
   const storedName = await readStored(storageKeys.NameHotspot);
-  c.log(' 2 => resultNameHotspot', storedName);
+  c.log(LOG.storedNetworkName, storedName);
   const credentials = asCredentials(await readStored(storageKeys._UserPassWifi));
   c.scanBudget.restore(await readStored(SCAN_TIMES_KEY));
   if (subs.stopped) return;
@@ -86,9 +85,9 @@ export async function firstShow(c: TapContext, subs: Subscriptions, handlers: St
     subs.cleanups.push(focusEvents.addListener('blur', handlers.onBlur));
   }
   subs.cleanups.push(services.network.addListener(handlers.onNetwork));
-  if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+  if (c.main().wifiIsEnabled) void c.searchListWifi();
   const search = setInterval(() => {
-    if (c.main().wifiIsEnabled === true) void c.searchListWifi();
+    if (c.main().wifiIsEnabled) void c.searchListWifi();
     // in front, a job the system stopped shows within two periods
     if (c.state().appState === 'active') void restartStoppedJob(c);
   }, MAIN_SCREEN.searchPeriodMs);

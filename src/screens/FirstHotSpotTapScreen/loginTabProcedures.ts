@@ -11,6 +11,7 @@ import { Tools } from '../../utils/Tools';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { forgetAccountOfAnotherName } from './accountOwner';
 import type { TapContext } from './collaborators';
+import { MAIN_SCREEN } from './options';
 
 /**
  * "ذخیره": verify the held user name and code, and store them (the store's
@@ -53,16 +54,13 @@ async function storeAccepted(c: TapContext, record: CredentialsRecord, reply: Js
     else await chooseAccountNow(c, accounts[0]);
   };
   if (held) {
-    c.deps.notices.info(TEXTS.saved, SAVED_TOAST_MS);
-    await afterToast(SAVED_TOAST_MS, goOn);
+    c.deps.notices.info(TEXTS.saved, MAIN_SCREEN.savedToastMs);
+    await afterToast(MAIN_SCREEN.savedToastMs, goOn);
     return;
   }
   c.deps.notices.alert(TEXTS.notSaved);
   await goOn();
 }
-
-/** The "saved" toast's time, after which the account choice goes on. */
-const SAVED_TOAST_MS = 1000;
 
 /** "ارسال مجدد پیامک": a user name of three characters or more (blanks aside) has a code sent. */
 export async function resendCode(c: TapContext): Promise<void> {

@@ -1,5 +1,6 @@
 import { newestFirstLog } from '../../hotspotKit/logs';
 import { sameNetworkName } from '../../hotspotKit/operatorNetworks';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * What is particular to the main hotspot screen, in one place: its logs,
@@ -22,8 +23,18 @@ export const MAIN_SCREEN = {
   searchPeriodMs: 20000,
   /** The auto-connect job's period. */
   jobPeriodMs: 20000,
-  /** Logged when turning the switch on while the app is not exempt (the single-page screen logs " 44 => "). */
-  notExemptEntry: ' 48 => ',
+  /** Logged when turning the switch on while the app is not exempt (the single-page screen logs its own). */
+  notExemptEntry: LOG.notExemptMain,
+  /** Toasts of the hotspot login: its failures, its refusals and the joined network. */
+  loginToastMs: 2000,
+  /** Toasts of the hotspot logout. */
+  exitToastMs: 2000,
+  /** Toasts of the account service's code and account-list answers. */
+  accountToastMs: 5000,
+  /** The "saved" toast's time, after which the account choice goes on. */
+  savedToastMs: 1000,
+  /** The toast that the phone refuses scans says what to do: it stays up long enough to read. */
+  scanLimitedToastMs: 6000,
   /** At this level (dBm) or weaker, the status check moves to a stronger operator network. */
   roamingThreshold: -65,
 } as const;

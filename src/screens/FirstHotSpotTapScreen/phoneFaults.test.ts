@@ -7,6 +7,7 @@ import type { KeyValuePort, PlatformServices, WifiPort } from '../../platform/po
 import { serviceActionSetNameDynamic } from '../../store';
 import { failNext, storedValues, trapUnhandledRejections } from '../../testing/badReplies';
 import { createHarness, never, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -148,7 +149,7 @@ describe('scans throttled', () => {
       await h.controller.searchListWifi(false, true);
       await h.run(1000);
     }
-    const scan = ' 39 => loadWifiList';
+    const scan = LOG.scanFailed[''];
     expect(logged(h, scan)?.description).toContain(THROTTLED_SCAN_TEXT);
     expect(h.controller.getState().listSearch.map((n) => n.SSID)).toEqual(['PF-net-norvan', 'Norvan', 'NORVAN-cafe']);
     expect(h.notices).toEqual([]);
@@ -168,7 +169,7 @@ describe('scans throttled', () => {
     }
     h.controller.set({ listSearch: [] });
     await h.controller.connect();
-    expect(logged(h, ' 39** => loadWifiList')?.description).toContain(THROTTLED_SCAN_TEXT);
+    expect(logged(h, LOG.scanFailed['**'])?.description).toContain(THROTTLED_SCAN_TEXT);
     // the first of the four scans frees its slot 120 s after it was made, 40 s ago
     expect(h.messages()).toEqual([TEXTS.scanLimited(80)]);
     expectIdle(h);
@@ -232,7 +233,7 @@ describe('location and permission', () => {
     await h.run(1500);
     expect(h.messages()[0]).toBe(TEXTS.locationOff);
     expect(h.world.getState().settingsPagesOpened).toEqual(['locationSource']);
-    expect(logged(h, ' 38* => loadWifiList')).toBeUndefined();
+    expect(logged(h, LOG.scanFound['*'])).toBeUndefined();
     // on the hotspot with its session closed: the "wisp" login opens it again
     expect(h.world.requestsTo('account').map((r) => r.path)).toEqual(['/account/proxytest.php/wisp']);
     expect(h.world.getState().session).toBe('open');
@@ -259,7 +260,7 @@ describe('location and permission', () => {
   it('permission refused: the power button’s own scan fails, the overlay goes and the press is answered', async () => {
     const h = subscriberOn(null, { world: { locationPermission: 'denied' } });
     await h.controller.connect();
-    expect(logged(h, ' 39** => loadWifiList')).toBeDefined();
+    expect(logged(h, LOG.scanFailed['**'])).toBeDefined();
     expect(h.messages()).toEqual([TEXTS.hotspotUnreachable]);
     expectIdle(h);
   });
@@ -311,8 +312,8 @@ describe('the network goes away or changes', () => {
     // the job (started again at the first show, as the switch was stored on) ran its own checks beside it
     // (a run of the job while a check is under way folds into it)
     const log = h.controller.getState().listLog;
-    const jobRuns = log.filter((e) => e.name === ' 18 => myJob').length;
-    const checks = log.filter((e) => e.name === ' 38* => loadWifiList').length;
+    const jobRuns = log.filter((e) => e.name === LOG.jobRun).length;
+    const checks = log.filter((e) => e.name === LOG.scanFound['*']).length;
     expect(checks).toBeGreaterThanOrEqual(1);
     expect(checks).toBeLessThanOrEqual(1 + jobRuns);
     expectIdle(h);

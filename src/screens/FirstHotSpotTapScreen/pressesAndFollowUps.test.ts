@@ -4,6 +4,7 @@ import type { AccountRecord } from '../../operator/accountService';
 import type { KeyValuePort, PlatformServices } from '../../platform/ports';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -94,7 +95,7 @@ describe('a button pressed twice or three times sends what one press sends', () 
     // the overlay was still up when the first login's reply came
     expect(overlayAtReply).toEqual([true]);
     expect(h.world.requestsTo('account')).toHaveLength(1);
-    expect(h.controller.getState().listLog.some((e) => e.name === ' 13 => isLoadingLogin')).toBe(true);
+    expect(h.controller.getState().listLog.some((e) => e.name === LOG.loginAlreadyBusy)).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { RETRY_AFTER_MAX_MS } from '../../operator/http';
 import { BUSY_MODES } from '../../../sim/world/failures';
 import type { PlatformServices } from '../../platform/ports';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
+import { LOG } from '../../hotspotKit/logNames';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -59,7 +60,7 @@ describe('a server that echoes the code and the password', () => {
     await automatic;
 
     const { listLog, listLogUser } = h.controller.getState();
-    expect(listLog.find((e) => e.name === ' 8 => responseLogin')).toBeDefined();
+    expect(listLog.find((e) => e.name === LOG.loginReply)).toBeDefined();
     expect(listLogUser.find((e) => e.name === 'خطای ورود : ')).toBeDefined();
     const logged = JSON.stringify([listLog, listLogUser]);
     for (const secret of [password, encodeURIComponent(password), sent, typed]) expect(logged).not.toContain(secret);
@@ -98,7 +99,7 @@ describe('a 429 or 503 with Retry-After', () => {
       }
       expect(service.calls()).toBe(1);
       expect(h.controller.getState()).toMatchObject({ isLoading: false, isLoadingLogin: false });
-      expect(h.controller.getState().listLog.some((e) => e.name === ' 60 => Retry-After')).toBe(true);
+      expect(h.controller.getState().listLog.some((e) => e.name === LOG.loginServiceWait)).toBe(true);
 
       // the subscriber's own press still tries, and is told how long the service asked for
       const pressed = h.controller.requestLogin();

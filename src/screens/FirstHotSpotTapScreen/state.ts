@@ -84,8 +84,8 @@ export interface HeldValues {
 }
 
 /** Connected: the last login succeeded and the joined network is the operator's (letter case aside). */
-export function isConnectedCondition(successLogin: unknown, joinedName: string): boolean {
-  return successLogin === true && isOperatorNetworkName(joinedName);
+export function isConnectedCondition(successLogin: boolean, joinedName: string): boolean {
+  return successLogin && isOperatorNetworkName(joinedName);
 }
 
 /** The waiting overlay covers the tab while either busy flag is set or a press waits for the run under way. */

@@ -11,6 +11,7 @@ import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
 import { scanIntoList } from './wifiProcedures';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * The status check of auto-connect: rejoin when no network is joined, roam
@@ -34,7 +35,7 @@ async function runCheck(c: TapContext): Promise<void> {
     if (await wifiTransportUp(wifi)) {
       // joined, but the name is hidden (Android 10+ in the background) or unreadable (no location):
       // the pings and the probe over Wi-Fi decide, and the "wisp" login reopens a closed session
-      c.log(' 20* => _checkStatus', name ?? 'unreadable');
+      c.log(LOG.checkStatusNetworkMain, name ?? 'unreadable');
       c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
       await c.pingServer();
       return;
@@ -48,7 +49,7 @@ async function runCheck(c: TapContext): Promise<void> {
     await (scanned ? c.ConnectWifiSSIDInternet(list[0]?.SSID) : joinFromLastList(c, list));
     return;
   }
-  c.log(' 20* => _checkStatus', name);
+  c.log(LOG.checkStatusNetworkMain, name);
   c.set({ NameHotspotWifiConnect: name });
   const roaming = roamIfWeak(c, name, list);
   c.deps.store.dispatch(serviceActionSetwifiConnectionStatus(true));
@@ -82,7 +83,7 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   const { wifi } = c.deps.services;
   const level = await currentLevel(wifi);
   if (!level.ok || !level.value) return;
-  c.log(' 21* => _checkStatus', level.value);
+  c.log(LOG.checkStatusLevelMain, level.value);
   c.set({ levelWifi: level.value });
   const target = roamingTarget(level.value, list, MAIN_SCREEN.roamingThreshold, current);
   if (!target) return;
@@ -90,7 +91,7 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
     // Android 10+: forgetting does nothing and the system does not leave a network the subscriber
     // picked, or one that works, for a stronger one: no switch is made, claimed or logged in for
     c.log(
-      ' 46* => _checkStatus',
+      LOG.checkStatusRoaming,
       'The system decides the roaming - ' + current + '::' + target.SSID + '::' + level.value,
     );
     return;
@@ -98,6 +99,6 @@ async function roamIfWeak(c: TapContext, current: string, list: NetworkRecord[])
   c.set({ NameHotspotWifiConnect: target.SSID, levelWifi: target.level });
   const forgot = await forgetNetwork(wifi, current);
   const result = forgot.ok ? forgot.value : String(forgot.error);
-  c.log(' 46* => _checkStatus', 'Forgetting the wifi device - ' + current + '::' + result + '::' + level.value);
+  c.log(LOG.checkStatusRoaming, 'Forgetting the wifi device - ' + current + '::' + result + '::' + level.value);
   await c.ConnectWifiSSIDInternet(target.SSID);
 }

@@ -16,7 +16,6 @@ import {
   currentSSID,
   findAndJoin,
   scanOperatorNetworks,
-  WIFI_OPERATION,
   type Answer,
 } from '../../hotspotKit/wifiQueries';
 import {
@@ -33,11 +32,12 @@ import type { NetworkRecord } from '../../platform/ports';
 import { delay } from '../../utils/async';
 import type { TapContext } from './collaborators';
 import { MAIN_SCREEN } from './options';
+import { LOG } from '../../hotspotKit/logNames';
 
 /**
  * Scan and replace `listSearch` with the operator networks, logging the
- * record of `NameHotspot` (" 38 => ", " 38* => ", " 38** => " by caller) or
- * the scan error (" 39… => "). Gives the new list, or null when the scan failed.
+ * record of `NameHotspot` (`LOG.scanFound`, by caller) or
+ * the scan error (`LOG.scanFailed`). Gives the new list, or null when the scan failed.
  */
 export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise<NetworkRecord[] | null> {
   const scan = await scanAnswer(c, tag);
@@ -48,13 +48,13 @@ export async function scanIntoList(c: TapContext, tag: '' | '*' | '**'): Promise
 async function scanAnswer(c: TapContext, tag: '' | '*' | '**'): Promise<Answer<NetworkRecord[]>> {
   const scan = await scanOperatorNetworks(c.deps.services.wifi, MAIN_SCREEN.listOrder);
   if (!scan.ok) {
-    c.log(` 39${tag} => ${WIFI_OPERATION.scan}`, scan.error);
+    c.log(LOG.scanFailed[tag], scan.error);
     c.set({ loadingSearchWifi: false });
     return scan;
   }
   void writeStored(SCAN_TIMES_KEY, c.scanBudget.scanned());
   c.set({ listSearch: scan.value });
-  c.log(` 38${tag} => ${WIFI_OPERATION.scan}`, findNetwork(scan.value, c.state().NameHotspot) ?? null);
+  c.log(LOG.scanFound[tag], findNetwork(scan.value, c.state().NameHotspot) ?? null);
   c.set({ loadingSearchWifi: false });
   return scan;
 }
@@ -66,11 +66,11 @@ export async function searchListWifi(c: TapContext, loginAfter = false, force = 
   if (!(await scanPermitted(c, false))) return;
   c.set({ loadingSearchWifi: true });
   void currentSSID(wifi).then(async (name) => {
-    c.log(` 37 => ${WIFI_OPERATION.networkName}`, name.ok ? name.value : name.error);
+    c.log(LOG.searchNetworkName, name.ok ? name.value : name.error);
     if (!name.ok) return;
     void currentLevel(wifi).then((level) => {
       if (!level.ok || !level.value) return;
-      c.log(' 21*# => _checkStatus', level.value);
+      c.log(LOG.searchLevel, level.value);
       c.set({ levelWifi: level.value });
     });
     c.set({ NameHotspotConnect: name.value });
@@ -85,7 +85,7 @@ export async function connectAction(c: TapContext): Promise<void> {
     locationOffNotice(c);
     return;
   }
-  if (c.main().wifiIsEnabled !== true) {
+  if (!c.main().wifiIsEnabled) {
     await onWifi(c, c.state().NameHotspotConnect === '');
     return;
   }
@@ -103,9 +103,6 @@ export async function connectAction(c: TapContext): Promise<void> {
   await c.ConnectWifiSSIDInternet(scan.value[0]?.SSID);
 }
 
-/** The toast that the phone refuses scans says what to do: it stays up long enough to read. */
-const SCAN_LIMITED_TOAST_MS = 6000;
-
 /**
  * A press with no list and a scan that failed: on an operator network the
  * press goes on with it; otherwise the subscriber hears why (a refused scan:
@@ -121,7 +118,7 @@ async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void
   const text = isThrottledScan(scanError)
     ? TEXTS.scanLimited(c.scanBudget.secondsUntilNextScan())
     : TEXTS.hotspotUnreachable;
-  void stepNotice(c, text, SCAN_LIMITED_TOAST_MS, () => openWifiSettings(c));
+  void stepNotice(c, text, MAIN_SCREEN.scanLimitedToastMs, () => openWifiSettings(c));
 }
 
 /**
@@ -152,7 +149,7 @@ export async function ConnectWifiSSIDInternet(
   const lastAttempt = retry || secured === false;
   const deadline = Date.now() + MAIN_SCREEN.joinCheckMs;
   const join = await findAndJoin(wifi, target, tried);
-  c.log(' 7 =>wifi found', join.answer);
+  c.log(LOG.connectFound, join.answer);
   const retryOnce = (): Promise<void> =>
     c.ConnectWifiSSIDInternet(target, otherPassphrase(tried, typed, c.settings._DefaultPassWordWifi), true);
 

@@ -10,6 +10,7 @@ import { TextView, type TextValue } from '../../ui/TextView';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import type { LoginHotSpotState } from './LoginHotSpotController';
+import { LOGIN_SCREEN } from './options';
 
 /** Column titles and their width shares, start to end. */
 const COLUMNS = [
@@ -107,8 +108,8 @@ export function AccountList({ state, onChoose, onClose }: AccountListProps): Rea
       isVisible={state.showModal}
       animationIn="zoomInDown"
       animationOut="zoomOutUp"
-      animationInTiming={600}
-      animationOutTiming={600}
+      animationInTiming={LOGIN_SCREEN.accountListAnimationMs}
+      animationOutTiming={LOGIN_SCREEN.accountListAnimationMs}
       backdropColor="gray"
       backdropOpacity={0.8}
       onBackdropPress={onClose}

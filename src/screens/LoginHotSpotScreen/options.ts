@@ -2,4 +2,6 @@
 export const LOGIN_SCREEN = {
   /** Every toast of the screen stays up this long. */
   toastMs: 5000,
+  /** The account list's zoom in and out. */
+  accountListAnimationMs: 600,
 } as const;
