@@ -79,6 +79,10 @@ const config: ExpoConfig = {
       'android.permission.INTERNET',
     ],
   },
+  // Expo's CLI looks for an Expo Router folder on every build and, finding src/app (this app's root
+  // components, not routes), prints "Using src/app as the root directory for Expo Router". The app
+  // has no Expo Router; naming the folder it would pick anyway keeps the build output true.
+  extra: { router: { root: 'src/app' } },
   web: {
     bundler: 'metro',
     output: 'single',

@@ -17,6 +17,7 @@ import { control, eventually, isLocalUrl } from './helpers';
 import { openPanel, type PanelSession } from './panelSession';
 import { assertNoSecretsInTheClear } from './secrets';
 import { startSimulatorWithApp } from './simApp';
+import { drawnText } from '../src/utils/drawnText';
 
 const STORY_MS = 40_000;
 const HOTSPOT = 'PF-net-norvan';
@@ -59,7 +60,7 @@ async function pressPower(): Promise<void> {
 async function expectConnectedPage(): Promise<void> {
   await app
     .getByTestId('home-connected')
-    .getByText(new RegExp('^' + connectedText('subscriber1') + '\u2068' + HOTSPOT + '\u2069'))
+    .getByText(new RegExp('^' + connectedText('subscriber1') + '\u2068' + drawnText(HOTSPOT) + '\u2069'))
     .waitFor({ timeout: STORY_MS });
 }
 
@@ -100,16 +101,19 @@ describe('the power button on Android 14 with mobile data', () => {
     await startApp({});
     assert.deepEqual([(await world()).androidApi, (await world()).cellular], [34, true]);
     await pressPower();
-    await expectNoClaim(/^گوشی هنوز به هات اسپات \u2068PF-net-norvan\u2069 متصل نشده است/);
+    await expectNoClaim(new RegExp('^' + drawnText('گوشی هنوز به هات اسپات \u2068PF-net-norvan\u2069 متصل نشده است')));
     assert.equal((await world()).suggestionNotification, true);
-    const notification = panel.page.getByTestId('suggestion-notification');
+    // the heads-up goes after a few seconds, as Android's does; the notification waits in the shade
+    await panel.page.getByTestId('shade-toggle').click();
+    const notification = panel.page.getByTestId('shade-suggestion');
     await notification.waitFor({ timeout: STORY_MS });
-    await notification.getByTestId('suggestion-allow').click();
+    await notification.getByTestId('shade-suggestion-allow').click();
     await eventually(async () => {
       const state = await world();
       assert.deepEqual([state.suggestionApproval, state.joined, state.joinedScope], ['approved', HOTSPOT, 'phone']);
     }, STORY_MS);
-    await notification.waitFor({ state: 'hidden' });
+    await notification.waitFor({ state: 'detached' });
+    assert.equal(await panel.page.getByTestId('suggestion-notification').isVisible(), false);
     await pressPower();
     await expectConnectedPage();
     const state = await world();
@@ -235,7 +239,7 @@ describe('the join on Android 9', () => {
     await app.getByTestId('why-tirsa').waitFor({ timeout: STORY_MS });
     await pressPower();
     await app
-      .getByText(/^هات اسپات \u2068PF-net-norvan\u2069 از قبل در گوشی ذخیره شده است/)
+      .getByText(new RegExp('^' + drawnText('هات اسپات \u2068PF-net-norvan\u2069 از قبل در گوشی ذخیره شده است')))
       .waitFor({ timeout: STORY_MS });
     assert.equal(await app.getByTestId('home-connected').isVisible(), false);
     assert.equal((await world()).joined, 'home');

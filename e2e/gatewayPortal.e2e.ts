@@ -20,6 +20,7 @@ import {
   startTestSimulator,
 } from './helpers';
 import { assertNoSecretsInTheClear, recordConsole } from './secrets';
+import { drawnText } from '../src/utils/drawnText';
 
 const STORY_MS = 30_000;
 
@@ -83,7 +84,7 @@ describe('the single-page hotspot screen at the gateway', () => {
     // the main hotspot screen below it on the stack shows the same words; this page's own text counts
     await connected
       .getByText(
-        /^مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-net-norvan\u2069 \(-\d+\)/,
+        /^مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-\u2060net-\u2060norvan\u2069 \u2066\(-\d+\)\u2069/,
       )
       .waitFor();
     assert.equal((await world()).session, 'open');
@@ -113,7 +114,10 @@ describe('the captive-portal hotspot screen', () => {
     await page.getByTestId('portal-search').waitFor({ timeout: STORY_MS });
     await page.getByText('جستجو هات اسپات های دیگر Norvan').click({ timeout: STORY_MS });
     await page.getByTestId('found-networks').waitFor({ timeout: STORY_MS });
-    assert.deepEqual(await page.getByTestId(/^network-/).allInnerTexts(), ['PF-net-norvan', 'NORVAN-cafe', 'Norvan']);
+    assert.deepEqual(
+      await page.getByTestId(/^network-/).allInnerTexts(),
+      ['PF-net-norvan', 'NORVAN-cafe', 'Norvan'].map(drawnText),
+    );
   });
 
   it('joins "Norvan" and logs in at the portal: on Android 14 the home network holds the phone until it is picked by hand', async () => {

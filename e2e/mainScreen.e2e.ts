@@ -19,6 +19,7 @@ import {
 } from './helpers';
 import { assertNoSecretsInTheClear, recordConsole } from './secrets';
 import { defaultUsers } from '../sim/defaults';
+import { drawnText } from '../src/utils/drawnText';
 
 const STORY_MS = 40_000;
 /** subscriber1's one account, as the simulator's account service lists it. */
@@ -36,7 +37,7 @@ const world = () => control<WorldView>(sim, 'GET', 'world');
 const accountRequests = () => control<RequestRecord[]>(sim, 'GET', 'requests?server=account');
 const connectedText = (user: string, network: string) =>
   new RegExp(
-    `^مشترک گرامی شما با نام کاربری \u2068${user}\u2069 به هات اسپات \u2068${network}\u2069 \\(-?\\d+\\)  متصل هستید$`,
+    `^مشترک گرامی شما با نام کاربری \u2068${user}\u2069 به هات اسپات \u2068${drawnText(network)}\u2069 \u2066\\(-?\\d+\\)\u2069  متصل هستید$`,
   );
 
 /**
@@ -113,7 +114,9 @@ describe('the main hotspot screen', () => {
   it('(a) a new subscriber with one account gets the code by SMS, saves, and is connected', async () => {
     await startApp({ joined: 'PF-net-norvan' });
     await verifyBySms('subscriber1');
-    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor({ timeout: STORY_MS });
+    await page
+      .getByText(drawnText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید'))
+      .waitFor({ timeout: STORY_MS });
     await page.getByTestId('home-connected').getByText(connectedText('subscriber1', 'PF-net-norvan')).waitFor();
     // Android 14 with mobile data: the whole phone is on the hotspot, not only the app
     const state = await world();
@@ -128,7 +131,9 @@ describe('the main hotspot screen', () => {
     await verifyBySms('subscriber3');
     await page.getByTestId('account-list').waitFor({ timeout: STORY_MS });
     await page.getByTestId('account-TS-3002').click();
-    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor({ timeout: STORY_MS });
+    await page
+      .getByText(drawnText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید'))
+      .waitFor({ timeout: STORY_MS });
     const choice = (await accountRequests()).filter((r) => r.path.endsWith('/wisp')).at(-1);
     assert.equal(choice?.fields?.UserId, '3002');
     assert.equal((await world()).session, 'open');
@@ -197,7 +202,9 @@ describe('the main hotspot screen', () => {
     await verifyBySms('subscriber1');
     await page.getByTestId('home-connected').waitFor({ timeout: STORY_MS });
     await page.getByTestId('home-connected').getByTestId('power').click();
-    await page.getByText('شما از هات اسپات \u2068PF-net-norvan\u2069 خارج شدید').waitFor({ timeout: STORY_MS });
+    await page
+      .getByText(drawnText('شما از هات اسپات \u2068PF-net-norvan\u2069 خارج شدید'))
+      .waitFor({ timeout: STORY_MS });
     await page.getByTestId('home-not-connected').waitFor({ timeout: STORY_MS });
     assert.equal((await world()).session, 'closed');
     assert.equal((await accountRequests()).at(-1)?.fields?.logout, '1');

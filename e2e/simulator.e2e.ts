@@ -121,7 +121,7 @@ describe('the simulator panel', () => {
     await page.getByTestId('sms').getByText(code!).waitFor();
     await page.getByTestId('request-row-account').first().waitFor();
     const portalRow = page.getByTestId('request-row-portal').first();
-    await portalRow.getByText('"password":"***"').waitFor();
+    await portalRow.getByText('password = ***').waitFor();
     assert.doesNotMatch(await page.getByTestId('requests').innerText(), /pass5678/);
     sim.world.bindAppToWifi(false);
   });

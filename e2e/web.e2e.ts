@@ -13,6 +13,7 @@ import { serveStatic, type StaticServer } from '../sim/http/staticServer';
 import { buildIntoTemporaryDir } from './appBuilds';
 import { control, eventually, startTestSimulator } from './helpers';
 import { isLocalUrl, launchChromium, openRecordedPage, waitForLivePage, type RecordedPage } from './webHelpers';
+import { drawnText } from '../src/utils/drawnText';
 
 let sim: RunningSimulator;
 let web: StaticServer;
@@ -244,7 +245,7 @@ describe('the web build', () => {
   it('verifies the code of a user with one account: chosen at once, success toast', async () => {
     const { page } = await freshLoginPage();
     await sendCodeAndVerify(page, 'subscriber1');
-    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor();
+    await page.getByText(drawnText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید')).waitFor();
     assert.equal(await page.getByTestId('account-list').count(), 0);
     assert.equal(sim.world.session, 'open');
     assert.deepEqual(sim.world.requestsTo('account').at(-1)?.fields, {
@@ -267,10 +268,10 @@ describe('the web build', () => {
     await sendCodeAndVerify(page, 'subscriber3');
     await page.getByTestId('account-list').waitFor();
     for (const text of ['نام کاربری', 'نوع اشتراک', 'وضعیت', 'عملیات', 'tirsa-3001', 'tirsa-3003', 'غیرفعال']) {
-      assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" is shown`);
+      assert.ok(await page.getByText(drawnText(text), { exact: true }).first().isVisible(), `"${text}" is shown`);
     }
     await page.getByTestId('account-row-1').click();
-    await page.getByText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید').waitFor();
+    await page.getByText(drawnText('شما به هات اسپات \u2068PF-net-norvan\u2069 متصل شدید')).waitFor();
     assert.equal(sim.world.requestsTo('account').at(-1)?.fields?.UserId, '3002');
 
     // a second verification lists the accounts again, the one chosen before marked

@@ -21,6 +21,9 @@ const OUT_DIR = path.resolve(__dirname, '..', 'docs', 'screenshots');
 /** Toasts show for up to 2000 ms and panels animate for 600 ms: wait them out before a picture. */
 const SETTLE_MS = 2600;
 const CONNECT_MS = 60_000;
+/** Tall enough for the phone frame at its full size (1 dp a pixel in the pictures of the app). */
+const PHONE_VIEWPORT = { width: 1400, height: 900 };
+const PANEL_VIEWPORT = { width: 1280, height: 720 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -103,8 +106,13 @@ async function connectedScreens(sim: RunningSimulator, session: PanelSession): P
   await startConnected(sim, session);
   await shoot(session, 'home-connected');
   if (!pass.suffix) {
+    // the panel on a laptop's screen: the phone scaled to fit, its logs beside it
+    await session.page.setViewportSize(PANEL_VIEWPORT);
+    await sleep(500);
     await session.page.screenshot({ path: path.join(OUT_DIR, 'panel.png') });
     console.log('docs/screenshots/panel.png');
+    await session.page.setViewportSize(PHONE_VIEWPORT);
+    await sleep(500);
   }
   await app.getByTestId('Log').click();
   await app.getByTestId('log-entry').first().waitFor();
@@ -148,7 +156,13 @@ async function stackScreens(sim: RunningSimulator, session: PanelSession): Promi
     { route: 'TabBottom', name: 'tab-bottom', ready: 'tab-bottom-bar' },
   ];
   for (const { route, name, ready } of screens) {
-    await restartApp(session, () => control(sim, 'POST', 'reset').then(() => undefined));
+    let restarts = 0;
+    await restartApp(session, async () => {
+      await control(sim, 'POST', 'reset');
+      restarts = sim.world.restartCount;
+    });
+    // the first start after a reset saves Persian and restarts once: the route opens in the second
+    for (let tries = 0; tries < 240 && sim.world.restartCount <= restarts; tries++) await sleep(250);
     await session.app.getByTestId('home-not-connected').waitFor({ timeout: CONNECT_MS });
     await control(sim, 'POST', 'navigate', { route });
     if (ready) await session.app.getByTestId(ready).waitFor();
@@ -166,7 +180,7 @@ async function main(): Promise<void> {
   const sim = await startSimulatorWithApp({ log: (line) => console.log(line) });
   let session: PanelSession | null = null;
   try {
-    session = await openPanel(sim);
+    session = await openPanel(sim, PHONE_VIEWPORT);
     for (const fontScale of [1, 1.3]) {
       pass = { address: appAddress(fontScale), suffix: fontScale === 1 ? '' : `-font${Math.round(fontScale * 100)}` };
       const current = session;

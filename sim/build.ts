@@ -24,7 +24,8 @@ export function buildFlavour(
   // Metro keeps its cache below TMPDIR and fails (after building) when that folder is missing.
   const tmpDir = process.env.TMPDIR ?? path.join(root, '.tmp');
   mkdirSync(tmpDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // Metro's cache stays between builds (metro.config.js keys it by the EXPO_PUBLIC_ values as well).
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: {

@@ -1,6 +1,7 @@
 import { json } from '../servers/http';
 import type { World } from '../world';
 import { WorldInputError } from '../world/phoneError';
+import { failureModeDescriptions } from '../world/failures';
 import { failureModes } from '../world/types';
 import { phoneEndpoint } from '../world/phoneApi';
 import { eventStream } from './events';
@@ -20,6 +21,7 @@ const routes: Record<string, Route> = {
   },
   'DELETE /__sim/requests': (w) => (w.requestLog.clear(), []),
   'GET /__sim/sms': (w) => w.sms,
+  'GET /__sim/app-logs': (w) => w.appLogs.records,
   'POST /__sim/push': (w, body) => (w.sendPush(objectOf(body)), { sent: true }),
   'GET /__sim/storage': (w) => w.getStorage(),
   'PUT /__sim/storage': (w, body) => (w.seedStorage(objectOf(body)), w.getStorage()),
@@ -52,6 +54,7 @@ function operatorView(world: World) {
     failures: world.failures.pending(),
     loginOpensSession: world.loginOpensSession,
     failureModes,
+    failureModeDescriptions,
   };
 }
 

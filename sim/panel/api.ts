@@ -35,7 +35,8 @@ export function cell(row: HTMLElement, content: string | HTMLElement): void {
   row.appendChild(td);
 }
 
-export const clock = (time: number) => new Date(time).toLocaleTimeString();
+/** A time of day in Latin digits, whatever the browser's own language. */
+export const clock = (time: number) => new Date(time).toLocaleTimeString('en-GB');
 
 /** Shows a control call's failure without losing the panel. */
 export function report(error: unknown): void {

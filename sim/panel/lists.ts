@@ -13,7 +13,14 @@ export function renderSms(sms: SmsRecord[]): void {
   }
 }
 
-export function renderRequests(requests: RequestRecord[]): void {
+/** One field a line, "name = value", so a long value wraps inside its own line. */
+function fieldLines(values: Record<string, string>): string {
+  return Object.entries(values)
+    .map(([name, value]) => `${name} = ${value}`)
+    .join('\n');
+}
+
+export function renderRequests(requests: RequestRecord[], showLogEntry: (id: number) => void): void {
   const body = $('requests');
   body.replaceChildren();
   for (const request of requests.slice(-200).reverse()) {
@@ -21,9 +28,18 @@ export function renderRequests(requests: RequestRecord[]): void {
     cell(row, clock(request.time));
     cell(row, request.server);
     cell(row, `${request.method} ${request.path}`);
-    const values = request.fields ?? request.query;
-    cell(row, element('code', {}, Object.keys(values).length ? JSON.stringify(values) : ''));
+    cell(row, element('code', { class: 'fields' }, fieldLines(request.fields ?? request.query)));
     cell(row, request.outcome);
+    if (request.logEntry === undefined) cell(row, '');
+    else {
+      const id = request.logEntry;
+      const link = element('a', { href: `#app-log-${id}`, 'data-testid': 'request-log-link' }, `#${id}`);
+      link.onclick = (event) => {
+        event.preventDefault();
+        showLogEntry(id);
+      };
+      cell(row, link);
+    }
     body.appendChild(row);
   }
 }
@@ -87,10 +103,28 @@ function jobServiceItem(world: WorldView): HTMLElement {
 
 const hours = (ms: number) => String(Math.round((ms / 3600_000) * 10) / 10);
 
-export function renderFailures(world: WorldView): void {
+export function renderFailures(world: WorldView, descriptions: Record<string, string>): void {
   const list = $('failures');
   list.replaceChildren();
   for (const failure of world.failures) {
-    list.appendChild(element('li', {}, `${failure.server}: ${failure.mode} × ${failure.count}`));
+    const item = element('li', {}, `${failure.server}: ${failure.mode} × ${failure.count}`);
+    if (descriptions[failure.mode])
+      item.appendChild(element('span', { class: 'hint' }, ` (${descriptions[failure.mode]})`));
+    list.appendChild(item);
   }
+}
+
+/** How many of the app's scans the throttle still allows, and when the next one frees. */
+export function renderScanBudget(world: WorldView): void {
+  const { used, limit, windowMs, nextFreeAt } = world.scanBudget;
+  const box = $('scan-budget');
+  const left = limit - used;
+  const frees =
+    nextFreeAt === null
+      ? ''
+      : `; the next frees at ${clock(nextFreeAt)} (in ${Math.max(0, Math.ceil((nextFreeAt - Date.now()) / 1000))} s)`;
+  box.textContent =
+    `Wi-Fi scans: ${used} of ${limit} used in the last ${windowMs / 60_000} min${frees}` +
+    (left === 0 ? ' - a scan now answers "throttled", no list' : '');
+  box.classList.toggle('used-up', left === 0);
 }

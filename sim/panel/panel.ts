@@ -1,35 +1,53 @@
-import type { Failure, FailureMode, WorldView } from '../world/types';
+import type { AppLogRecord, Failure, FailureMode, WorldView } from '../world/types';
 import { $, call, changesSent, element, report } from './api';
-import { renderAlert, renderFailures, renderJobs, renderRequests, renderSms, renderStorage } from './lists';
+import { renderAppLogs, showLogEntry, wireAppLogs } from './appLogs';
+import {
+  renderAlert,
+  renderFailures,
+  renderJobs,
+  renderRequests,
+  renderScanBudget,
+  renderSms,
+  renderStorage,
+} from './lists';
 import { renderNotifications, wireShade } from './notifications';
 import { renderAndroid, wireAndroidControls } from './android';
-import { wirePhoneFrame } from './phoneFrame';
+import { fitPhone, wirePhoneFrame } from './phoneFrame';
 import { renderWorld, wireWorldControls } from './world';
 import type { RouteName } from '../../src/utils/navigationTypes';
+
+/** What each failure mode does, in a line (from the control API). */
+let failureDescriptions: Record<string, string> = {};
+let lastWorld: WorldView | null = null;
 
 async function refresh(): Promise<void> {
   const changesBefore = changesSent();
   const filter = $<HTMLSelectElement>('requests-server').value;
-  const [world, sms, requests, storage] = await Promise.all([
+  const [world, sms, requests, storage, appLogs] = await Promise.all([
     call<WorldView>('GET', '/__sim/world'),
     call<never>('GET', '/__sim/sms'),
     call<never>('GET', `/__sim/requests${filter ? `?server=${filter}` : ''}`),
     call<never>('GET', '/__sim/storage'),
+    call<AppLogRecord[]>('GET', '/__sim/app-logs'),
   ]);
   // a change went out meanwhile: look again rather than draw the world from before it
   if (changesSent() !== changesBefore) {
     refreshSoon();
     return;
   }
+  lastWorld = world;
   renderWorld(world);
+  renderScanBudget(world);
   renderAndroid(world);
   renderAlert(world.alerts);
+  fitPhone();
   renderNotifications(world.notifications as { title?: string; body?: string }[]);
   renderJobs(world);
-  renderFailures(world);
+  renderFailures(world, failureDescriptions);
   renderSms(sms);
-  renderRequests(requests);
+  renderRequests(requests, showLogEntry);
   renderStorage(storage);
+  renderAppLogs(appLogs);
   document.body.dataset.ready = 'true';
 }
 
@@ -44,8 +62,19 @@ function refreshSoon(): void {
 
 function wireActions(): void {
   const modes = $<HTMLSelectElement>('failure-mode');
-  call<{ failureModes: FailureMode[] }>('GET', '/__sim/operator').then((operator) => {
-    for (const mode of operator.failureModes) modes.appendChild(element('option', { value: mode }, mode));
+  const describe = () => {
+    $('failure-description').textContent = failureDescriptions[modes.value] ?? '';
+  };
+  modes.onchange = describe;
+  call<{ failureModes: FailureMode[]; failureModeDescriptions: Record<FailureMode, string> }>(
+    'GET',
+    '/__sim/operator',
+  ).then((operator) => {
+    failureDescriptions = operator.failureModeDescriptions;
+    for (const mode of operator.failureModes) {
+      modes.appendChild(element('option', { value: mode, title: failureDescriptions[mode] ?? '' }, mode));
+    }
+    describe();
   }, report);
   $('failure-add').onclick = async () => {
     const { failures } = await call<{ failures: Failure[] }>('GET', '/__sim/operator');
@@ -92,5 +121,10 @@ wireAndroidControls();
 wireActions();
 wireShade();
 wirePhoneFrame();
+wireAppLogs();
+// the scan budget's countdown runs on between world events
+setInterval(() => {
+  if (lastWorld) renderScanBudget(lastWorld);
+}, 1000);
 new EventSource('/__sim/events').onmessage = refreshSoon;
 refresh().catch(report);

@@ -22,12 +22,14 @@ import { type Joined, Radio, isOperatorNetwork } from './radio';
 import { type LocationState, assertWifiLocation, locationDataVisible } from './location';
 import { Random } from './random';
 import { RequestLog } from './requestLog';
+import { AppLogs } from './appLogs';
 import { worldFetch } from './fetch';
 import { applyPatch } from './patch';
 import { serveRequest } from './serve';
 import { worldView } from './view';
 import type {
   AlertRecord,
+  AppLogRecord,
   OperatorPatch,
   PhoneRoute,
   SuggestionApproval,
@@ -109,6 +111,7 @@ export class World {
   jobService!: JobService;
   stores = new PhoneStores();
   readonly requestLog = new RequestLog();
+  readonly appLogs = new AppLogs();
   readonly failures = new FailureQueue();
   /** Bodies of "endless" replies still being sent. */
   readonly transfers = new OpenTransfers();
@@ -178,6 +181,7 @@ export class World {
     this.pushToken = `sim-token-${this.random.hex(24)}`;
     this.stores.clear();
     this.requestLog.clear();
+    this.appLogs.clear();
     this.failures.set([]);
     this.lastReport = JSON.stringify(this.networkReport());
   }
@@ -367,6 +371,13 @@ export class World {
 
   requestsTo(server: ServerName) {
     return this.requestLog.records.filter((r) => r.server === server);
+  }
+
+  /** An entry the app wrote to one of its logs; the panel shows it beside the phone. */
+  appLogEntry(log: AppLogRecord['log'], name: string, description: string): void {
+    if (log !== 'developer' && log !== 'user') throw new WorldInputError(`no log "${log}"`);
+    const record = this.appLogs.add({ log, name, description, run: this.restartCount }, this.requestLog.records);
+    this.events.emit({ type: 'appLog', record });
   }
 
   get sms() {

@@ -1,5 +1,5 @@
 import type { PhoneEvent } from '../../src/platform/sim/protocol';
-import type { RequestRecord, SmsRecord } from './types';
+import type { AppLogRecord, RequestRecord, SmsRecord } from './types';
 
 /** Everything the world announces: the phone's events, and changes the panel shows. */
 export type WorldEvent =
@@ -7,6 +7,7 @@ export type WorldEvent =
   | { type: 'world' }
   | { type: 'request'; record: RequestRecord }
   | { type: 'sms'; sms: SmsRecord }
+  | { type: 'appLog'; record: AppLogRecord }
   | { type: 'reset' };
 
 export type WorldEventType = WorldEvent['type'];

@@ -64,6 +64,28 @@ export const BUSY_MODES = {
   unavailable503: { status: 503, retryAfterSeconds: 600 },
 } as const satisfies Partial<Record<FailureMode, { status: number; retryAfterSeconds: number }>>;
 
+/** What each failure mode does to the next request, in a line (the panel and the README show these). */
+export const failureModeDescriptions: Record<FailureMode, string> = {
+  timeout: 'no answer at all, the connection held open until the app gives up',
+  http500: 'HTTP 500 with an HTML error page',
+  html: 'HTTP 200 with an HTML page (a "service unavailable" page) instead of JSON',
+  brokenJson: 'JSON cut off in the middle',
+  wrongTypes: 'JSON whose fields have the wrong types (numbers for texts, a text for the list)',
+  refused: 'the connection refused: the request fails at once with no answer',
+  redirect: 'HTTP 302 to the captive portal’s login page',
+  empty: 'HTTP 200 with an empty body',
+  huge: 'a 5 MB HTML page',
+  endless: 'a JSON body that starts and never ends (a chunk every 200 ms)',
+  oversized: 'a success whose message is 2 MB of text',
+  redirectElsewhere: 'HTTP 302 to a page on another host',
+  redirect307Elsewhere: 'HTTP 307 (the POST sent on) to a page on another host',
+  rtlMessage: 'a refusal whose message carries a right-to-left override',
+  statusTrue: 'the server’s own reply with status true instead of "success"',
+  statusSuccess: 'the server’s own reply with status "success" instead of true',
+  busy429: 'HTTP 429 Too Many Requests with Retry-After: 120 (seconds)',
+  unavailable503: 'HTTP 503 Service Unavailable with Retry-After: 600 (seconds)',
+};
+
 /** Failures on demand: each server takes the next queued failure until its count runs out. */
 export class FailureQueue {
   private queue: Failure[] = [];

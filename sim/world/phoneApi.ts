@@ -183,6 +183,11 @@ const phone: Implementation = {
     w.pressAlertButton(index, id);
     return null;
   },
+  'log.entries': (w, { entries }) => {
+    if (!Array.isArray(entries)) throw new WorldInputError('"entries" must be a list');
+    for (const { log, name, description } of entries) w.appLogEntry(log, String(name), String(description));
+    return null;
+  },
 };
 
 type Field = 'string' | 'boolean' | 'number' | 'string|null' | 'object';

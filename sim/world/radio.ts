@@ -1,5 +1,5 @@
 import type { Random } from './random';
-import type { NetworkConfig } from './types';
+import type { NetworkConfig, ScanBudget } from './types';
 import { WorldInputError } from './phoneError';
 
 export const JOIN_DELAY_MS = 3000;
@@ -121,6 +121,17 @@ export class Radio {
     if (inWindow.length >= (inFront ? SCANS_PER_WINDOW : 1)) return THROTTLED_SCAN_TEXT;
     this.scanTimes.push({ time: now, inFront });
     return resultsVisible ? this.networks.map((network) => this.scanRecord(network, now)) : [];
+  }
+
+  /** How many of the window's scans the app in front has used, and when the oldest of them stops counting. */
+  scanBudget(now = Date.now()): ScanBudget {
+    const counted = this.scanTimes.filter((scan) => now - scan.time < SCAN_WINDOW_MS).map((scan) => scan.time);
+    return {
+      used: counted.length,
+      limit: SCANS_PER_WINDOW,
+      windowMs: SCAN_WINDOW_MS,
+      nextFreeAt: counted.length ? Math.min(...counted) + SCAN_WINDOW_MS : null,
+    };
   }
 
   private scanRecord(network: NetworkConfig, now: number) {

@@ -168,6 +168,17 @@ export interface WorldView {
   settingsPagesOpened: string[];
   openedLinks: string[];
   failures: Failure[];
+  /** The app's scans counted against the throttle (4 in 2 minutes): a scan past it answers with a text, no list. */
+  scanBudget: ScanBudget;
+}
+
+/** The throttle on the app's scans (4 in 2 minutes, Android 9 and later). */
+export interface ScanBudget {
+  used: number;
+  limit: number;
+  windowMs: number;
+  /** When the oldest counted scan leaves the window (one more scan is allowed then); null with none counted. */
+  nextFreeAt: number | null;
 }
 
 export interface RequestRecord {
@@ -181,6 +192,19 @@ export interface RequestRecord {
   time: number;
   /** "answered", "unreachable" (never reached the server) or the failure mode that answered. */
   outcome: 'answered' | 'unreachable' | FailureMode;
+  /** The id of the app's developer-log entry of the step that sent it (see AppLogs), once written. */
+  logEntry?: number;
+}
+
+/** An entry the app wrote to its developer or user log, as the panel shows it. */
+export interface AppLogRecord {
+  id: number;
+  log: 'developer' | 'user';
+  name: string;
+  description: string;
+  time: number;
+  /** The app's run (the phone's restart count) that wrote it: the app's own lists start empty on each. */
+  run: number;
 }
 
 export interface SmsRecord {

@@ -38,5 +38,6 @@ export function worldView(world: World): WorldView {
     settingsPagesOpened: [...world.settingsPagesOpened],
     openedLinks: [...world.openedLinks],
     failures: world.failures.pending(),
+    scanBudget: radio.scanBudget(),
   };
 }

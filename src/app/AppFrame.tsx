@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildKind } from '../platform/services';
 import { ToastHost } from '../ui/toast';
+import { rootDirectionProps } from '../ui/uiPlatform';
 import { InstallPrompt } from './InstallPrompt';
 import { NavigationRoot } from './NavigationRoot';
 
@@ -13,7 +14,7 @@ export class AppFrame extends React.Component {
 
   render(): React.JSX.Element {
     return (
-      <View style={styles.root}>
+      <View style={styles.root} {...rootDirectionProps()}>
         {this.SwitchRouter()}
         <ToastHost />
         {buildKind() === 'web' ? <InstallPrompt /> : null}

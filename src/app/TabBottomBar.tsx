@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isAndroidBuild } from '../platform/services';
 import { moderateScale, Palette, TextView } from '../ui';
+import { TOUCH_TARGET } from '../ui/touchTarget';
 
 const LABEL_COLOR = { focused: '#673ab7', idle: Palette.colorDarker } as const;
 
@@ -80,5 +81,11 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: moderateScale(8) },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: moderateScale(8),
+    minHeight: TOUCH_TARGET,
+  },
 });

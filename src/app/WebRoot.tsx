@@ -5,6 +5,7 @@ import { services } from '../platform/services';
 import { LoginHotSpotScreen } from '../screens/LoginHotSpotScreen';
 import { store, useAppDispatch } from '../store';
 import { ToastHost } from '../ui/toast';
+import { rootDirectionProps } from '../ui/uiPlatform';
 import { applySavedLanguage } from '../utils/languageStartup';
 import { singleRoute } from '../utils/singleRouteNavigation';
 import { takeOverDrawnPage } from './drawnPage';
@@ -44,7 +45,7 @@ function useStartup(): void {
 function WebFrame(): React.JSX.Element {
   useStartup();
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...rootDirectionProps()}>
       <LoginRoute />
       <ToastHost />
       <InstallPrompt />

@@ -1,6 +1,9 @@
+import type { AppLogKind } from '../platform/ports';
 import type { MainState } from '../store';
 import { serviceActionSetNameDynamic } from '../store/actions';
 import { cancelJobs } from './autoConnect';
+import { withoutSecrets } from '../operator/redact';
+import { describeValue } from './describeValue';
 import { bound } from './boundProcedures';
 import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
 import { StateContainer } from './stateContainer';
@@ -107,6 +110,14 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
     const main = this.main();
     const values = [fields.passWifi, fields.CodeWifi, main.passWifi, main.CodeWifi];
     return secretForms(values);
+  }
+
+  /**
+   * A log entry shown outside the app too, where the build has a place for it (the simulator's
+   * panel): the same text as in the app's list, the secrets taken out.
+   */
+  protected mirrorLog(log: AppLogKind, name: string, description: unknown, secrets: readonly string[]): void {
+    this.deps.services.appLog?.entry(log, name, withoutSecrets(describeValue(description), secrets));
   }
 
   clearBusy(): void {

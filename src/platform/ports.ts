@@ -295,6 +295,18 @@ export interface AlertPort {
   alert(title: string | undefined, message: string | undefined, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
+export type AppLogKind = 'developer' | 'user';
+
+/**
+ * Where a build shows the app's own logs outside the app: the simulator's
+ * panel draws them beside the phone. Fire and forget: it never answers, and
+ * it never holds up or fails the step that wrote the entry. Absent on the
+ * phone and in the web build.
+ */
+export interface AppLogPort {
+  entry(log: AppLogKind, name: string, description: string): void;
+}
+
 /** Every device service, as one set per build. */
 export interface PlatformServices {
   build: BuildKind;
@@ -312,4 +324,5 @@ export interface PlatformServices {
   device: DevicePort;
   links: LinksPort;
   alert: AlertPort;
+  appLog?: AppLogPort;
 }

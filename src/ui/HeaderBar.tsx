@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconView } from './IconView';
+import { TOUCH_TARGET } from './touchTarget';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
 import { TextView } from './TextView';
@@ -91,8 +92,8 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
               accessibilityRole="button"
               accessibilityLabel="بازگشت"
               style={{
-                height: square,
-                width: LeftView ? moderateScale(24) : square,
+                height: Math.max(square, TOUCH_TARGET),
+                width: LeftView ? moderateScale(24) : Math.max(square, TOUCH_TARGET),
                 alignItems: 'center',
                 justifyContent: 'center',
               }}

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -12,6 +11,7 @@ import {
 import { iconFamily } from './icons/iconFamilies';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
+import { TouchArea } from './TouchArea';
 import type { SvgView as SvgViewComponent } from './SvgView';
 
 export interface IconViewProps {
@@ -71,7 +71,7 @@ export function IconView(props: IconViewProps): React.JSX.Element {
   const { onPress, styleRoot, testID, accessibilityLabel } = props;
   if (onPress) {
     return (
-      <TouchableOpacity
+      <TouchArea
         style={styleRoot}
         onPress={onPress}
         testID={testID}
@@ -79,7 +79,7 @@ export function IconView(props: IconViewProps): React.JSX.Element {
         accessibilityRole="button"
       >
         <Drawing {...props} />
-      </TouchableOpacity>
+      </TouchArea>
     );
   }
   return (

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import { installServices } from '../platform/services';
 import type { BuildKind } from '../platform/ports';
-import { InputField, type InputFieldHandle, type InputFieldProps } from './InputField';
-import { moderateScale } from './scale';
+import { InputField, TOUCH_TARGET, type InputFieldHandle, type InputFieldProps } from './InputField';
 import { kitServices } from '../testing/kitServices';
+import { moderateScale } from './scale';
 
 // icon fonts count as loaded, so glyphs draw at once instead of after a load
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -42,14 +42,15 @@ beforeEach(() => {
 });
 
 describe('InputField', () => {
-  it('shows the clear button only while it holds text, and moves the text’s end inwards by 32', () => {
+  it('shows the clear button only while it holds text, its slot kept clear of the text all along', () => {
     render(<Owner />);
     expect(screen.queryByTestId('clear')).toBeNull();
-    expect(screen.getByTestId('field')).toHaveStyle({ paddingEnd: 0 });
+    expect(screen.getByTestId('field')).toHaveStyle({ paddingEnd: TOUCH_TARGET });
 
     fireEvent.changeText(screen.getByTestId('field'), 'a');
     expect(screen.getByLabelText('پاک کردن')).toBeTruthy();
-    expect(screen.getByTestId('field')).toHaveStyle({ paddingEnd: moderateScale(32) });
+    expect(screen.getByTestId('field')).toHaveStyle({ paddingEnd: TOUCH_TARGET });
+    expect(screen.getByTestId('clear')).toHaveStyle({ end: 0, width: TOUCH_TARGET, height: TOUCH_TARGET });
 
     fireEvent.press(screen.getByTestId('clear'));
     expect(screen.getByTestId('field').props.value).toBe('');
@@ -73,7 +74,9 @@ describe('InputField', () => {
     );
     expect(field().props.secureTextEntry).toBe(true);
     expect(screen.getByText('نمایش')).toBeTruthy();
-    expect(screen.getByLabelText('نمایش رمز')).toHaveStyle({ end: moderateScale(26) });
+    // two slots, the visibility button's beside the clear button's: text ends before both
+    expect(screen.getByLabelText('نمایش رمز')).toHaveStyle({ end: TOUCH_TARGET, width: TOUCH_TARGET });
+    expect(screen.getByTestId('field')).toHaveStyle({ paddingEnd: 2 * TOUCH_TARGET });
 
     fireEvent.press(screen.getByTestId('visibility'));
     expect(field().props.secureTextEntry).toBe(false);
@@ -85,9 +88,13 @@ describe('InputField', () => {
     expect(field().instance.blur).toHaveBeenCalledTimes(1);
   });
 
-  it('places the visibility button 2 from the end while there is no clear button', () => {
-    render(<Owner isPassword />);
-    expect(screen.getByTestId('visibility')).toHaveStyle({ end: moderateScale(2) });
+  it.each([
+    ['a password field without a clear handler', { isPassword: true, onPressClear: undefined }, 1],
+    ['a plain field without a clear handler', { isPassword: false, onPressClear: undefined }, 0],
+  ])('reserves slots for the buttons it can show: %s', (_, props, slots) => {
+    render(<Owner {...props} />);
+    expect(screen.getByTestId('field')).toHaveStyle({ paddingEnd: slots * TOUCH_TARGET });
+    if (props.isPassword) expect(screen.getByTestId('visibility')).toHaveStyle({ end: 0 });
   });
 
   it('with secureTextEntry and no isPassword stays masked and has no visibility button', () => {
@@ -119,11 +126,15 @@ describe('InputField', () => {
 
   it.each([
     ['android', 'right'],
-    ['web', 'left'],
+    ['web', 'right'],
   ] as const)('in the %s build aligns right-to-left text %s', (build, align) => {
     useBuild(build);
     render(<Owner />);
-    expect(screen.getByTestId('field')).toHaveStyle({ textAlign: align, height: moderateScale(40) });
+    // drawn 40 tall (scaled), never under a touch target
+    expect(screen.getByTestId('field')).toHaveStyle({
+      textAlign: align,
+      height: Math.max(moderateScale(40), TOUCH_TARGET),
+    });
   });
 
   it('hands the caller a handle once, through which it clears the platform field', () => {

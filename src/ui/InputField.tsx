@@ -16,7 +16,8 @@ import { IconView } from './IconView';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
 import { TextView } from './TextView';
-import { isMobileDevice, isRightToLeft, isWebBuild } from './uiPlatform';
+import { TOUCH_TARGET } from './touchTarget';
+import { isMobileDevice, isRightToLeft } from './uiPlatform';
 
 /** Handed to `onRef`: lets the caller clear the platform field directly. */
 export interface InputFieldHandle {
@@ -56,8 +57,20 @@ function labelText(value: string | undefined, lang: boolean | undefined): string
 /** The text size a field draws in when the style gives none. */
 const ANDROID_DEFAULT_TEXT_SIZE = 14;
 
-const roundButton: ViewStyle = {
+/** Each button's slot at the field's end is one touch target wide and tall, the round icon centred in it. */
+export { TOUCH_TARGET };
+
+const slotStyle: ViewStyle = {
   position: 'absolute',
+  top: '50%',
+  width: TOUCH_TARGET,
+  height: TOUCH_TARGET,
+  marginTop: -TOUCH_TARGET / 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const roundButton: ViewStyle = {
   backgroundColor: Palette.gray,
   alignItems: 'center',
   justifyContent: 'center',
@@ -105,14 +118,11 @@ export function InputField(props: InputFieldProps): React.JSX.Element {
   const clearShown = Boolean(onPressClear) && (value?.length ?? 0) > 0;
   const isMasked = isPassword !== undefined ? isPassword && masked : Boolean(secureTextEntry);
   const size = moderateScale(24);
-  const buttonLook: ViewStyle = {
-    ...roundButton,
-    width: size,
-    height: size,
-    borderRadius: moderateScale(12),
-    marginVertical: moderateScale(6),
-    marginHorizontal: moderateScale(4),
-  };
+  const buttonLook: ViewStyle = { ...roundButton, width: size, height: size, borderRadius: moderateScale(12) };
+  // A slot is kept for each button the field can show, so typed text never runs under one;
+  // the clear button's slot stays while the field is empty too, so the text does not jump.
+  const clearSlot = Boolean(onPressClear);
+  const slots = (clearSlot ? 1 : 0) + (isPassword ? 1 : 0);
 
   function toggleMasked(): void {
     const nextMasked = !masked;
@@ -121,17 +131,20 @@ export function InputField(props: InputFieldProps): React.JSX.Element {
     else input.current?.focus();
   }
 
+  // a single line is drawn 40 tall; its touch area is a full target, the extra taken back out of the layout
+  const drawnHeight = moderateScale(40);
+  const grown = Math.max(0, TOUCH_TARGET - drawnHeight) / 2;
   const fieldStyle: TextStyle = {
-    ...(multiline ? null : { height: moderateScale(40) }),
+    ...(multiline ? null : { height: drawnHeight + 2 * grown, marginVertical: -grown }),
     outlineWidth: 0,
     color: Palette.colorDarkText,
     borderBottomWidth: moderateScale(1),
     borderBottomColor: Palette.light43,
     width: '100%',
     paddingHorizontal: moderateScale(6),
-    paddingEnd: clearShown ? moderateScale(32) : 0,
+    paddingEnd: slots * TOUCH_TARGET,
     fontFamily: regularFontName,
-    textAlign: isRightToLeft() && !isWebBuild() ? 'right' : 'left',
+    textAlign: isRightToLeft() ? 'right' : 'left',
   };
 
   return (
@@ -162,10 +175,12 @@ export function InputField(props: InputFieldProps): React.JSX.Element {
             testID={clearTestID}
             accessibilityRole="button"
             accessibilityLabel={clearLabel}
-            style={[buttonLook, { end: 0 }]}
+            style={[slotStyle, { end: 0 }]}
             onPress={onPressClear}
           >
-            <IconView name="ios-close" />
+            <View style={buttonLook}>
+              <IconView name="ios-close" />
+            </View>
           </TouchableOpacity>
         ) : null}
         {isPassword ? (
@@ -173,12 +188,14 @@ export function InputField(props: InputFieldProps): React.JSX.Element {
             testID={visibilityTestID}
             accessibilityRole="button"
             accessibilityLabel={visibilityLabel}
-            style={[buttonLook, { end: moderateScale(clearShown ? 26 : 2) }]}
+            style={[slotStyle, { end: clearSlot ? TOUCH_TARGET : 0 }]}
             onPress={toggleMasked}
           >
-            {(masked ? customShowPasswordComponent : customHidePasswordComponent) ?? (
-              <IconView name="md-home" style={{ width: moderateScale(25), height: moderateScale(25) }} />
-            )}
+            <View style={buttonLook}>
+              {(masked ? customShowPasswordComponent : customHidePasswordComponent) ?? (
+                <IconView name="md-home" style={{ width: moderateScale(25), height: moderateScale(25) }} />
+              )}
+            </View>
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { translateDynamic } from '../i18n';
+import { drawnText } from '../utils/drawnText';
 import { CheckValue, numberWithCommas } from '../utils/helpers';
 import { scaledTextStyle } from './display';
 import { LinkedText } from './LinkedText';
 import { defaultTextStyle, type TextWeight } from './textStyle';
+import { TouchArea } from './TouchArea';
 
 export type TextValue = string | number | boolean | null | undefined;
 
@@ -63,8 +65,8 @@ export function TextView(props: TextViewProps): React.JSX.Element {
           props.children
         ) : HyperlinkCheck && shown !== null ? (
           <LinkedText text={shown} linkStyle={props.linkStyle} linkText={props.linkText} />
-        ) : (
-          shown
+        ) : shown === null ? null : (
+          drawnText(shown)
         )}
       </Text>
       {props.CustomeView?.()}
@@ -73,9 +75,9 @@ export function TextView(props: TextViewProps): React.JSX.Element {
 
   if (!HyperlinkCheck && onPressLink) {
     return (
-      <TouchableOpacity style={rootStyle} onPress={onPressLink} accessibilityRole="button">
+      <TouchArea style={rootStyle} onPress={onPressLink} accessibilityRole="button">
         {content}
-      </TouchableOpacity>
+      </TouchArea>
     );
   }
   return <View style={rootStyle}>{content}</View>;

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { setLocale } from '../i18n';
+import { drawnText } from '../utils/drawnText';
 import { installServices } from '../platform/services';
 import { kitServices } from '../testing/kitServices';
 import { errorToast, infoToast, showToast, toastPresenter, type ToastRequest } from './toast';
@@ -31,11 +32,15 @@ describe('toast types', () => {
     ['custom_success', '#22BEA3'],
     ['custom_info', '#00abdd'],
     ['custom_error', 'red'],
-  ] as const)('%s shows title and message on a card with a %s edge', async (type, edge) => {
+  ] as const)('%s shows title and message on a card with a %s stripe at its start side', async (type, edge) => {
     await raise({ type, text1: 'عنوان', text2: 'متن پیام', visibilityTime: 1000 });
     expect(screen.getByText('عنوان')).toBeTruthy();
     expect(screen.getByText('متن پیام')).toBeTruthy();
-    expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ borderLeftColor: edge });
+    // the card's first piece (the start side in a row), no left border left over from the presenter
+    const card = screen.getByTestId('toastTouchableContainer');
+    expect(card).toHaveStyle({ borderLeftWidth: 0 });
+    expect(typeof card.children[0] === 'string' ? null : card.children[0].props.testID).toBe('toast-stripe');
+    expect(screen.getByTestId('toast-stripe')).toHaveStyle({ backgroundColor: edge, width: 5 });
   });
 
   it('success shows its message line only', async () => {
@@ -100,7 +105,8 @@ describe('long toasts', () => {
     async (type) => {
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
       await raise({ type, text1: 'پیام', text2: long, visibilityTime: 1500 });
-      const message = screen.getByText(long);
+      // drawn with the name unbroken at its hyphens; announced as it is
+      const message = screen.getByText(drawnText(long));
       expect(message.props.numberOfLines).toBe(0);
       // the card grows with the text instead of the presenter's fixed 60-unit height
       expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ height: 'auto' });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { drawnText } from '../utils/drawnText';
 import { useSystemBarInsets } from './systemBarInsets';
 import { scaledTextStyle } from './display';
 import { Palette } from './Palette';
@@ -11,10 +12,15 @@ export { toastTopOffset } from './toastTypes';
 
 type CardParams = ToastConfigParams<unknown>;
 
-/** The card grows with its text: the presenter's fixed 60-unit height would cut a long message. */
-function cardStyle(edgeColor: string): ViewStyle {
+/**
+ * The card grows with its text: the presenter's fixed 60-unit height would cut a long message.
+ * The presenter's own stripe is a left border, which stays on the left in the browser; the
+ * coloured stripe is drawn as the card's first piece instead, at the start side (the right in a
+ * right-to-left layout) on every build.
+ */
+function cardStyle(): ViewStyle {
   return {
-    borderLeftColor: edgeColor,
+    borderLeftWidth: 0,
     height: 'auto',
     minHeight: moderateScale(60),
     paddingVertical: moderateScale(8),
@@ -24,14 +30,42 @@ function cardStyle(edgeColor: string): ViewStyle {
 /** Whole title and message, on as many lines as they take (0: no limit). */
 const WHOLE_TEXT = { text1NumberOfLines: 0, text2NumberOfLines: 0 } as const;
 
-/** The presenter's standard card with a coloured left edge. */
+/** The coloured stripe at the card's start side. */
+function stripe(edgeColor: string) {
+  return function Stripe(): React.JSX.Element {
+    return (
+      <View
+        testID="toast-stripe"
+        style={{
+          width: 5,
+          alignSelf: 'stretch',
+          backgroundColor: edgeColor,
+          borderTopStartRadius: 6,
+          borderBottomStartRadius: 6,
+        }}
+      />
+    );
+  };
+}
+
+/** Title and message as drawn: names inside them unbroken at their hyphens. */
+function drawnTexts(params: CardParams): Pick<CardParams, 'text1' | 'text2'> {
+  return {
+    text1: params.text1 === undefined ? undefined : drawnText(params.text1),
+    text2: params.text2 === undefined ? undefined : drawnText(params.text2),
+  };
+}
+
+/** The presenter's standard card with a coloured start edge. */
 function card(edgeColor: string) {
   function EdgeCard(params: CardParams): React.JSX.Element {
     return (
       <BaseToast
         {...params}
+        {...drawnTexts(params)}
         {...WHOLE_TEXT}
-        style={cardStyle(edgeColor)}
+        renderLeadingIcon={stripe(edgeColor)}
+        style={cardStyle()}
         text1Style={scaledTextStyle({ fontSize: moderateScale(15) })}
         text2Style={scaledTextStyle({ fontSize: moderateScale(14) })}
       />
@@ -44,9 +78,11 @@ function MessageOnlyCard(params: CardParams): React.JSX.Element {
   return (
     <BaseToast
       {...params}
+      {...drawnTexts(params)}
       {...WHOLE_TEXT}
       text1={undefined}
-      style={cardStyle(Palette.green)}
+      renderLeadingIcon={stripe(Palette.green)}
+      style={cardStyle()}
       text1Style={scaledTextStyle({ fontSize: 40 })}
       text2Style={scaledTextStyle({ fontSize: moderateScale(14) })}
     />

@@ -30,3 +30,16 @@ export function isRightToLeft(): boolean {
 export function isMobileDevice(): boolean {
   return hasServices() ? services().device.isMobile() : Platform.OS !== 'web';
 }
+
+/**
+ * The root view's direction in the browser builds. react-native-web turns
+ * start / end styles (borderStartWidth, paddingEnd, end …) into left or right
+ * by the direction its tree was given, left to right unless told; the page's
+ * own `dir` does not reach it. Given at the root, every start side is the
+ * right in a right-to-left run, as on Android. Empty on the phone, which
+ * takes its direction from the system.
+ */
+export function rootDirectionProps(): { dir?: 'rtl' | 'ltr' } {
+  if (Platform.OS !== 'web') return {};
+  return { dir: isRightToLeft() ? 'rtl' : 'ltr' };
+}

@@ -35,7 +35,7 @@ describe("the web build's toast host", () => {
     await show(toast({ type }));
     expect(screen.getByText('پیام')).toHaveStyle({ fontSize: 15 });
     expect(screen.getByText('کد برای شما پیامک شد')).toHaveStyle({ fontSize: 14 });
-    expect(screen.getByTestId('toast-card')).toHaveStyle({ borderLeftColor: edge });
+    expect(screen.getByTestId('toast-card')).toHaveStyle({ borderStartColor: edge, borderStartWidth: 5 });
     expect(screen.getByTestId('toast-host').props['aria-live']).toBe('polite');
   });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { drawnText } from '../utils/drawnText';
 import { moderateScale } from './scale';
 import { toastLooks, type PlacedToast } from './toastTypes';
 
@@ -50,8 +51,9 @@ function ToastCard({ toast }: { toast: PlacedToast }): React.JSX.Element {
         minHeight: 60,
         flexDirection: 'row',
         borderRadius: 6,
-        borderLeftWidth: 5,
-        borderLeftColor: look.edge,
+        // the stripe at the start side: the right in a right-to-left page
+        borderStartWidth: 5,
+        borderStartColor: look.edge,
         backgroundColor: '#FFF',
         boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.1)',
       }}
@@ -69,11 +71,11 @@ function ToastCard({ toast }: { toast: PlacedToast }): React.JSX.Element {
           <Text
             style={{ fontSize: moderateScale(15), fontWeight: 'bold', marginBottom: 2, color: '#000', width: '100%' }}
           >
-            {toast.text1}
+            {drawnText(toast.text1)}
           </Text>
         ) : null}
         {look.message && toast.text2 ? (
-          <Text style={{ fontSize: moderateScale(14), color: '#979797', width: '100%' }}>{toast.text2}</Text>
+          <Text style={{ fontSize: moderateScale(14), color: '#979797', width: '100%' }}>{drawnText(toast.text2)}</Text>
         ) : null}
       </View>
     </View>

@@ -9,8 +9,19 @@
  * otherwise close the isolate early and let the rest of it out.
  */
 const FSI = '\u2068';
+const LRI = '\u2066';
 const PDI = '\u2069';
 const ISOLATE_MARKS = /[\u2066-\u2069]/g;
+
+/**
+ * A value that reads left to right whatever surrounds it: a signed number such
+ * as a signal level "(-58)", which a right-to-left sentence would otherwise
+ * show as "(58-)" (a number has no strong direction of its own).
+ */
+export function isolateLeftToRight(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return LRI + text.replace(ISOLATE_MARKS, '') + PDI;
+}
 
 /** Most characters of a server's message shown in a toast or an alert. */
 export const MESSAGE_MAX_CHARS = 300;

@@ -5,7 +5,7 @@ import { createSimDevice, createSimLinks } from './device';
 import { createSimJobs } from './jobs';
 import { createSimBattery, createSimLocation, createSimSettingsPages } from './location';
 import { createSimAppState, createSimNetwork } from './network';
-import type { PhoneSnapshot, SimBackend } from './protocol';
+import type { PhoneArgs, PhoneSnapshot, SimBackend } from './protocol';
 import { createSimPush } from './push';
 import { createSimPing, createSimStore } from './stores';
 import { createSimWifi } from './wifi';
@@ -34,6 +34,25 @@ export interface SimExtras {
 
 export type SimPlatformServices = PlatformServices & { sim: SimExtras };
 
+/** Entries gathered for this long go to the panel in one call: the app's own calls keep the connections. */
+const APP_LOG_BATCH_MS = 250;
+
+function createSimAppLog(backend: SimBackend): NonNullable<PlatformServices['appLog']> {
+  let batch: PhoneArgs<'log.entries'>['entries'] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  return {
+    entry(log, name, description) {
+      batch.push({ log, name, description });
+      timer ??= setTimeout(() => {
+        const entries = batch;
+        batch = [];
+        timer = null;
+        backend.call('log.entries', { entries }).catch(() => undefined);
+      }, APP_LOG_BATCH_MS);
+    },
+  };
+}
+
 /** The simulated phone's adapters, over any backend (in the same process, or HTTP from the browser). */
 export function createSimServices(backend: SimBackend, options: SimServiceOptions = {}): SimPlatformServices {
   const snapshot: PhoneSnapshot = {
@@ -59,6 +78,7 @@ export function createSimServices(backend: SimBackend, options: SimServiceOption
     device: createSimDevice(backend, snapshot, options.reload, options.display),
     links: createSimLinks(backend, options.openUrl),
     alert: createSimAlert(backend, options.alertPresenter),
+    appLog: createSimAppLog(backend),
     sim: {
       onNavigate: (listener) =>
         backend.subscribe((event) => {

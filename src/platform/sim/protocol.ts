@@ -4,6 +4,7 @@
  * back. Values are plain JSON both ways.
  */
 import type {
+  AppLogKind,
   JobSchedule,
   JoinState,
   LocalNotification,
@@ -96,6 +97,8 @@ export interface PhoneMethods {
   'alert.show': Call<{ alert: AlertShown }, null>;
   /** index -1 dismisses a cancelable alert. */
   'alert.press': Call<{ id: number; index: number }, null>;
+  /** Entries the app wrote to its logs, oldest first, for the panel. */
+  'log.entries': Call<{ entries: { log: AppLogKind; name: string; description: string }[] }, null>;
 }
 
 export type PhoneMethod = keyof PhoneMethods;

@@ -32,11 +32,11 @@ it('logs in at once with the switch stored on, shows the connected page and logs
   expect(screen.getByTestId('gateway-connected')).toBeTruthy();
   expect(
     screen.getByText(
-      /^مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-net-norvan\u2069 \(-\d+\)  متصل هستید$/,
+      /^مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-\u2060net-\u2060norvan\u2069 \u2066\(-\d+\)\u2069  متصل هستید$/,
       asDrawn,
     ),
   ).toBeTruthy();
-  expect(screen.getByTestId('auto-connect').props.value).toBe(true);
+  expect(screen.getByTestId('auto-connect')).toBeChecked();
   fireEvent.press(screen.getByText('خروج'));
   await settle();
   expect(s.world.session).toBe('closed');

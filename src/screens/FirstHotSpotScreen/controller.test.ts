@@ -329,10 +329,13 @@ describe('no password in any log', () => {
     s.controller.set({ passWifi: 'wrong-secret' });
     await s.controller.requestLogin(true);
     await s.run(20000);
-    const everything = JSON.stringify([s.controller.getState().listLog, s.notices, printed.mock.calls]);
+    // the simulator's panel gets the entries as the app's list holds them, secrets taken out
+    const mirrored = s.world.appLogs.records;
+    const everything = JSON.stringify([s.controller.getState().listLog, s.notices, printed.mock.calls, mirrored]);
     expect(everything).not.toContain('pass1234');
     expect(everything).not.toContain('wrong-secret');
     expect(logNames(s)).toContain(LOG.loginReply);
+    expect(mirrored.map((entry) => entry.name)).toContain(LOG.loginReply);
   });
 });
 

@@ -46,6 +46,7 @@ export class FirstHotSpotController
   log(name: string, description: unknown): void {
     const secrets = this.secrets();
     this.update((s) => ({ listLog: SINGLE_PAGE.log.add(s.listLog, name, description, secrets) }));
+    this.mirrorLog('developer', name, description, secrets);
   }
   automaticRun(): boolean {
     return this.origins.automaticRun();

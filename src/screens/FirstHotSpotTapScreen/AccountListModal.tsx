@@ -4,6 +4,7 @@ import { accountStateName, isChosenAccount, type AccountRecord } from '../../ope
 import { translate } from '../../i18n';
 import { ModalView } from '../../ui/ModalView';
 import { Palette } from '../../ui/Palette';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
@@ -54,6 +55,7 @@ function AccountRow(props: { account: AccountRecord; chosen: boolean; onPress: (
       onPress={props.onPress}
       style={{
         flexDirection: 'row',
+        minHeight: TOUCH_TARGET,
         borderWidth: 1,
         borderColor: border,
         borderRadius: moderateScale(6),

@@ -49,7 +49,7 @@ describe('the Home tab', () => {
     if (page === 'home-connected') {
       expect(
         screen.getByText(
-          'مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-NET-NORVAN\u2069 (-60)  متصل هستید',
+          'مشترک گرامی شما با نام کاربری \u2068subscriber1\u2069 به هات اسپات \u2068PF-\u2060NET-\u2060NORVAN\u2069 \u2066(-60)\u2069  متصل هستید',
         ),
       ).toBeTruthy();
     }

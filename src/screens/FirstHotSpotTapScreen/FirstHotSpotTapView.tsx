@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { translate } from '../../i18n';
 import { selectMain, useAppSelector } from '../../store';
 import { AssetRegistry } from '../../ui/AssetRegistry';
@@ -7,6 +7,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { SvgView } from '../../ui/SvgView';
 import { TextView } from '../../ui/TextView';
+import { TouchArea } from '../../ui/TouchArea';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { moderateScale } from '../../ui/scale';
 import { WifiOffPage } from '../shared/WifiOffPage';
@@ -32,7 +33,7 @@ function HeaderCentre({ onInformation }: { onInformation: () => void }): React.J
       }}
     >
       <TextView text={translate('appName')} type="bold" numberOfLines={1} />
-      <TouchableOpacity
+      <TouchArea
         testID="why-tirsa"
         accessibilityRole="link"
         accessibilityLabel="چرا تیرسا"
@@ -41,7 +42,7 @@ function HeaderCentre({ onInformation }: { onInformation: () => void }): React.J
       >
         <TextView text="چرا تیرسا" type="bold" style={{ color: Palette.help, marginHorizontal: moderateScale(6) }} />
         <SvgView source={AssetRegistry.svg.tirsa2} width={moderateScale(40)} height={moderateScale(40)} />
-      </TouchableOpacity>
+      </TouchArea>
     </View>
   );
 }

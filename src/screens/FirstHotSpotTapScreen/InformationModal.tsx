@@ -7,6 +7,8 @@ import { IconView } from '../../ui/IconView';
 import { ModalView } from '../../ui/ModalView';
 import { Palette } from '../../ui/Palette';
 import { SvgView } from '../../ui/SvgView';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
+import { TouchArea } from '../../ui/TouchArea';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import { isRightToLeft } from '../../ui/uiPlatform';
@@ -46,7 +48,7 @@ function Row(props: { icon: string; text: string; onPress: () => void; testID: s
       testID={props.testID}
       accessibilityRole="link"
       onPress={props.onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) }}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8), minHeight: TOUCH_TARGET }}
     >
       <IconView name={props.icon} color={Palette.red} size={moderateScale(22)} />
       <TextView
@@ -80,7 +82,7 @@ export function InformationModal({ visible, onClose }: { visible: boolean; onClo
             <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(8) }}>
               <TextView text="چرا اسم شبکه را تیرسا گذاشتیم ؟" type="bold" styleRoot={{ flex: 1 }} numberOfLines={1} />
               <SvgView source={AssetRegistry.svg.tirsa2} width={moderateScale(40)} height={moderateScale(40)} />
-              <TouchableOpacity
+              <TouchArea
                 testID="close-information"
                 accessibilityRole="button"
                 accessibilityLabel="بستن"
@@ -88,7 +90,7 @@ export function InformationModal({ visible, onClose }: { visible: boolean; onClo
                 style={{ padding: moderateScale(8) }}
               >
                 <IconView name={isRightToLeft() ? 'ios-arrow-back' : 'ios-arrow-forward'} size={moderateScale(24)} />
-              </TouchableOpacity>
+              </TouchArea>
             </View>
           )}
         />

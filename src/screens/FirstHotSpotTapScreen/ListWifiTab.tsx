@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } f
 import { levelBadge } from '../../hotspotKit/operatorNetworks';
 import type { NetworkRecord } from '../../platform/ports';
 import { Palette } from '../../ui/Palette';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
@@ -23,6 +24,7 @@ function NetworkCard({ network, onPress }: { network: NetworkRecord; onPress: ()
         backgroundColor: Palette.white,
         borderRadius: moderateScale(8),
         padding: moderateScale(10),
+        minHeight: TOUCH_TARGET,
         marginVertical: 4,
       }}
     >

@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, TouchableOpacity, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
+import { TouchArea } from '../../ui/TouchArea';
 import { moderateScale } from '../../ui/scale';
 import type { FirstHotSpotTapController } from './controller';
 import { LogEntryCard } from '../shared/LogEntryCard';
@@ -27,7 +28,7 @@ export function LogTab({
     <View style={{ flex: 1, padding: moderateScale(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {CHIPS.map(({ index, text }) => (
-          <TouchableOpacity
+          <TouchArea
             key={index}
             testID={`log-chip-${index}`}
             accessibilityRole="button"
@@ -42,7 +43,7 @@ export function LogTab({
             }}
           >
             <TextView text={text} type="bold" />
-          </TouchableOpacity>
+          </TouchArea>
         ))}
         <View style={{ flex: 1 }} />
         <RedButton text="حذف همه" testID="clear-logs" onPress={() => controller.clearLogs()} />

@@ -6,6 +6,7 @@ import { Palette } from '../../ui/Palette';
 import { moderateScale } from '../../ui/scale';
 import type { TabRoute } from './state';
 import { useSystemBarInsets } from '../../ui/systemBarInsets';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 
 const TABS: ReadonlyArray<{ route: TabRoute; icon: string; family?: string; label: string }> = [
   { route: 'Home', icon: 'earth-arrow-right', family: 'MaterialCommunityIcons', label: 'خانه' },
@@ -35,7 +36,13 @@ export function TabBar({ tab, onOpen }: { tab: TabRoute; onOpen: (tab: TabRoute)
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
             onPress={() => onOpen(route)}
-            style={{ flex: 1, alignItems: 'center', paddingVertical: moderateScale(8) }}
+            style={{
+              flex: 1,
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingVertical: moderateScale(8),
+              minHeight: TOUCH_TARGET,
+            }}
           >
             <IconView name={icon} type={family} size={size} color={focused ? Palette.red : Palette.white} />
           </TouchableOpacity>

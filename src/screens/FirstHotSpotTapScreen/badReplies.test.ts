@@ -248,7 +248,7 @@ describe('a right-to-left override in a name', () => {
     expect(text).toBe(
       'مشترک گرامی شما با نام کاربری \u2068a\u202Ebc\u2069 به هات اسپات \u2068' +
         overridden +
-        '\u2069 (-58)  متصل هستید',
+        '\u2069 \u2066(-58)\u2069  متصل هستید',
     );
   });
 });

@@ -59,6 +59,7 @@ export class FirstHotSpotTapController
   log(name: string, description: unknown): void {
     const secrets = this.secrets();
     this.update((s) => ({ listLog: MAIN_SCREEN.log.add(s.listLog, name, description, secrets) }));
+    this.mirrorLog('developer', name, description, secrets);
   }
   userLog(name: string, description: unknown): void {
     // runs nobody started (the job every 20 s) say each problem once, not once per run, until
@@ -72,6 +73,7 @@ export class FirstHotSpotTapController
     }
     const secrets = this.secrets();
     this.update((s) => ({ listLogUser: MAIN_SCREEN.log.add(s.listLogUser, name, description, secrets) }));
+    this.mirrorLog('user', name, description, secrets);
   }
   /** The LoginTab's held values too: typed, not yet saved. */
   protected secrets(): string[] {

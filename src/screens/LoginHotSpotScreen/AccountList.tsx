@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ScrollView, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { accountStateName, isChosenAccount, type AccountRecord } from '../../operator/accountService';
 import { translate } from '../../i18n';
 // Each kit module on its own: the kit's index would bring every component into the web build.
@@ -7,6 +7,7 @@ import { ModalView } from '../../ui/ModalView';
 import { Palette } from '../../ui/Palette';
 import { moderateScale } from '../../ui/scale';
 import { TextView, type TextValue } from '../../ui/TextView';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import type { LoginHotSpotState } from './LoginHotSpotController';
 import { LOGIN_SCREEN } from './options';
@@ -67,6 +68,7 @@ function AccountRow({
       onPress={onChoose}
       style={{
         flexDirection: 'row',
+        minHeight: TOUCH_TARGET,
         borderWidth: moderateScale(1),
         borderColor: edge,
         borderRadius: moderateScale(6),
@@ -98,6 +100,9 @@ function AccountRow({
 
 /** The user's hotspot accounts; a tap on a row chooses it. */
 export function AccountList({ state, onChoose, onClose }: AccountListProps): React.JSX.Element {
+  // Of the screen, not of the panel around the list: that one is only as tall as its content,
+  // so a share of it would cut the list's last row off instead of letting the list scroll.
+  const { height } = useWindowDimensions();
   return (
     <ModalView
       isVisible={state.showModal}
@@ -116,7 +121,7 @@ export function AccountList({ state, onChoose, onClose }: AccountListProps): Rea
           backgroundColor: Palette.background,
           borderRadius: moderateScale(8),
           padding: moderateScale(8),
-          maxHeight: '90%',
+          maxHeight: height * 0.9,
         }}
       >
         <View style={{ flexDirection: 'row', borderBottomWidth: moderateScale(1), borderBottomColor: Palette.gray }}>

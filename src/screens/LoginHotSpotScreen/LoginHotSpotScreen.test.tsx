@@ -9,6 +9,7 @@ import { type World } from '../../../sim/world';
 import { settings } from '../../config/settings';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore } from '../../store';
+import { drawnText } from '../../utils/drawnText';
 import * as navigationService from '../../utils/navigation';
 import { toastPresenter, type ToastRequest } from '../../ui';
 import { LoginHotSpotScreen } from '.';
@@ -78,7 +79,7 @@ it('with three accounts the stored account\'s row reads "انتخاب شد" befo
 
   expect(screen.getByTestId('account-list')).toBeTruthy();
   for (const title of ['نام کاربری', 'نوع اشتراک', 'وضعیت', 'عملیات']) expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText('tirsa-3003')).toBeTruthy();
+  expect(screen.getByText(drawnText('tirsa-3003'))).toBeTruthy();
   expect(screen.getByText('غیرفعال')).toBeTruthy();
   expect(screen.getByTestId('account-action-1')).toHaveTextContent('انتخاب شد');
   expect(screen.getByTestId('account-action-0')).toHaveTextContent('انتخاب');
@@ -129,7 +130,7 @@ it('an account name with a right-to-left override, 600 characters long, stays on
     users: [{ username: 'subscriber3', password: 'p', accounts: [{ ...first, AdslTel: longName }, ...others] }],
   });
   await signInAs(world, 'subscriber3');
-  const cell = screen.getByText(longName);
+  const cell = screen.getByText(drawnText(longName));
   expect(cell.props.numberOfLines).toBe(1);
   expect(cell.props.ellipsizeMode).toBe('tail');
   // the next column is drawn as it was: the name took nothing of it

@@ -6,6 +6,7 @@ import { HeaderBar, type BackNavigation } from '../../ui/HeaderBar';
 import { InputField, type InputFieldHandle } from '../../ui/InputField';
 import { Palette } from '../../ui/Palette';
 import { moderateScale } from '../../ui/scale';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { AccountList } from './AccountList';
@@ -29,7 +30,7 @@ function ActionButton({ label, testID, onPress }: { label: string; testID: strin
       onPress={onPress}
       style={{
         flex: 1,
-        height: moderateScale(44),
+        height: Math.max(moderateScale(44), TOUCH_TARGET),
         marginHorizontal: moderateScale(6),
         borderRadius: moderateScale(8),
         backgroundColor: Palette.colorPrimary,

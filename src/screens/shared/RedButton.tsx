@@ -3,6 +3,7 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 
 /** A red text button of the hotspot screens. */
 export function RedButton(props: {
@@ -22,6 +23,7 @@ export function RedButton(props: {
           borderRadius: moderateScale(8),
           paddingVertical: moderateScale(10),
           paddingHorizontal: moderateScale(12),
+          minHeight: TOUCH_TARGET,
           alignItems: 'center',
           justifyContent: 'center',
         },

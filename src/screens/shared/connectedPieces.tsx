@@ -6,12 +6,16 @@ import { TextView } from '../../ui/TextView';
 import { moderateScale } from '../../ui/scale';
 import { SwitchView } from '../../ui/SwitchView';
 import { RedButton } from './RedButton';
-import { isolate } from '../../utils/outsideText';
+import { isolate, isolateLeftToRight } from '../../utils/outsideText';
 
 /** "مشترک گرامی …  متصل هستید": the user name, the hotspot and, where the screen shows it, the level. */
 export function connectedText(storeUserWifi: unknown, hotspot: string, level?: number): string {
   // the user name and the SSID come from outside: isolated, neither can reorder the sentence
-  const where = level === undefined ? isolate(hotspot) + ' ' : isolate(hotspot) + ' (' + level + ')  ';
+  // the level reads "(-58)", the minus before its digits
+  const where =
+    level === undefined
+      ? isolate(hotspot) + ' '
+      : isolate(hotspot) + ' ' + isolateLeftToRight('(' + level + ')') + '  ';
   return 'مشترک گرامی شما با نام کاربری ' + isolate(storeUserWifi ?? '') + ' به هات اسپات ' + where + 'متصل هستید';
 }
 
