@@ -26,8 +26,11 @@ const PROJECT_FILES = [
   'plugins',
   'src/config',
   'src/platform/android/jobServiceType.ts',
-  // a release bundle stops in the Babel config, at the first file
+  // a release bundle stops in the Babel config, at the first file; Metro's cache is keyed by the build's
+  // EXPO_PUBLIC_ values and the lockfile, so no transform of a build that passed the check is taken again
   'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
   'index.ts',
 ];
 const GATEWAY_HOST = '10.5.0.1';
