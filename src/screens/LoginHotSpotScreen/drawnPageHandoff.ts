@@ -4,6 +4,7 @@
  * one controller, its state and its requests in flight carried over.
  */
 import type { LoginHotSpotCollaborators, LoginHotSpotController } from './LoginHotSpotController';
+import { globalHandOff } from '../../utils/globalHandOff';
 
 /** What only the app can give the screen: its store, toasts, alerts and navigation. */
 export type AppSide = Pick<LoginHotSpotCollaborators, 'dispatch' | 'navigation' | 'toast' | 'alert'>;
@@ -19,20 +20,12 @@ export interface DrawnLoginPage {
 /** The attribute of the page script's element that names the app's script. */
 export const APP_SCRIPT_ATTRIBUTE = 'data-app-script';
 
-const HANDOFF_KEY = '__vantraDrawnLoginPage';
+const drawnLoginPage = globalHandOff<DrawnLoginPage>('__vantraDrawnLoginPage');
 
-type HandoffHost = { [HANDOFF_KEY]?: DrawnLoginPage };
-
-export function publishDrawnLoginPage(page: DrawnLoginPage, host: object = globalThis): void {
-  (host as HandoffHost)[HANDOFF_KEY] = page;
-}
+export const publishDrawnLoginPage = drawnLoginPage.put;
 
 /** The page the page script runs, once: the first screen takes it, any later one starts its own. */
-export function takeDrawnLoginPage(host: object = globalThis): DrawnLoginPage | null {
-  const page = (host as HandoffHost)[HANDOFF_KEY] ?? null;
-  delete (host as HandoffHost)[HANDOFF_KEY];
-  return page;
-}
+export const takeDrawnLoginPage = drawnLoginPage.take;
 
 /**
  * The app's side as the page script has it before the app has loaded: each
