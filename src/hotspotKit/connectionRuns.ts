@@ -62,6 +62,16 @@ export class ConnectionRuns {
     return true;
   }
 
+  /**
+   * The run under way has just sent the login a follow-up would send, and it
+   * got no usable reply: the triggers that came meanwhile are answered by it.
+   * Another attempt at once would keep the overlay up for a second request
+   * time; the job's next run tries again.
+   */
+  answerFollowUp(): void {
+    this.followUpDue = false;
+  }
+
   /** The screen closed: no follow-up any more, and what was due is dropped. */
   close(): void {
     this.closed = true;

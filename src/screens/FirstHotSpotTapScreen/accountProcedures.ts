@@ -28,6 +28,7 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
   void c.searchListWifi();
   c.setSuccessLogin(false);
   c.clearBusy();
+  c.runs.answerFollowUp();
   // a run the subscriber did not start (the job, a trigger, the start-up login) opens no screen
   if (!showAlert && !c.automaticRun()) c.openLoginScreen();
 }

@@ -4,6 +4,7 @@ import { BUSY_MODES } from '../../../sim/world/failures';
 import type { PlatformServices } from '../../platform/ports';
 import { createHarness, subscriber, type Harness, type HarnessOptions } from '../../testing/mainScreenHarness';
 import { LOG } from '../../hotspotKit/logNames';
+import { showsWaitingOverlay } from './state';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -175,5 +176,67 @@ describe('a protected store that cannot be read at start', () => {
     await started;
     h.controller.stop();
     expect(h.messages()).not.toContain(TEXTS.credentialsUnreadable);
+  });
+});
+
+describe('the waiting overlay under an account service that is busy or does not answer (auto-connect on)', () => {
+  const OVERLAY_BOUND_MS = 20_000;
+
+  /** A restarted app with the subscriber stored and auto-connect on, connected once, then its session closed. */
+  async function autoConnectedThenClosed(): Promise<Harness> {
+    const h = createHarness({ world: { joined: HOTSPOT } });
+    h.world.seedStorage({
+      plain: { Account: JSON.stringify(account1001), isOnBlueToggleSwitch: 'true' },
+      protected: { _UserPassWifi: JSON.stringify(subscriber(h)) },
+    });
+    await h.controller.start();
+    await h.run(10_000);
+    expect(h.main().successLogin).toBe(true);
+    h.world.setSession('closed');
+    return h;
+  }
+
+  /** Runs the phone for `ms` in steps of 250 ms; gives the longest time the overlay stayed up. */
+  async function longestOverlay(h: Harness, ms: number, during: (elapsed: number) => void = () => undefined) {
+    let longest = 0;
+    let upSince: number | null = null;
+    for (let elapsed = 0; elapsed < ms; elapsed += 250) {
+      during(elapsed);
+      await h.run(250);
+      if (!showsWaitingOverlay(h.controller.getState())) upSince = null;
+      else {
+        upSince ??= Date.now();
+        longest = Math.max(longest, Date.now() - upSince);
+      }
+    }
+    return longest;
+  }
+
+  it.each(Object.keys(BUSY_MODES) as (keyof typeof BUSY_MODES)[])(
+    '%s: job runs every 20 s and network changes, the overlay is down within 20 s each time',
+    async (mode) => {
+      const h = await autoConnectedThenClosed();
+      h.world.setOperator({ failures: [{ server: 'account', mode, count: 3 }] });
+      const longest = await longestOverlay(h, 120_000, (elapsed) => {
+        if (elapsed === 30_000) h.world.update({ joined: null });
+        if (elapsed === 35_000) h.world.update({ joined: HOTSPOT });
+      });
+      expect(longest).toBeLessThanOrEqual(OVERLAY_BOUND_MS);
+      expect(h.messages()).toContain(TEXTS.serviceAskedToWait(BUSY_MODES[mode].retryAfterSeconds / 60));
+      expect(h.controller.getState().listLog.some((e) => e.name === LOG.loginServiceWait)).toBe(true);
+      h.controller.stop();
+    },
+  );
+
+  it('a login that gets no reply is not sent again at once by a check the job asked for meanwhile', async () => {
+    const h = await autoConnectedThenClosed();
+    h.world.setOperator({ failures: [{ server: 'account', mode: 'timeout', count: 3 }] });
+    // the job's own run (every 20 s) sends the login; a second job run comes while it waits for its reply
+    const longest = await longestOverlay(h, 60_000, (elapsed) => {
+      if (elapsed === 16_000) h.world.runJob('myJob');
+    });
+    expect(longest).toBeGreaterThan(10_000);
+    expect(longest).toBeLessThanOrEqual(OVERLAY_BOUND_MS);
+    h.controller.stop();
   });
 });
