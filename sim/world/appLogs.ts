@@ -1,7 +1,8 @@
+import { LOG_CAP } from '../../src/hotspotKit/logs';
 import type { AppLogRecord, RequestRecord } from './types';
 
-/** Each log keeps its newest entries, as the app's own lists do. */
-const MAX_PER_LOG = 500;
+/** Each log keeps its newest entries, as many as the app's own lists. */
+const MAX_PER_LOG = LOG_CAP;
 /** Longer than any of the app's exchanges takes (its time-outs are 20 s at most). */
 const STEP_MS = 30_000;
 

@@ -60,10 +60,14 @@ function parseUrl(name: SettingName, value: string, protocols: string[]): URL {
   return url;
 }
 
-/** The account service carries the SMS code: HTTPS, except for the simulator on this machine. */
-function requireHttpsUnlessLocal(name: SettingName, url: URL): void {
+/** HTTPS, except for the simulator on this machine; `why` ends the message. */
+function requireHttpsUnlessLocal(
+  name: SettingName,
+  url: URL,
+  why = ' (plain http is allowed only for localhost)',
+): void {
   if (url.protocol !== 'https:' && !LOCAL_HOSTS.has(url.hostname)) {
-    throw new SettingsError(name, `"${url.href}" must use https (plain http is allowed only for localhost)`);
+    throw new SettingsError(name, `"${url.href}" must use https${why}`);
   }
 }
 
@@ -72,20 +76,14 @@ function requireHttpsUnlessLocal(name: SettingName, url: URL): void {
  * gateway's and the portal's hosts: a plain-HTTP probe elsewhere would be
  * refused on every status check, each then logging in again.
  */
-function requireProbeReachable(url: URL): void {
-  if (url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
-    throw new SettingsError(
-      'urlInternetProbe',
-      `"${url.href}" must use https: the app may send plain http only to localhost, the gateway and the portal`,
-    );
-  }
-}
+const PROBE_PLAIN_HTTP = ': the app may send plain http only to localhost, the gateway and the portal';
 
 type Env = Partial<Record<string, string | undefined>>;
 
 const validators: Record<SettingName, (value: string, env: Env) => void> = {
   urlHotspotAccount: (v) => {
     const url = parseUrl('urlHotspotAccount', v, ['https:', 'http:']);
+    // the account service carries the SMS code
     requireHttpsUnlessLocal('urlHotspotAccount', url);
     if (!url.pathname.endsWith('proxytest.php/')) {
       throw new SettingsError('urlHotspotAccount', `the path of "${v}" must end in "proxytest.php/"`);
@@ -119,7 +117,7 @@ const validators: Record<SettingName, (value: string, env: Env) => void> = {
     }
   },
   urlInternetProbe: (v) => {
-    requireProbeReachable(parseUrl('urlInternetProbe', v, ['https:', 'http:']));
+    requireHttpsUnlessLocal('urlInternetProbe', parseUrl('urlInternetProbe', v, ['https:', 'http:']), PROBE_PLAIN_HTTP);
   },
   hostPing: (v) => {
     if (!/^[A-Za-z0-9.-]+$/.test(v) && !/^\[[0-9a-fA-F:]+\]$/.test(v)) {

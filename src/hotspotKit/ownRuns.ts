@@ -14,22 +14,21 @@ export class OwnRuns {
   }
 
   /** Runs one of the app's own runs. */
-  async automatic<T>(run: () => Promise<T>): Promise<T> {
-    this.own += 1;
-    try {
-      return await run();
-    } finally {
-      this.own -= 1;
-    }
+  automatic<T>(run: () => Promise<T>): Promise<T> {
+    return this.counted('own', run);
   }
 
   /** Runs a press of the subscriber. */
-  async press<T>(run: () => Promise<T>): Promise<T> {
-    this.presses += 1;
+  press<T>(run: () => Promise<T>): Promise<T> {
+    return this.counted('presses', run);
+  }
+
+  private async counted<T>(count: 'own' | 'presses', run: () => Promise<T>): Promise<T> {
+    this[count] += 1;
     try {
       return await run();
     } finally {
-      this.presses -= 1;
+      this[count] -= 1;
     }
   }
 }
