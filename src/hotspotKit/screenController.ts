@@ -5,11 +5,11 @@ import { cancelJobs } from './autoConnect';
 import { withoutSecrets } from '../operator/redact';
 import { describeValue } from './describeValue';
 import { bound } from './boundProcedures';
-import { onWifi, type HotspotScreenDeps, type Subscriptions } from './sharedProcedures';
-import { StateContainer } from './stateContainer';
-import type { RouteName } from '../utils/navigationTypes';
-import { InFlight } from './inFlight';
+import { onWifi, type HotspotScreenDeps } from './sharedProcedures';
+import { ScreenCore, type ScreenCoreDeps } from './screenCore';
 import { typedCode } from '../utils/typedInput';
+
+export type { FocusEvents } from './screenCore';
 
 /**
  * Shorter values are no working password or code (a field half typed):
@@ -31,16 +31,8 @@ export function secretForms(values: readonly unknown[]): string[] {
 /** The requests a screen sends one at a time. */
 export type RequestKind = 'login' | 'logout';
 
-/** The screen's focus and blur events (the navigation's `addListener`). */
-export interface FocusEvents {
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
-}
-
 /** What every hotspot screen's controller receives. */
-export interface ScreenControllerDeps extends HotspotScreenDeps {
-  navigateParams: (name: RouteName, params?: object) => void;
-  focusEvents?: FocusEvents;
-}
+export interface ScreenControllerDeps extends ScreenCoreDeps, HotspotScreenDeps {}
 
 /** The state fields the shared plumbing reads and writes. */
 export interface ScreenControllerFields {
@@ -56,44 +48,32 @@ export interface ScreenControllerOptions {
 }
 
 /**
- * What the hotspot screens' controllers share: the observable state record,
- * the store, and the start and close of what a first show subscribes to.
- * A screen adds its first show, what runs once when it is made, and its
- * procedures.
+ * What the hotspot screens' controllers share on top of the core: the store,
+ * the logs, the Wi-Fi switch-on and the close of the auto-connect job and of
+ * what a network change scheduled. A screen adds its first show, what runs
+ * once when it is made, and its procedures.
  */
-export abstract class ScreenController<S extends ScreenControllerFields, D extends ScreenControllerDeps> {
-  private readonly container: StateContainer<S>;
-  private subs: Subscriptions = { stopped: false, cleanups: [] };
-  private started = false;
-  private made = false;
+export abstract class ScreenController<
+  S extends ScreenControllerFields,
+  D extends ScreenControllerDeps,
+> extends ScreenCore<S, D, RequestKind> {
   /** What is due after a network change (a check or a login); the close cancels it. */
   private networkTimer: ReturnType<typeof setTimeout> | null = null;
+  private made = false;
 
   protected constructor(
-    readonly deps: D,
+    deps: D,
     initial: (appState: string, main: MainState) => S,
     private readonly options: ScreenControllerOptions,
   ) {
-    this.container = new StateContainer(initial(deps.services.appState.current(), this.main()));
+    super(deps, initial(deps.services.appState.current(), deps.store.getState().reducerSplashNorvanScreen));
   }
-
-  /** The login and the logout under way, each marked from the call on (before its first await). */
-  readonly requests = new InFlight<RequestKind>();
-
-  readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
-  readonly getState = (): S => this.container.getState();
 
   // --- the context the procedures see -------------------------------------------------------
 
-  state(): S {
-    return this.container.getState();
-  }
-  set(patch: Partial<S>): void {
-    this.container.setState(patch);
-  }
   /** Adds to the state with an updater of the current state (a log entry). */
   protected update(patch: (state: S) => Partial<S>): void {
-    this.container.setState(patch);
+    this.set(patch(this.state()));
   }
   main(): MainState {
     return this.deps.store.getState().reducerSplashNorvanScreen;
@@ -140,32 +120,19 @@ export abstract class ScreenController<S extends ScreenControllerFields, D exten
       this.made = true;
       this.whenMade();
     }
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    this.subs = { stopped: false, cleanups: [] };
-    return this.firstShow(this.subs);
+    return super.start();
   }
 
-  /** Close: the listeners end and what a network change scheduled is cancelled; the stored switch stays. */
+  /** Close: see the core; besides, the job where `closeCancelsJob`, and what a network change scheduled. The stored switch stays. */
   stop(): void {
     if (this.options.closeCancelsJob && this.state().isOnBlueToggleSwitch) cancelJobs(this.deps.services.jobs);
-    this.subs.stopped = true;
-    for (const cleanup of this.subs.cleanups.splice(0)) cleanup();
+    super.stop();
     if (this.networkTimer) clearTimeout(this.networkTimer);
     this.networkTimer = null;
-    this.started = false;
-  }
-
-  /** Started and not closed. */
-  isShown(): boolean {
-    return this.started;
   }
 
   /** Runs once, on the first start. */
   protected whenMade(): void {}
-
-  /** Restores, subscribes (into `subs.cleanups`) and starts what a shown screen does. */
-  protected abstract firstShow(subs: Subscriptions): Promise<void>;
 
   /** Keeps what a network change scheduled, so that the close can cancel it. */
   protected keepNetworkTimer(timer: ReturnType<typeof setTimeout> | null): void {

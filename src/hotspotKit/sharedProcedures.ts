@@ -87,11 +87,8 @@ export interface HotspotScreenContext {
   sessionCanBeOwn?(): boolean;
 }
 
-/** Stored or store values as a screen's text fields. */
-export function textField(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+// kept apart from these procedures: the web page's login screen needs it and none of them
+export { textField } from './storedValues';
 
 /** Start a settings page; its outcome is not followed. */
 function open(page: () => Promise<void>): void {
@@ -230,10 +227,7 @@ export function registerStatusJob(
 }
 
 /** What a first show starts and the close undoes. */
-export interface Subscriptions {
-  stopped: boolean;
-  cleanups: Array<() => void>;
-}
+export type { Subscriptions } from './screenCore';
 
 /** Back in front: a job the system stopped starts again; with this screen shown and auto-connect on, check the connection. */
 export function appStateChanged(c: HotspotScreenContext, next: AppStateName, checkStatus: () => Promise<void>): void {

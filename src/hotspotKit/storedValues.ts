@@ -36,3 +36,9 @@ export function asCredentials(value: unknown): CredentialsRecord | null {
 export function credentialsWithoutChoice(record: CredentialsRecord): CredentialsRecord {
   return { userWifi: record.userWifi, passWifi: record.passWifi, CodeWifi: record.CodeWifi };
 }
+
+/** Stored or store values as a screen's text fields. */
+export function textField(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}

@@ -15,7 +15,7 @@ import { settings } from '../../config/settings';
 import { sendAccountRequest } from '../../operator/accountService';
 import { installServices } from '../../platform/services';
 import { createWebServices } from '../../platform/web';
-import { LoginHotSpotController } from '../../screens/LoginHotSpotScreen/LoginHotSpotController';
+import { LoginHotSpotController } from '../../screens/LoginHotSpotScreen/controller';
 import { GoLink } from '../../utils/links';
 import { afterFirstPaint } from '../afterFirstPaint';
 import { answerDrawnControls } from '../../screens/LoginHotSpotScreen/drawnControls';

@@ -9,7 +9,7 @@ import { moderateScale } from '../../ui/scale';
 import { TextView, type TextValue } from '../../ui/TextView';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
-import type { LoginHotSpotState } from './LoginHotSpotController';
+import type { LoginHotSpotState } from './state';
 import { LOGIN_SCREEN } from './options';
 
 /** Column titles and their width shares, start to end. */

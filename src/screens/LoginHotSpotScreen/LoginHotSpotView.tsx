@@ -10,7 +10,7 @@ import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { TextView } from '../../ui/TextView';
 import { WaitingOverlay } from '../../ui/WaitingOverlay';
 import { AccountList } from './AccountList';
-import type { LoginHotSpotController } from './LoginHotSpotController';
+import type { LoginHotSpotController } from './controller';
 import { useSystemBarInsets } from '../../ui/systemBarInsets';
 
 export interface LoginHotSpotViewProps {

@@ -18,7 +18,7 @@ import {
 } from '../../testing/badReplies';
 import { appCollaborators } from '.';
 import { TEXTS } from '../../hotspotKit/notices';
-import { LoginHotSpotController } from './LoginHotSpotController';
+import { LoginHotSpotController } from './controller';
 
 fakeTimersInPersian({ restoreMocks: false });
 trapUnhandledRejections();
@@ -48,10 +48,16 @@ async function openedWithStoredCredentials(): Promise<Screen> {
   const pops = jest.fn();
   const navigateParams = jest.fn();
   const controller = new LoginHotSpotController({
-    ...appCollaborators(store),
-    navigation: { Pop: pops, navigateParams },
-    toast: (message) => void shown.push(['toast', message]),
-    alert: (message) => void shown.push(['alert', message]),
+    ...appCollaborators({
+      store,
+      navigateParams,
+      notices: {
+        info: (message) => void shown.push(['toast', message]),
+        error: (message) => void shown.push(['error toast', message]),
+        alert: (message) => void shown.push(['alert', message]),
+      },
+    }),
+    Pop: pops,
   });
   const started = controller.start();
   await jest.advanceTimersByTimeAsync(50);

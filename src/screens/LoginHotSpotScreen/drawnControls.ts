@@ -6,7 +6,8 @@
  * handle from the app's root until `release`, so that a tap is answered
  * once, by one side.
  */
-import type { EditableField, LoginHotSpotController } from './LoginHotSpotController';
+import type { LoginHotSpotController } from './controller';
+import type { EditableField } from './state';
 
 /** The drawn elements, by the test ids the screen gives them. */
 export const DRAWN_CONTROLS = {

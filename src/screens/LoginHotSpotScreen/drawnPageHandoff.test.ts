@@ -12,11 +12,15 @@ function recordingApp(calls: string[]): AppSide {
       calls.push(`dispatch ${action.type}`);
       return action;
     }) as AppSide['dispatch'],
-    navigation: { Pop: () => calls.push('Pop'), navigateParams: (name) => calls.push(`navigate ${name}`) },
-    toast: (message, ms) => calls.push(`toast ${message} ${ms}`),
-    alert: (message, onOk) => {
-      calls.push(`alert ${message}`);
-      onOk();
+    Pop: () => void calls.push('Pop'),
+    navigateParams: (name) => void calls.push(`navigate ${name}`),
+    notices: {
+      info: (message, ms) => void calls.push(`toast ${message} ${ms}`),
+      error: (message, ms) => void calls.push(`error toast ${message} ${ms}`),
+      alert: (message, onOk) => {
+        calls.push(`alert ${message}`);
+        onOk?.();
+      },
     },
   };
 }
@@ -28,23 +32,25 @@ describe('the app side as the page script has it', () => {
     const deferred = deferredAppSide(onWait);
     deferred.side.dispatch({ type: 'SERVICE_UserPassWifi', data: null } as never);
     expect(onWait).not.toHaveBeenCalled(); // the store's actions need nothing drawn
-    deferred.side.toast('کد برای شما پیامک شد', 5000);
-    deferred.side.alert('نام کاربری یا رمز عبور اشتباه است', () => calls.push('ok pressed'));
-    deferred.side.navigation.Pop();
-    expect(onWait).toHaveBeenCalledTimes(3);
+    deferred.side.notices.info('کد برای شما پیامک شد', 5000);
+    deferred.side.notices.error('سرور با مشکل مواجه شد', 2000);
+    deferred.side.notices.alert('نام کاربری یا رمز عبور اشتباه است', () => calls.push('ok pressed'));
+    deferred.side.Pop();
+    expect(onWait).toHaveBeenCalledTimes(4);
     expect(calls).toEqual([]);
 
     deferred.bind(recordingApp(calls));
     expect(calls).toEqual([
       'dispatch SERVICE_UserPassWifi',
       'toast کد برای شما پیامک شد 5000',
+      'error toast سرور با مشکل مواجه شد 2000',
       'alert نام کاربری یا رمز عبور اشتباه است',
       'ok pressed',
       'Pop',
     ]);
-    deferred.side.navigation.navigateParams('LoginHotSpotScreen');
+    deferred.side.navigateParams('LoginHotSpotScreen');
     expect(calls.at(-1)).toBe('navigate LoginHotSpotScreen');
-    expect(onWait).toHaveBeenCalledTimes(3);
+    expect(onWait).toHaveBeenCalledTimes(4);
   });
 
   it('the published page is taken once: a later screen starts its own', () => {

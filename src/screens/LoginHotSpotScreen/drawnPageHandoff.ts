@@ -3,11 +3,13 @@
  * it as soon as the page is drawn) to the app (which draws everything else):
  * one controller, its state and its requests in flight carried over.
  */
-import type { LoginHotSpotCollaborators, LoginHotSpotController } from './LoginHotSpotController';
+import type { Notices } from '../../hotspotKit/notices';
+import type { LoginHotSpotDeps } from './collaborators';
+import type { LoginHotSpotController } from './controller';
 import { globalHandOff } from '../../utils/globalHandOff';
 
 /** What only the app can give the screen: its store, toasts, alerts and navigation. */
-export type AppSide = Pick<LoginHotSpotCollaborators, 'dispatch' | 'navigation' | 'toast' | 'alert'>;
+export type AppSide = Pick<LoginHotSpotDeps, 'dispatch' | 'notices' | 'navigateParams' | 'Pop'>;
 
 export interface DrawnLoginPage {
   controller: LoginHotSpotController;
@@ -47,6 +49,10 @@ export function deferredAppSide(onWait: () => void = () => undefined): {
     if (!app) onWait();
     queue(step);
   };
+  const notice =
+    <K extends keyof Notices>(kind: K) =>
+    (...args: Parameters<Notices[K]>): void =>
+      call((bound) => (bound.notices[kind] as (...given: Parameters<Notices[K]>) => void)(...args));
   const dispatch = ((action: Parameters<AppSide['dispatch']>[0]) => {
     queue((bound) => bound.dispatch(action as never));
     return action;
@@ -54,12 +60,9 @@ export function deferredAppSide(onWait: () => void = () => undefined): {
   return {
     side: {
       dispatch,
-      navigation: {
-        Pop: () => call((bound) => bound.navigation.Pop()),
-        navigateParams: (name, params) => call((bound) => bound.navigation.navigateParams(name, params)),
-      },
-      toast: (message, visibilityTime) => call((bound) => bound.toast(message, visibilityTime)),
-      alert: (message, onOk) => call((bound) => bound.alert(message, onOk)),
+      notices: { info: notice('info'), error: notice('error'), alert: notice('alert') },
+      navigateParams: (name, params) => call((bound) => bound.navigateParams(name, params)),
+      Pop: () => call((bound) => bound.Pop()),
     },
     bind(next) {
       app = next;

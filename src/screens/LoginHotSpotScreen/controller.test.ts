@@ -8,8 +8,9 @@ import type { PlatformServices } from '../../platform/ports';
 import { AsyngStorageClass } from '../../storage/AsyngStorageClass';
 import { createAppStore, selectMain, serviceActionSetUserPassWifi, type AppStore } from '../../store';
 import { appCollaborators } from '.';
-import { TEXTS } from '../../hotspotKit/notices';
-import { LoginHotSpotController } from './LoginHotSpotController';
+import { TEXTS, type Notices } from '../../hotspotKit/notices';
+import type { LoginHotSpotDeps } from './collaborators';
+import { LoginHotSpotController } from './controller';
 import { TYPED_ON_PHONE } from '../../testing/typedOnPhone';
 
 interface Phone {
@@ -20,6 +21,8 @@ interface Phone {
   alerts: { message: string; onOk: () => void }[];
   navigation: { Pop: jest.Mock; navigateParams: jest.Mock };
   controller: LoginHotSpotController;
+  /** The app's collaborators over this phone's store as it is now, with the recorders above. */
+  collaborators(): LoginHotSpotDeps;
 }
 
 /** The simulated phone on a network with internet, the app's store, and the screen's controller. */
@@ -29,17 +32,27 @@ function phone(options: { nameHotspotExtra?: string; send?: typeof sendAccountRe
   const toasts: Phone['toasts'] = [];
   const alerts: Phone['alerts'] = [];
   const navigation = { Pop: jest.fn(), navigateParams: jest.fn() };
-  const controller = new LoginHotSpotController(
-    {
-      ...appCollaborators(store),
-      navigation,
-      toast: (message, time) => toasts.push({ message, time }),
-      alert: (message, onOk) => alerts.push({ message, onOk }),
-      ...(options.send ? { send: options.send } : null),
-    },
-    options.nameHotspotExtra,
-  );
-  return { world, platform, store, toasts, alerts, navigation, controller };
+  const notices: Notices = {
+    info: (message, time) => void toasts.push({ message, time }),
+    // the screen's toasts are information toasts: an error toast would show among them, marked
+    error: (message, time) => void toasts.push({ message: `error toast: ${message}`, time }),
+    alert: (message, onOk) =>
+      void alerts.push({
+        message,
+        onOk:
+          onOk ??
+          (() => {
+            throw new Error('the alert came without its OK handler');
+          }),
+      }),
+  };
+  const collaborators = (): LoginHotSpotDeps => ({
+    ...appCollaborators({ store, notices, navigateParams: navigation.navigateParams }),
+    Pop: navigation.Pop,
+    ...(options.send ? { send: options.send } : null),
+  });
+  const controller = new LoginHotSpotController(collaborators(), options.nameHotspotExtra);
+  return { world, platform, store, toasts, alerts, navigation, controller, collaborators };
 }
 
 /** Lets the simulated servers and the stores answer. */
@@ -88,7 +101,7 @@ describe('first show', () => {
   it('with nothing stored keeps the store values and the named hotspot', async () => {
     const p = phone({ nameHotspotExtra: 'NORVAN-cafe' });
     p.store.dispatch(serviceActionSetUserPassWifi({ userWifi: 'from-store', CodeWifi: '9' }));
-    const fresh = new LoginHotSpotController({ ...appCollaborators(p.store), navigation: p.navigation }, 'NORVAN-cafe');
+    const fresh = new LoginHotSpotController(p.collaborators(), 'NORVAN-cafe');
     await run(fresh.start());
     expect(fresh.getState()).toMatchObject({
       userWifi: 'from-store',

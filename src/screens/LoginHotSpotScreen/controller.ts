@@ -6,122 +6,58 @@ import {
   replyAccounts,
   replyMessage,
   type AccountRecord,
-  type AccountRequest,
 } from '../../operator/accountService';
-import type { HttpProblem, HttpResult, JsonObject } from '../../operator/http';
+import type { HttpProblem } from '../../operator/http';
 import { waitMinutes } from '../../hotspotKit/serviceWait';
 import { chooseAccount, sendGuarded, type AccountChoiceScreen } from '../../hotspotKit/accountChoice';
 import { TEXTS } from '../../hotspotKit/notices';
-import { DEFAULT_HOTSPOT_NAME } from '../../hotspotKit/operatorNetworks';
-import { textField } from '../../hotspotKit/sharedProcedures';
-import { StateContainer } from '../../hotspotKit/stateContainer';
-import { asCredentials, readStored, writeStored } from '../../hotspotKit/storedValues';
+import { ScreenCore } from '../../hotspotKit/screenCore';
+import { asCredentials, readStored, textField, writeStored } from '../../hotspotKit/storedValues';
 // the store's own modules, not its index: the drawn web page runs this controller without React
 import { serviceActionSetNameDynamic, serviceActionSetUserPassWifi } from '../../store/actions';
-import type { AppDispatch, CredentialsRecord } from '../../store/types';
-import { LOGIN_SCREEN } from './options';
-import { InFlight } from '../../hotspotKit/inFlight';
 import { isRefusedUserName } from '../../utils/typedInput';
-
-export const LIST_ACCOUNT = 'ListAccount';
-
-export interface LoginHotSpotState {
-  userWifi: string;
-  CodeWifi: string;
-  /** Carried into the records this screen writes; never shown. */
-  passWifi: string;
-  NameHotspot: string;
-  selectAccount: AccountRecord | null;
-  listAccount: AccountRecord[];
-  showModal: typeof LIST_ACCOUNT | false;
-  isLoadingLogin: boolean;
-}
-
-export type LoginMode = 'login' | undefined;
-export type EditableField = 'userWifi' | 'CodeWifi';
-
-/** What the screen works with; the screen's index wires the app's own, tests their fakes. */
-export interface LoginHotSpotCollaborators {
-  dispatch: AppDispatch;
-  /** The store's credentials, shown until the stored record loads. */
-  initialCredentials: CredentialsRecord;
-  navigation: {
-    Pop(): void;
-    navigateParams(name: 'LoginHotSpotScreen', params?: { NameHotspotExtra?: string }): void;
-  };
-  /** An information toast of 5 s, titled "message". */
-  toast(message: string, visibilityTime: number): void;
-  /** The "message" alert with one OK button, cancelable. */
-  alert(message: string, onOk: () => void): void;
-  send(request: AccountRequest): Promise<HttpResult<JsonObject>>;
-  /** Base address of the account service; the settings' own when missing. */
-  baseUrl?: string;
-}
+import type { LoginHotSpotDeps, LoginMode } from './collaborators';
+import { LOGIN_SCREEN } from './options';
+import { hotspotName, initialState, LIST_ACCOUNT, type EditableField, type LoginHotSpotState } from './state';
 
 /**
  * The account login screen: have an SMS code sent, verify it, choose one of
  * the user's hotspot accounts. Every request ends in a toast or an alert,
  * and `isLoadingLogin` is cleared on every path. The code and the password
- * are never logged or shown.
+ * are never logged or shown. The screen's core only: the web build's script
+ * runs this controller before the app has loaded.
  */
-export class LoginHotSpotController {
-  private readonly container: StateContainer<LoginHotSpotState>;
+export class LoginHotSpotController extends ScreenCore<LoginHotSpotState, LoginHotSpotDeps, 'request'> {
   /** The state the screen starts with: the one the web page is drawn in at build time. */
   private readonly drawn: LoginHotSpotState;
   /** The collaborators as the account-choice step of the kit sees them. */
   private readonly choice: AccountChoiceScreen;
-  /** The screen's one request at a time (the web build's script drives this controller too). */
-  private readonly requests = new InFlight<'request'>();
 
-  constructor(
-    private readonly deps: LoginHotSpotCollaborators,
-    nameHotspotExtra?: string | null,
-  ) {
-    const initial = deps.initialCredentials;
-    this.container = new StateContainer<LoginHotSpotState>({
-      userWifi: textField(initial.userWifi),
-      CodeWifi: textField(initial.CodeWifi),
-      passWifi: textField(initial.passWifi),
-      NameHotspot: nameHotspotExtra || DEFAULT_HOTSPOT_NAME,
-      selectAccount: null,
-      listAccount: [],
-      showModal: false,
-      isLoadingLogin: false,
-    });
-    this.drawn = this.container.getState();
-    const toast = (message: string, visibilityTime: number): void => deps.toast(message, visibilityTime);
+  constructor(deps: LoginHotSpotDeps, nameHotspotExtra?: string | null) {
+    super(deps, initialState(deps.initialCredentials, nameHotspotExtra));
+    this.drawn = this.getState();
+    const toast = (message: string, visibilityTime: number): void => deps.notices.info(message, visibilityTime);
     this.choice = {
-      state: () => this.state,
+      state: () => this.state(),
       set: (patch) => this.set(patch),
       dispatch: (action) => deps.dispatch(action),
-      notices: { info: toast, error: toast, alert: (message, onOk) => deps.alert(message, onOk ?? (() => undefined)) },
+      notices: { info: toast, error: toast, alert: (message, onOk) => this.alert(message, onOk) },
       send: (request) => deps.send(request),
       baseUrl: deps.baseUrl,
       closeAccountList: () => {
         // where this screen is the only route (the web build) going back leaves it on screen
-        if (this.state.showModal) this.set({ showModal: false });
+        if (this.state().showModal) this.set({ showModal: false });
       },
       // this screen is that route: the network it was opened for stays the one its toasts name
-      openLoginScreen: () =>
-        deps.navigation.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state.NameHotspot }),
+      openLoginScreen: () => deps.navigateParams('LoginHotSpotScreen', { NameHotspotExtra: this.state().NameHotspot }),
     };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => this.container.subscribe(listener);
-  readonly getState = (): LoginHotSpotState => this.container.getState();
   /** What the page showed when it was drawn: the snapshot a view takes the drawn page over with. */
   readonly getDrawnState = (): LoginHotSpotState => this.drawn;
 
-  private get state(): LoginHotSpotState {
-    return this.container.getState();
-  }
-
-  private set(patch: Partial<LoginHotSpotState>): void {
-    this.container.setState(patch);
-  }
-
   /** First show: the stored account marks its row; a stored record fills the fields. */
-  async start(): Promise<void> {
+  protected async firstShow(): Promise<void> {
     const record = asCredentials(await readStored(storageKeys._UserPassWifi));
     const account = asAccountRecord(await readStored(storageKeys.Account));
     this.set({ selectAccount: account });
@@ -137,7 +73,7 @@ export class LoginHotSpotController {
 
   /** A new caller's network name (the route was opened again with other parameters). */
   setNameHotspot(nameHotspotExtra?: string | null): void {
-    this.set({ NameHotspot: nameHotspotExtra || DEFAULT_HOTSPOT_NAME });
+    this.set({ NameHotspot: hotspotName(nameHotspotExtra) });
   }
 
   onChangeText(field: EditableField, value: string): void {
@@ -167,10 +103,19 @@ export class LoginHotSpotController {
     return this.requests.run('request', work).then(() => undefined);
   }
 
+  private toast(message: string): void {
+    this.deps.notices.info(message, LOGIN_SCREEN.toastMs);
+  }
+
+  /** The alert always has its OK handler, which does nothing unless given one. */
+  private alert(message: string, onOk: () => void = () => undefined): void {
+    this.deps.notices.alert(message, onOk);
+  }
+
   private async sendLogin(mode: LoginMode): Promise<void> {
-    const { userWifi, CodeWifi } = this.state;
+    const { userWifi, CodeWifi } = this.state();
     if (isRefusedUserName(userWifi)) {
-      this.deps.alert(TEXTS.badUserName, () => undefined);
+      this.alert(TEXTS.badUserName);
       return;
     }
     const kind = mode === 'login' ? 'verifyCodeNoIp' : 'sendCodeNoIp';
@@ -185,11 +130,11 @@ export class LoginHotSpotController {
     const reply = result.data;
     const message = replyMessage(reply);
     if (!isTruthyStatusReply(reply)) {
-      this.deps.toast(message ?? TEXTS.somethingWrong, LOGIN_SCREEN.toastMs);
+      this.toast(message ?? TEXTS.somethingWrong);
       return;
     }
     if (mode !== 'login') {
-      this.deps.toast(message ?? TEXTS.codeSent, LOGIN_SCREEN.toastMs);
+      this.toast(message ?? TEXTS.codeSent);
       return;
     }
     // a true status without a list of accounts cannot go on: it is handled as a failed request
@@ -209,18 +154,18 @@ export class LoginHotSpotController {
    * before, sends nothing and says so.
    */
   private async choose(account: AccountRecord, showAlert: boolean): Promise<void> {
-    const before = this.state.selectAccount;
+    const before = this.state().selectAccount;
     this.set({ isLoadingLogin: true, selectAccount: account });
     if (!(await writeStored(storageKeys.Account, account))) {
       this.set({ isLoadingLogin: false, selectAccount: before });
-      this.deps.alert(TEXTS.accountNotSaved, () => undefined);
+      this.alert(TEXTS.accountNotSaved);
       return;
     }
     await chooseAccount(this.choice, account, {
       busy: 'isLoadingLogin',
       storeFollowsRefusal: true,
       showAlert,
-      afterSuccess: () => this.deps.navigation.Pop(),
+      afterSuccess: () => this.deps.Pop(),
       sayWhenNotSaved: true,
     });
   }
@@ -228,10 +173,7 @@ export class LoginHotSpotController {
   /** A failed request; a service that asked for time (429, 503 with Retry-After) says how long. */
   private requestFailed(problem?: HttpProblem): void {
     const wait = problem?.retryAfterMs;
-    this.deps.toast(
-      wait === undefined ? TEXTS.serverProblem : TEXTS.serviceAskedToWait(waitMinutes(wait)),
-      LOGIN_SCREEN.toastMs,
-    );
+    this.toast(wait === undefined ? TEXTS.serverProblem : TEXTS.serviceAskedToWait(waitMinutes(wait)));
     this.deps.dispatch(serviceActionSetNameDynamic('successLogin', false));
     this.set({ isLoadingLogin: false });
   }
