@@ -6,6 +6,7 @@ import { createInProcessServices } from '../../sim/inProcess';
 import type { BuildKind } from '../platform/ports';
 import { installServices } from '../platform/services';
 import { createAppStore } from '../store';
+import { ROUTE_NAMES } from '../utils/routeNames';
 import { navigationRef } from '../utils/stackNavigation';
 import { linkPaths } from './linking';
 import { NavigationRoot } from './NavigationRoot';
@@ -46,15 +47,11 @@ describe('NavigationRoot', () => {
     expect(screen.getByText('نام کاربری و رمز عبور هات اسپات را وارد نمایید')).toBeTruthy();
   });
 
-  it('on the phone opens the main hotspot screen and registers the five routes', async () => {
+  it('on the phone opens the main hotspot screen and registers every route of the list, once', async () => {
     const store = await renderRoot('sim');
-    expect(navigationRef.getRootState()?.routeNames).toEqual([
-      'FirstHotSpotTapScreen',
-      'FirstHotSpotScreen',
-      'TabBottom',
-      'FirstHotSpot2Screen',
-      'LoginHotSpotScreen',
-    ]);
+    const registered = navigationRef.getRootState()?.routeNames ?? [];
+    expect([...registered].sort()).toEqual([...ROUTE_NAMES].sort());
+    expect(registered[0]).toBe('FirstHotSpotTapScreen');
     expect(navigationRef.getCurrentRoute()?.name).toBe('FirstHotSpotTapScreen');
     // the watcher has run its first check
     expect(store.getState().reducerSplashNorvanScreen.wifiIsEnabled).toBe(true);

@@ -1,16 +1,22 @@
 // types only: nothing of the navigation library reaches a bundle through this module
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { RouteName } from './routeNames';
+
+export type { RouteName } from './routeNames';
+
+/** The parameters of the routes that take some; every other route of `ROUTE_NAMES` takes none. */
+interface RouteParams {
+  LoginHotSpotScreen: { NameHotspotExtra?: string } | undefined;
+}
+
+// parameters of a route that is not in ROUTE_NAMES fail the type check
+type Known<Unknown extends never> = Unknown;
+export type RouteParamsKnown = Known<Exclude<keyof RouteParams, RouteName>>;
 
 /** The routes of the stack and their parameters. */
 export type RootStackParamList = {
-  FirstHotSpotTapScreen: undefined;
-  FirstHotSpotScreen: undefined;
-  TabBottom: undefined;
-  FirstHotSpot2Screen: undefined;
-  LoginHotSpotScreen: { NameHotspotExtra?: string } | undefined;
+  [Name in RouteName]: Name extends keyof RouteParams ? RouteParams[Name] : undefined;
 };
-
-export type RouteName = keyof RootStackParamList;
 
 /** The navigation service's operations; each does nothing where it cannot act. */
 export interface NavigationService {

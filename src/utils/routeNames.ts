@@ -1,17 +1,17 @@
-import type { RouteName } from './navigationTypes';
-
-/** Every route of the stack, for code that lists them at run time (the simulator's panel, the screenshots). */
+/**
+ * Every route of the stack, written once: the stack's parameter list is keyed
+ * by these (navigationTypes), and code that lists the routes at run time reads
+ * them here (the simulator's panel, the screenshots).
+ */
 export const ROUTE_NAMES = [
   'FirstHotSpotTapScreen',
   'LoginHotSpotScreen',
   'FirstHotSpotScreen',
   'FirstHotSpot2Screen',
   'TabBottom',
-] as const satisfies readonly RouteName[];
+] as const;
 
-// A route added to the stack's type but not here fails the type check.
-type Complete<Missing extends never> = Missing;
-export type RouteNamesComplete = Complete<Exclude<RouteName, (typeof ROUTE_NAMES)[number]>>;
+export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** A route name from outside the app's code (the simulator's control channel, a link). */
 export function isRouteName(name: unknown): name is RouteName {

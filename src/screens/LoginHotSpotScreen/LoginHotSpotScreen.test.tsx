@@ -12,7 +12,10 @@ import { createAppStore } from '../../store';
 import { drawnText } from '../../utils/drawnText';
 import * as navigationService from '../../utils/navigation';
 import { toastPresenter, type ToastRequest } from '../../ui';
-import { LoginHotSpotScreen } from '.';
+import { TEXTS } from '../../hotspotKit/notices';
+import { sendAccountRequest } from '../../operator/accountService';
+import { LoginHotSpotController, LoginHotSpotScreen } from '.';
+import { deferredAppSide, publishDrawnLoginPage } from './drawnPageHandoff';
 
 /** The screen on the simulated phone; `stored` is saved before the screen is first shown. */
 async function showScreen(params?: { NameHotspotExtra?: string }, stored: Record<string, unknown> = {}) {
@@ -153,4 +156,40 @@ it('the clear buttons empty their fields, and the back button goes back', async 
   expect(screen.getByTestId('login-code').props.value).toBe('');
   await press('header-back');
   expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+it("takes the drawn page's running controller over: its state, the calls that waited for the app, then the app's own", async () => {
+  const { world } = installWorld({ world: { joined: 'home' } });
+  const toasts: ToastRequest[] = [];
+  jest.spyOn(toastPresenter, 'show').mockImplementation((request) => void toasts.push(request));
+  // as the page script runs it before the app has loaded
+  const app = deferredAppSide();
+  const controller = new LoginHotSpotController({
+    ...app.side,
+    initialCredentials: { userWifi: '', passWifi: '', CodeWifi: '' },
+    send: (request) => sendAccountRequest(request),
+  });
+  const release = jest.fn();
+  publishDrawnLoginPage({ controller, bind: app.bind, release });
+  void controller.start();
+  controller.onChangeText('userWifi', 'subscriber1');
+  const sent = controller.requestLogin();
+  await settle();
+  await sent;
+  expect(toasts).toEqual([]);
+
+  render(
+    <Provider store={createAppStore()}>
+      <LoginHotSpotScreen />
+    </Provider>,
+  );
+  await settle();
+  expect(toasts.map((t) => t.text2)).toEqual([TEXTS.codeSent]);
+  expect(release).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('login-user').props.value).toBe('subscriber1');
+  // the screen drives the same controller: its next toast goes straight to the app
+  fireEvent.changeText(screen.getByTestId('login-code'), world.lastSmsCode('subscriber1') ?? '');
+  await press('login-submit');
+  expect(toasts.map((t) => t.text2)).toEqual([TEXTS.codeSent, TEXTS.connectedTo('PF-net-norvan')]);
+  expect(world.requestsTo('account')).toHaveLength(3);
 });
