@@ -41,7 +41,7 @@ const cases = [
   [
     'hotspotKit',
     'upwards.ts',
-    "import { LoginHotSpotController } from '../../screens/LoginHotSpotScreen/LoginHotSpotController';\nexport const c = LoginHotSpotController;\n",
+    "import { LoginHotSpotController } from '../../screens/LoginHotSpotScreen/controller';\nexport const c = LoginHotSpotController;\n",
     'import-x/no-restricted-paths',
   ],
   [
