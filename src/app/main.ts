@@ -4,14 +4,14 @@ import { AppRegistry, Platform } from 'react-native';
 import { setVersionProvider } from '../config/typeExport';
 import { installServices, services } from '../platform/services';
 import { defaultServices } from '../platform/defaultServices';
+import type * as RootComponent from './rootComponent';
 import { startWebPage } from './webPage';
 
 installServices(defaultServices());
 setVersionProvider(() => services().device.versionName());
 
-/** The web build's root draws its one screen without a navigation container; the phone builds draw the stack. */
-const root: React.ComponentType =
-  process.env.EXPO_PUBLIC_BUILD === 'web' ? require('./WebRoot').WebRoot : require('./AppRoot').AppRoot;
+// Required once the services are installed, so the root's modules load after them (an import would load them first).
+const root: React.ComponentType = (require('./rootComponent') as typeof RootComponent).rootComponent;
 
 // The native host starts the component registered under this name.
 AppRegistry.registerComponent('Vantra', () => root);
