@@ -12,7 +12,7 @@ import { iconFamily } from './icons/iconFamilies';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
 import { TouchArea } from './TouchArea';
-import { svgView as SvgView } from './svgDrawing';
+import { svgView as SvgView } from './icons/drawingKit';
 
 export interface IconViewProps {
   /** The glyph name. */

@@ -1,17 +1,19 @@
-import { navigationBackend } from './navigationBackend';
 import type { NavigationService, RouteName } from './navigationTypes';
+import { stackNavigation } from './stackNavigation';
 
 export type { NavigationService, RootStackParamList, RouteName } from './navigationTypes';
 
 type Params = object | undefined;
 
-/*
- * Navigation from anywhere (controllers, functions outside screens), through
- * the build's navigation (navigationBackend.ts). Every operation does nothing
- * where it cannot act (no container yet, a route the tree does not register,
- * nothing to go back to).
+/**
+ * Navigation from anywhere (controllers, functions outside screens). The
+ * phone builds go through the stack's container reference; the web page,
+ * whose one route is the account login screen, has no navigation container
+ * and takes the twin (navigation.webpage.ts), which keeps the navigation
+ * library out of its bundle. Every operation does nothing where it cannot act
+ * (no container yet, a route the tree does not register, nothing to go back to).
  */
-const impl: NavigationService = navigationBackend;
+const impl: NavigationService = stackNavigation;
 
 export function navigate(name: RouteName, params?: Params): void {
   impl.navigate(name, params);

@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { loadIconSets } from './iconSets';
+import { loadIconSets } from './drawingKit';
 
 export interface GlyphProps {
   name: string;

@@ -10,9 +10,17 @@ import Foundation from '@expo/vector-icons/Foundation';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
+import { SvgView } from '../SvgView';
 import { currentIoniconName } from './glyphNames';
 import type { GlyphProps, IconFamily, IconSets } from './iconFamilies';
 import { MaterialCommunitySubset } from './materialCommunitySubset';
+
+/*
+ * What IconView draws with in the phone builds: the icon fonts and the SVG renderer. The web page, which
+ * draws the account login screen alone, takes the twin (drawingKit.webpage.ts): only that screen's few
+ * Ionicons glyphs, in a font subset the page declares itself, and no SVG renderer, without the icon
+ * library, its font loader, the other fonts and glyph maps, or react-native-svg.
+ */
 
 type FontIconSet = { getRawGlyphMap(): Record<string, number | string> };
 
@@ -20,12 +28,7 @@ function family(set: FontIconSet, glyphName: (name: string) => string = (name) =
   return { Glyph: set as unknown as React.ComponentType<GlyphProps>, glyphMap: set.getRawGlyphMap(), glyphName };
 }
 
-/**
- * The phone builds' twelve families, each from its own module: the package's index would pull every font
- * into the bundle. The web page draws the account login screen alone and takes the twin
- * (iconSets.webpage.ts): only that screen's few Ionicons glyphs, drawn in a font subset the page declares
- * itself, without the icon library, its font loader, the other fonts and glyph maps.
- */
+/** The twelve families, each from its own module: the package's index would pull every font into the bundle. */
 export function loadIconSets(): IconSets {
   return {
     FontAwesome: family(FontAwesome),
@@ -42,3 +45,6 @@ export function loadIconSets(): IconSets {
     Zocial: family(Zocial),
   };
 }
+
+/** The renderer of an "svg" icon. */
+export const svgView: typeof SvgView | null = SvgView;
