@@ -3,8 +3,9 @@
  * a module of the app `x.ts` / `x.tsx` may have a twin `x.webpage.ts` / `x.webpage.tsx` beside it, with the
  * same exports, and the web page takes the twin. Every bundler that builds the web page (Metro, the page
  * script's esbuild, the Node loader that draws the page at build time) resolves a module as usual and then
- * hands the file to `webPageTwin`. So the code behind a twin never reaches the web page's bundle, and no
- * module outside src/platform asks which build it is in.
+ * hands the file to `webPageTwin`. So the phone's side of a twin never reaches the web page's bundle (a
+ * constant read from another module would not be folded away at build time), and no screen or UI module
+ * asks which build it is in.
  */
 const { existsSync } = require('node:fs');
 const path = require('node:path');
