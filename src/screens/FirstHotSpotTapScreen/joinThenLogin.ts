@@ -14,8 +14,13 @@ import { TEXTS } from '../../hotspotKit/notices';
 import { findNetwork, isNoNetworkName, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { isThrottledScan } from '../../hotspotKit/scanBudget';
-import { heldForService } from '../../hotspotKit/serviceWait';
-import { internetThroughWifi, locationOffNotice, locationServicesOn, onWifi } from '../../hotspotKit/sharedProcedures';
+import {
+  internetThroughWifi,
+  locationOffNotice,
+  locationServicesOn,
+  onWifi,
+  type LogEntry,
+} from '../../hotspotKit/sharedProcedures';
 import { afterToast, noticeStep, type NoticeRun } from '../../hotspotKit/stepNotice';
 import { writeStored } from '../../hotspotKit/storedValues';
 import { joinRefusedMessage, systemJoinMessage, SYSTEM_JOIN_TOAST_MS } from '../../hotspotKit/systemJoin';
@@ -232,7 +237,12 @@ interface SentLogin {
 /** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
 async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<SentLogin | null> {
   // the service asked for time: the app's own runs leave it alone until then
-  if (heldForService(c)) return null;
+  const held = c.serviceWait.secondsHeld(c.automaticRun());
+  if (held !== null) {
+    c.log(LOG.loginServiceWait, held);
+    c.clearBusy();
+    return null;
+  }
   if (!c.state().userWifi) {
     c.clearBusy();
     c.openLoginScreen();
@@ -245,7 +255,7 @@ async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | un
   const s = c.state();
   const request = buildAccountRequest(
     mode ?? 'wisp',
-    { username: s.userWifi, code: s.CodeWifi, UserId: accountInUse(c)?.UserId, ip },
+    { username: s.userWifi, code: s.CodeWifi, UserId: accountInUse(s, c.main())?.UserId, ip },
     c.settings.urlHotspotAccount,
   );
   const sentAt = Date.now();
@@ -283,7 +293,11 @@ async function handleLoginReply(
   }
   // the pings (and the probe over Wi-Fi) confirm a login after a join: the hotspot lets the phone
   // through; a probe begun since the login was sent (the network watcher's, as the hotspot opened) answers
-  if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetThroughWifi(c, sentAt))) {
+  if (
+    mode === 'LoginHotSpotScreen' &&
+    isSuccessReply(reply) &&
+    !(await internetThroughWifi(c.deps.services, c.settings.hostPing, logTo(c), sentAt))
+  ) {
     // the service took the login but the hotspot stays closed: open it with the "wisp" login
     c.log(LOG.loginReply, reply);
     await requestLogin(c, showAlert);
@@ -313,7 +327,7 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
     noAccountNotice(c, reply);
     return;
   }
-  if (account.UserId === accountInUse(c)?.UserId) {
+  if (account.UserId === accountInUse(c.state(), c.main())?.UserId) {
     c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', MAIN_SCREEN.accountToastMs);
     return;
   }
@@ -326,6 +340,11 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
 function runOf(c: TapContext): NoticeRun {
   const automatic = c.automaticRun();
   return { automatic, inFront: automatic && c.state().appState === 'active' };
+}
+
+/** The developer log, as the kit's steps are handed it. */
+function logTo(c: TapContext): LogEntry {
+  return (name, description) => c.log(name, description);
 }
 
 /** Start the Wi-Fi settings; their outcome is not followed. */
