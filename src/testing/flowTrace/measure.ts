@@ -25,7 +25,8 @@
  *
  * Two views of the same reports:
  *   - context: only the reports of functions that hold the screen's
- *     context count. A function holds it when it is entered with the
+ *     context (what the scenario names: the main screen's controller,
+ *     which its procedures are handed as `c`) count. A function holds it when it is entered with the
  *     context among its arguments, or is defined inside a function that
  *     holds it (a callback closing over it). The context's own methods
  *     (its state, flags and logs, run with the context as `this`) and the
@@ -42,7 +43,7 @@ export interface FlowMeasure {
   stays: number;
   /** Stays in a file an earlier stay was in. */
   returns: number;
-  /** Reports before collapsing. */
+  /** Reports counted, before collapsing. */
   reports: number;
   /** The stays' files, in order. */
   sequence: string[];
