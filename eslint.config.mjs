@@ -71,6 +71,17 @@ const appCodeZones = [
   },
 ];
 
+// Which build the code runs in is known to the platform layer and to the settings (src/config reads the
+// build's variables, the simulator's moved addresses among them); elsewhere the web page's differences
+// live in its twin modules (`x.webpage.ts`, see webPageTwin.js), chosen when its bundle is built.
+const flavourMessage =
+  'Only src/platform/ (and the settings in src/config/) may read EXPO_PUBLIC_BUILD: give the web page a twin module (x.webpage.ts beside x.ts) or ask the platform services.';
+const flavourChecks = [
+  { selector: "MemberExpression[property.name='EXPO_PUBLIC_BUILD']", message: flavourMessage },
+  { selector: "Literal[value='EXPO_PUBLIC_BUILD']", message: flavourMessage },
+  { selector: "Property[key.name='EXPO_PUBLIC_BUILD']", message: flavourMessage },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -134,6 +145,12 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryPointZones, ...appCodeZones] }],
     },
+  },
+  {
+    files: ['src/**'],
+    // tests and the test kit may set the flavour
+    ignores: ['src/platform/**', 'src/config/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...flavourChecks] },
   },
   {
     files: ['src/platform/**', 'sim/**', 'e2e/**', 'bench/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -50,14 +50,32 @@ const cases = [
     "import WifiManager from 'react-native-wifi-reborn';\nexport const m = WifiManager;\n",
     'no-restricted-imports',
   ],
+  // a flavour check in a screen, however it is spelled
+  ['screens', 'flavour.ts', "export const web = process.env.EXPO_PUBLIC_BUILD === 'web';\n", 'no-restricted-syntax'],
+  ['ui', 'flavourKey.ts', "export const sim = process.env['EXPO_PUBLIC_BUILD'] === 'sim';\n", 'no-restricted-syntax'],
+  [
+    'utils',
+    'flavourPick.ts',
+    'const { EXPO_PUBLIC_BUILD: build } = process.env;\nexport const b = build;\n',
+    'no-restricted-syntax',
+  ],
 ];
-const layers = [...new Set(cases.map(([layer]) => layer))];
+// [layer, file name, its text]: code the guards must let through
+const allowed = [
+  ['platform', 'flavour.ts', "export const sim = process.env.EXPO_PUBLIC_BUILD === 'sim';\n"],
+  [
+    'config',
+    'flavour.ts',
+    "export const sim = (env: { EXPO_PUBLIC_BUILD?: string }) => env.EXPO_PUBLIC_BUILD === 'sim';\n",
+  ],
+];
+const layers = [...new Set([...cases, ...allowed].map(([layer]) => layer))];
 
 describe('lint guards', () => {
   const rulesReported = new Map();
   beforeAll(() => {
     for (const layer of layers) mkdirSync(path.dirname(plantedFile(layer, 'x')), { recursive: true });
-    for (const [layer, name, text] of cases) writeFileSync(plantedFile(layer, name), text);
+    for (const [layer, name, text] of [...cases, ...allowed]) writeFileSync(plantedFile(layer, name), text);
     const run = spawnSync(
       process.execPath,
       [
@@ -81,5 +99,9 @@ describe('lint guards', () => {
 
   it.each(cases)('src/%s/%s fails with %s', (layer, name, _text, rule) => {
     expect(rulesReported.get(plantedFile(layer, name))).toContain(rule);
+  });
+
+  it.each(allowed)('src/%s/%s passes', (layer, name) => {
+    expect(rulesReported.get(plantedFile(layer, name))).toEqual([]);
   });
 });

@@ -30,6 +30,8 @@ const PROJECT_FILES = [
   // EXPO_PUBLIC_ values and the lockfile, so no transform of a build that passed the check is taken again
   'babel.config.js',
   'metro.config.js',
+  // Metro's config takes the web page's twins by this rule
+  'webPageTwin.js',
   'package-lock.json',
   'index.ts',
 ];

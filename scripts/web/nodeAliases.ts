@@ -1,7 +1,8 @@
 /**
  * Lets Node load the app's web modules as Metro bundles them for the browser:
  * "react-native" is react-native-web, the build flavour is "web", a package's
- * web file (`x.web.js` next to `x.js`) is taken as Metro takes it, and the few
+ * web file (`x.web.js` next to `x.js`) is taken as Metro takes it, so is the
+ * web page's twin of an app module (`x.webpage.ts` next to `x.ts`), and the few
  * react-native-web files that Expo's bundler replaces by its shims are
  * replaced here too (its app container draws no wrapper views, for one), so
  * the page drawn here is the one the browser's script draws. Must be loaded
@@ -10,6 +11,7 @@
 import { existsSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
+import { webPageTwin } from '../../webPageTwin';
 
 process.env.EXPO_PUBLIC_BUILD = 'web';
 
@@ -30,7 +32,7 @@ const moduleWithResolver = Module as unknown as { _resolveFilename: Resolve };
 const resolve = moduleWithResolver._resolveFilename;
 moduleWithResolver._resolveFilename = function (request: string, ...rest: unknown[]): string {
   const aliased = request === 'react-native' ? 'react-native-web' : request;
-  const file = webVariant(resolve.call(this, aliased, ...rest));
+  const file = webPageTwin(webVariant(resolve.call(this, aliased, ...rest)));
   const at = file.lastIndexOf(rnwMarker);
   if (at < 0) return file;
   const shim = path.join(shims, 'react-native-web', file.slice(at + rnwMarker.length));

@@ -28,6 +28,7 @@ import { WaitingOverlay } from '../../src/ui/WaitingOverlay';
 import { moveInlineStyles } from './inlineStyles';
 import { precompress } from '../../sim/http/precompress';
 import { pagePolicy, sha256Source } from './policy';
+import { webPageTwin } from '../../webPageTwin';
 
 const subsetFont = require('subset-font') as (
   font: Buffer,
@@ -154,6 +155,23 @@ const withoutAppStore: Plugin = {
   },
 };
 
+/** The page script is part of the web page: it takes the app modules' web page twins, as the app's bundle does. */
+const webPageTwins: Plugin = {
+  name: 'web-page-twins',
+  setup(plugin) {
+    plugin.onResolve({ filter: /^\./ }, async (args) => {
+      if (args.pluginData === webPageTwins) return undefined;
+      const { path: resolved, errors } = await plugin.resolve(args.path, {
+        kind: args.kind,
+        importer: args.importer,
+        resolveDir: args.resolveDir,
+        pluginData: webPageTwins,
+      });
+      return errors.length > 0 ? { errors } : { path: webPageTwin(resolved) };
+    });
+  },
+};
+
 async function pageScriptSource(): Promise<string> {
   const env = Object.fromEntries(
     Object.entries(process.env)
@@ -162,7 +180,7 @@ async function pageScriptSource(): Promise<string> {
   );
   const built = await build({
     entryPoints: [path.join(root, 'src', 'app', 'drawnLogin', 'pageScript.ts')],
-    plugins: [withoutAppStore],
+    plugins: [withoutAppStore, webPageTwins],
     bundle: true,
     minify: true,
     format: 'iife',

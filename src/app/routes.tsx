@@ -2,6 +2,7 @@ import type React from 'react';
 import type { BuildKind } from '../platform/ports';
 import type { RouteName } from '../utils/navigation';
 import { LoginHotSpotScreen } from '../screens/LoginHotSpotScreen';
+import { phoneScreenRoutes } from './phoneRoutes';
 
 export interface RouteEntry {
   name: RouteName;
@@ -12,21 +13,9 @@ export interface RouteEntry {
 
 const loginRoute: RouteEntry = { name: 'LoginHotSpotScreen', component: LoginHotSpotScreen };
 
-/**
- * The stack of the phone builds, initial route first. The web build never
- * shows these screens: the build-time branch keeps them out of its bundle.
- */
+/** The stack of the phone builds, initial route first. */
 function phoneRoutes(): RouteEntry[] {
-  if (process.env.EXPO_PUBLIC_BUILD !== 'web') {
-    return [
-      { name: 'FirstHotSpotTapScreen', component: require('../screens/FirstHotSpotTapScreen').FirstHotSpotTapScreen },
-      { name: 'FirstHotSpotScreen', component: require('../screens/FirstHotSpotScreen').FirstHotSpotScreen },
-      { name: 'TabBottom', component: require('./TabBottom').TabBottom },
-      { name: 'FirstHotSpot2Screen', component: require('../screens/FirstHotSpot2Screen').FirstHotSpot2Screen },
-      loginRoute,
-    ];
-  }
-  return [loginRoute];
+  return [...phoneScreenRoutes(), loginRoute];
 }
 
 /** The web build shows the account login screen alone. */

@@ -1,5 +1,5 @@
 import installationFile from '../../settings.json';
-import { resolveSettings, SettingsError, settingEnvNames } from './settings';
+import { resolveSettings, SettingsError, settingEnvNames, type BuildEnv } from './settings';
 
 const file: Record<string, unknown> = { ...installationFile };
 
@@ -94,5 +94,19 @@ describe('the settings the app is built with', () => {
     } finally {
       process.env = saved;
     }
+  });
+
+  it('cannot be built with a setting missing from the build-time map', () => {
+    const complete: BuildEnv = {
+      EXPO_PUBLIC_BUILD: undefined,
+      ...Object.fromEntries(
+        Object.entries(overrides).map(([name, value]) => [settingEnvNames[name as keyof typeof overrides], value]),
+      ),
+    } as BuildEnv;
+    const { EXPO_PUBLIC_HOST_PING: _left, ...withoutOne } = complete;
+    // @ts-expect-error: the map must name every setting's variable, or that override is silently lost
+    const incomplete: BuildEnv = withoutOne;
+    // at run time the override is simply not there
+    expect(() => resolveSettings({}, incomplete)).toThrow(/^Setting hostPing: is missing/);
   });
 });

@@ -1,40 +1,5 @@
 import installationFile from '../../settings.json';
 
-/**
- * The installation's settings: the servers the app talks to, the host it
- * pings, the app-link prefix and the operator networks' default passphrase.
- * They come from `settings.json`, each overridable at build time by its
- * environment variable, and are validated once, naming the bad setting.
- */
-export interface Settings {
-  urlHotspotAccount: string;
-  urlHotspotGateway: string;
-  urlCaptivePortal: string;
-  urlHotspotRegister: string;
-  urlTirsaBookPdf: string;
-  urlInternetProbe: string;
-  hostPing: string;
-  linkingPrefix: string;
-  _DefaultPassWordWifi: string;
-}
-
-export type SettingName = keyof Settings;
-
-/** The environment variable that overrides each setting. */
-export const settingEnvNames = {
-  urlHotspotAccount: 'EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT',
-  urlHotspotGateway: 'EXPO_PUBLIC_URL_HOTSPOT_GATEWAY',
-  urlCaptivePortal: 'EXPO_PUBLIC_URL_CAPTIVE_PORTAL',
-  urlHotspotRegister: 'EXPO_PUBLIC_URL_HOTSPOT_REGISTER',
-  urlTirsaBookPdf: 'EXPO_PUBLIC_URL_TIRSA_BOOK_PDF',
-  urlInternetProbe: 'EXPO_PUBLIC_URL_INTERNET_PROBE',
-  hostPing: 'EXPO_PUBLIC_HOST_PING',
-  linkingPrefix: 'EXPO_PUBLIC_LINKING_PREFIX',
-  _DefaultPassWordWifi: 'EXPO_PUBLIC_DEFAULT_PASSWORD_WIFI',
-} as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
-
-type SettingEnvName = (typeof settingEnvNames)[SettingName];
-
 export class SettingsError extends Error {
   constructor(
     readonly setting: string,
@@ -47,7 +12,7 @@ export class SettingsError extends Error {
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function parseUrl(name: SettingName, value: string, protocols: string[]): URL {
+function parseUrl(name: string, value: string, protocols: string[]): URL {
   let url: URL;
   try {
     url = new URL(value);
@@ -61,11 +26,7 @@ function parseUrl(name: SettingName, value: string, protocols: string[]): URL {
 }
 
 /** HTTPS, except for the simulator on this machine; `why` ends the message. */
-function requireHttpsUnlessLocal(
-  name: SettingName,
-  url: URL,
-  why = ' (plain http is allowed only for localhost)',
-): void {
+function requireHttpsUnlessLocal(name: string, url: URL, why = ' (plain http is allowed only for localhost)'): void {
   if (url.protocol !== 'https:' && !LOCAL_HOSTS.has(url.hostname)) {
     throw new SettingsError(name, `"${url.href}" must use https${why}`);
   }
@@ -80,65 +41,121 @@ const PROBE_PLAIN_HTTP = ': the app may send plain http only to localhost, the g
 
 type Env = Partial<Record<string, string | undefined>>;
 
-const validators: Record<SettingName, (value: string, env: Env) => void> = {
-  urlHotspotAccount: (v) => {
-    const url = parseUrl('urlHotspotAccount', v, ['https:', 'http:']);
-    // the account service carries the SMS code
-    requireHttpsUnlessLocal('urlHotspotAccount', url);
-    if (!url.pathname.endsWith('proxytest.php/')) {
-      throw new SettingsError('urlHotspotAccount', `the path of "${v}" must end in "proxytest.php/"`);
-    }
-  },
-  urlHotspotGateway: (v, env) => {
-    const url = parseUrl('urlHotspotGateway', v, ['http:']);
-    // The simulator's gateway listens where it is told, so that two simulators can run side by side.
-    const portRequired = env.EXPO_PUBLIC_BUILD !== 'sim';
-    if ((portRequired && url.port !== '8004') || url.pathname !== '/wisp') {
-      throw new SettingsError(
-        'urlHotspotGateway',
-        portRequired ? `"${v}" must have port 8004 and the path "/wisp"` : `"${v}" must have the path "/wisp"`,
-      );
-    }
-  },
-  urlCaptivePortal: (v) => {
-    parseUrl('urlCaptivePortal', v, ['http:']);
-    if (!v.endsWith('/')) throw new SettingsError('urlCaptivePortal', `"${v}" must end in "/"`);
-  },
-  urlHotspotRegister: (v) => {
-    const url = parseUrl('urlHotspotRegister', v, ['https:', 'http:']);
-    if (!url.pathname.endsWith('hotspot.php') || url.searchParams.get('type') !== 'tirsa') {
-      throw new SettingsError('urlHotspotRegister', `"${v}" must be a "hotspot.php" page with the query "type=tirsa"`);
-    }
-  },
-  urlTirsaBookPdf: (v) => {
-    const url = parseUrl('urlTirsaBookPdf', v, ['https:', 'http:']);
-    if (!url.pathname.endsWith('/dl/tirsa.pdf')) {
-      throw new SettingsError('urlTirsaBookPdf', `the path of "${v}" must end in "/dl/tirsa.pdf"`);
-    }
-  },
-  urlInternetProbe: (v) => {
-    requireHttpsUnlessLocal('urlInternetProbe', parseUrl('urlInternetProbe', v, ['https:', 'http:']), PROBE_PLAIN_HTTP);
-  },
-  hostPing: (v) => {
-    if (!/^[A-Za-z0-9.-]+$/.test(v) && !/^\[[0-9a-fA-F:]+\]$/.test(v)) {
-      throw new SettingsError('hostPing', `"${v}" is not a host name or address`);
-    }
-  },
-  linkingPrefix: (v) => {
-    if (!/^[a-z][a-z0-9+.-]*:\/\/.*$/i.test(v)) {
-      throw new SettingsError('linkingPrefix', `"${v}" is not a URL prefix such as "vantra://"`);
-    }
-  },
-  _DefaultPassWordWifi: (v) => {
-    if (!/^[0-9]{8}$/.test(v)) throw new SettingsError('_DefaultPassWordWifi', 'must be exactly 8 decimal digits');
-  },
-};
+interface SettingRule {
+  /** The environment variable that overrides the file's value at build time. */
+  env: `EXPO_PUBLIC_${string}`;
+  /** Throws a `SettingsError` naming the setting when the value cannot work. */
+  check: (value: string, env: Env) => void;
+}
 
-const names = Object.keys(settingEnvNames) as SettingName[];
+/**
+ * The installation's settings: the servers the app talks to, the host it
+ * pings, the app-link prefix and the operator networks' default passphrase.
+ * They come from `settings.json`, each overridable at build time by its
+ * environment variable, and are validated once, naming the bad setting.
+ * A setting is one entry here, its value in `settings.json` and its variable in `buildEnv` below.
+ */
+const settingRules = {
+  urlHotspotAccount: {
+    env: 'EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT',
+    check: (v) => {
+      const url = parseUrl('urlHotspotAccount', v, ['https:', 'http:']);
+      // the account service carries the SMS code
+      requireHttpsUnlessLocal('urlHotspotAccount', url);
+      if (!url.pathname.endsWith('proxytest.php/')) {
+        throw new SettingsError('urlHotspotAccount', `the path of "${v}" must end in "proxytest.php/"`);
+      }
+    },
+  },
+  urlHotspotGateway: {
+    env: 'EXPO_PUBLIC_URL_HOTSPOT_GATEWAY',
+    check: (v, env) => {
+      const url = parseUrl('urlHotspotGateway', v, ['http:']);
+      // The simulator's gateway listens where it is told, so that two simulators can run side by side.
+      const portRequired = env.EXPO_PUBLIC_BUILD !== 'sim';
+      if ((portRequired && url.port !== '8004') || url.pathname !== '/wisp') {
+        throw new SettingsError(
+          'urlHotspotGateway',
+          portRequired ? `"${v}" must have port 8004 and the path "/wisp"` : `"${v}" must have the path "/wisp"`,
+        );
+      }
+    },
+  },
+  urlCaptivePortal: {
+    env: 'EXPO_PUBLIC_URL_CAPTIVE_PORTAL',
+    check: (v) => {
+      parseUrl('urlCaptivePortal', v, ['http:']);
+      if (!v.endsWith('/')) throw new SettingsError('urlCaptivePortal', `"${v}" must end in "/"`);
+    },
+  },
+  urlHotspotRegister: {
+    env: 'EXPO_PUBLIC_URL_HOTSPOT_REGISTER',
+    check: (v) => {
+      const url = parseUrl('urlHotspotRegister', v, ['https:', 'http:']);
+      if (!url.pathname.endsWith('hotspot.php') || url.searchParams.get('type') !== 'tirsa') {
+        throw new SettingsError(
+          'urlHotspotRegister',
+          `"${v}" must be a "hotspot.php" page with the query "type=tirsa"`,
+        );
+      }
+    },
+  },
+  urlTirsaBookPdf: {
+    env: 'EXPO_PUBLIC_URL_TIRSA_BOOK_PDF',
+    check: (v) => {
+      const url = parseUrl('urlTirsaBookPdf', v, ['https:', 'http:']);
+      if (!url.pathname.endsWith('/dl/tirsa.pdf')) {
+        throw new SettingsError('urlTirsaBookPdf', `the path of "${v}" must end in "/dl/tirsa.pdf"`);
+      }
+    },
+  },
+  urlInternetProbe: {
+    env: 'EXPO_PUBLIC_URL_INTERNET_PROBE',
+    check: (v) => {
+      const url = parseUrl('urlInternetProbe', v, ['https:', 'http:']);
+      requireHttpsUnlessLocal('urlInternetProbe', url, PROBE_PLAIN_HTTP);
+    },
+  },
+  hostPing: {
+    env: 'EXPO_PUBLIC_HOST_PING',
+    check: (v) => {
+      if (!/^[A-Za-z0-9.-]+$/.test(v) && !/^\[[0-9a-fA-F:]+\]$/.test(v)) {
+        throw new SettingsError('hostPing', `"${v}" is not a host name or address`);
+      }
+    },
+  },
+  linkingPrefix: {
+    env: 'EXPO_PUBLIC_LINKING_PREFIX',
+    check: (v) => {
+      if (!/^[a-z][a-z0-9+.-]*:\/\/.*$/i.test(v)) {
+        throw new SettingsError('linkingPrefix', `"${v}" is not a URL prefix such as "vantra://"`);
+      }
+    },
+  },
+  _DefaultPassWordWifi: {
+    env: 'EXPO_PUBLIC_DEFAULT_PASSWORD_WIFI',
+    check: (v) => {
+      if (!/^[0-9]{8}$/.test(v)) throw new SettingsError('_DefaultPassWordWifi', 'must be exactly 8 decimal digits');
+    },
+  },
+} as const satisfies Record<string, SettingRule>;
+
+export type SettingName = keyof typeof settingRules;
+
+export type Settings = Readonly<Record<SettingName, string>>;
+
+type SettingEnvName = (typeof settingRules)[SettingName]['env'];
+
+/** The environment variable that overrides each setting. */
+export const settingEnvNames = Object.fromEntries(
+  Object.entries(settingRules).map(([name, rule]) => [name, rule.env]),
+) as { readonly [N in SettingName]: (typeof settingRules)[N]['env'] };
+
+const names = Object.keys(settingRules) as SettingName[];
 
 /** Merge the file with the overrides and validate; throws `SettingsError` naming the first bad setting. */
 export function resolveSettings(file: Partial<Record<string, unknown>>, env: Env): Settings {
-  const resolved = {} as Settings;
+  const resolved = {} as Record<SettingName, string>;
   for (const name of names) {
     const override = env[settingEnvNames[name]];
     const value = override !== undefined && override !== '' ? override : file[name];
@@ -148,7 +165,7 @@ export function resolveSettings(file: Partial<Record<string, unknown>>, env: Env
     if (typeof value !== 'string') {
       throw new SettingsError(name, `must be a text in quotes, not ${JSON.stringify(value)}`);
     }
-    validators[name](value, env);
+    settingRules[name].check(value, env);
     resolved[name] = value;
   }
   return Object.freeze(resolved);
@@ -156,7 +173,8 @@ export function resolveSettings(file: Partial<Record<string, unknown>>, env: Env
 
 // Each variable is spelled out so the bundler can inline it at build time; the type makes a setting
 // whose variable is missing here fail the type check instead of silently ignoring its override.
-const buildEnv: Record<SettingEnvName | 'EXPO_PUBLIC_BUILD', string | undefined> = {
+export type BuildEnv = Record<SettingEnvName | 'EXPO_PUBLIC_BUILD', string | undefined>;
+const buildEnv: BuildEnv = {
   EXPO_PUBLIC_BUILD: process.env.EXPO_PUBLIC_BUILD,
   EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT: process.env.EXPO_PUBLIC_URL_HOTSPOT_ACCOUNT,
   EXPO_PUBLIC_URL_HOTSPOT_GATEWAY: process.env.EXPO_PUBLIC_URL_HOTSPOT_GATEWAY,

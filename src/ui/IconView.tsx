@@ -12,7 +12,7 @@ import { iconFamily } from './icons/iconFamilies';
 import { Palette } from './Palette';
 import { moderateScale } from './scale';
 import { TouchArea } from './TouchArea';
-import type { SvgView as SvgViewComponent } from './SvgView';
+import { svgView as SvgView } from './icons/drawingKit';
 
 export interface IconViewProps {
   /** The glyph name. */
@@ -31,13 +31,6 @@ export interface IconViewProps {
   testID?: string;
   accessibilityLabel?: string;
 }
-
-/**
- * The SVG renderer, except in the web build: its one screen draws no drawing,
- * and the build-time branch keeps react-native-svg out of its bundle.
- */
-const SvgView: typeof SvgViewComponent | null =
-  process.env.EXPO_PUBLIC_BUILD === 'web' ? null : require('./SvgView').SvgView;
 
 function Drawing({ name, type, style, color, size, source, width, height }: IconViewProps): React.JSX.Element {
   if (type === 'svg' && SvgView) {

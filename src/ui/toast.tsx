@@ -1,25 +1,12 @@
 import type React from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { translate } from '../i18n';
-import type { PlacedToast, ToastRequest } from './toastTypes';
+import { toastBackend } from './toastBackend';
+import type { ToastBackend, ToastRequest } from './toastTypes';
 
-export type { ToastRequest, ToastType } from './toastTypes';
+export type { ToastBackend, ToastRequest, ToastType } from './toastTypes';
 
-export interface ToastBackend {
-  Host: React.ComponentType;
-  show(toast: PlacedToast): void;
-}
-
-/**
- * The phone builds draw toasts with the toast library; the web build, whose
- * one screen must load fast, with a light host of its own that keeps the
- * same types, colours, times, callbacks and whole texts. The build-time
- * branch keeps the other one out of each bundle.
- */
-const backend: ToastBackend =
-  process.env.EXPO_PUBLIC_BUILD === 'web'
-    ? (require('./webToast') as { webToastBackend: ToastBackend }).webToastBackend
-    : (require('./toastConfig') as { libraryToastBackend: ToastBackend }).libraryToastBackend;
+const backend: ToastBackend = toastBackend;
 
 /** The toast host of the build: one at the root, one inside each open panel. */
 export const ToastHost: React.ComponentType = backend.Host;

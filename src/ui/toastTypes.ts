@@ -1,3 +1,5 @@
+import type React from 'react';
+
 export type ToastType = 'custom_success' | 'custom_info' | 'custom_error' | 'success' | 'my_custom_type';
 
 export interface ToastRequest {
@@ -14,6 +16,12 @@ export interface ToastRequest {
 
 /** A toast as it reaches a host: always at the top, always hiding by itself. */
 export type PlacedToast = ToastRequest & { position: 'top'; autoHide: true };
+
+/** What draws the toasts: the host to mount and where placed toasts go. */
+export interface ToastBackend {
+  Host: React.ComponentType;
+  show(toast: PlacedToast): void;
+}
 
 /** The look every toast type shares with its card: the coloured edge, or the plain tomato box. */
 export const toastLooks: Readonly<Record<ToastType, { edge: string | null; title: boolean; message: boolean }>> = {

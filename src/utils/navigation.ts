@@ -1,4 +1,5 @@
 import type { NavigationService, RouteName } from './navigationTypes';
+import { stackNavigation } from './stackNavigation';
 
 export type { NavigationService, RootStackParamList, RouteName } from './navigationTypes';
 
@@ -6,16 +7,13 @@ type Params = object | undefined;
 
 /**
  * Navigation from anywhere (controllers, functions outside screens). The
- * phone builds go through the stack's container reference; the web build,
- * whose one route is the account login screen, has no navigation container,
- * and the build-time branch keeps the navigation library out of its bundle.
- * Every operation does nothing where it cannot act (no container yet, a route
- * the tree does not register, nothing to go back to).
+ * phone builds go through the stack's container reference; the web page,
+ * whose one route is the account login screen, has no navigation container
+ * and takes the twin (navigation.webpage.ts), which keeps the navigation
+ * library out of its bundle. Every operation does nothing where it cannot act
+ * (no container yet, a route the tree does not register, nothing to go back to).
  */
-const impl: NavigationService =
-  process.env.EXPO_PUBLIC_BUILD === 'web'
-    ? require('./singleRouteNavigation').singleRouteNavigation
-    : require('./stackNavigation').stackNavigation;
+const impl: NavigationService = stackNavigation;
 
 export function navigate(name: RouteName, params?: Params): void {
   impl.navigate(name, params);

@@ -3,7 +3,9 @@ import type { AccountRecord } from '../../operator/accountService';
 import { writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionAccount, serviceActionSetConnectionInternetHotspot } from '../../store/actions';
 import { typedUserName } from '../../utils/typedInput';
+import type { MainState } from '../../store/types';
 import type { TapContext } from './collaborators';
+import type { FirstHotSpotTapState } from './state';
 
 /**
  * The chosen account belongs to the subscriber whose name is stored (the
@@ -11,10 +13,16 @@ import type { TapContext } from './collaborators';
  * its place, is another subscriber's: no request names that account for it.
  */
 
-/** The chosen account, while the name in use is the stored one it was chosen under; else null. */
-export function accountInUse(c: TapContext): AccountRecord | null {
-  const { selectAccount, userWifi } = c.state();
-  const storedName = c.main().userWifi;
+/**
+ * The chosen account, while the name in use is the stored one it was chosen
+ * under; else null. `screen`: the screen's fields, `stored`: the store's record.
+ */
+export function accountInUse(
+  screen: Pick<FirstHotSpotTapState, 'selectAccount' | 'userWifi'>,
+  stored: Pick<MainState, 'userWifi'>,
+): AccountRecord | null {
+  const { selectAccount, userWifi } = screen;
+  const storedName = stored.userWifi;
   if (!selectAccount || typeof storedName !== 'string' || storedName === '') return null;
   return typedUserName(userWifi) === storedName ? selectAccount : null;
 }

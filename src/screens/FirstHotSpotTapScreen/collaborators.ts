@@ -8,9 +8,9 @@ import type { RequestKind, ScreenControllerDeps } from '../../hotspotKit/screenC
 import type { pingServer } from '../../hotspotKit/sharedProcedures';
 import type { MainState } from '../../store/types';
 import type { requestSelectAccount } from './accountChoice';
-import type { requestLogin } from './accountProcedures';
 import type { FirstHotSpotTapState, HeldValues, TabRoute } from './state';
-import type { ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
+import type { ConnectWifiSSIDInternet, requestLogin } from './joinThenLogin';
+import type { searchListWifi } from './wifiProcedures';
 
 export type LoginMode = 'code' | 'login' | 'getListAccount' | 'LoginHotSpotScreen';
 export type LoginAnswer = (reply?: Record<string, unknown>) => void;

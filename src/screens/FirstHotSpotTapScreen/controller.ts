@@ -11,7 +11,6 @@ import { InFlight } from '../../hotspotKit/inFlight';
 import { ServiceWait } from '../../hotspotKit/serviceWait';
 import type { NetworkRecord } from '../../platform/ports';
 import { chooseAccountNow, requestSelectAccount } from './accountChoice';
-import { requestLogin } from './accountProcedures';
 import { accountInUse } from './accountOwner';
 import type { FirstHotSpotTapDeps, PressKind, TapContext } from './collaborators';
 import { toggleAutoConnect } from './autoConnectSwitch';
@@ -22,7 +21,8 @@ import { MAIN_SCREEN } from './options';
 import { initialState, isConnectedCondition, type FirstHotSpotTapState, type HeldValues, type TabRoute } from './state';
 import { checkStatus } from './statusCheck';
 import { connectionTriggers } from './triggers';
-import { connectAction, ConnectWifiSSIDInternet, searchListWifi } from './wifiProcedures';
+import { connectAction, ConnectWifiSSIDInternet, requestLogin } from './joinThenLogin';
+import { searchListWifi } from './wifiProcedures';
 
 export type EditableField = 'userWifi' | 'CodeWifi' | 'PassWordWifiInputText';
 
@@ -88,7 +88,7 @@ export class FirstHotSpotTapController
   }
   /** An open session is this subscriber's login only while an account of the name in use is chosen. */
   sessionCanBeOwn(): boolean {
-    return accountInUse(this) !== null;
+    return accountInUse(this.state(), this.main()) !== null;
   }
   automaticRun(): boolean {
     return this.runs.origin === 'automatic';

@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { currentIoniconName } from './glyphNames';
+import { loadIconSets } from './drawingKit';
 
 export interface GlyphProps {
   name: string;
@@ -16,12 +16,6 @@ export interface IconFamily {
   glyphMap: Readonly<Record<string, number | string>>;
   /** The name the font knows the glyph by. */
   glyphName(name: string): string;
-}
-
-type FontIconSet = { getRawGlyphMap(): Record<string, number | string> };
-
-function family(set: FontIconSet, glyphName: (name: string) => string = (name) => name): IconFamily {
-  return { Glyph: set as unknown as React.ComponentType<GlyphProps>, glyphMap: set.getRawGlyphMap(), glyphName };
 }
 
 const familyNames = [
@@ -41,34 +35,13 @@ const familyNames = [
 
 type Families = Record<(typeof familyNames)[number], IconFamily>;
 
-/**
- * Each family from its own module: the package's index would pull every font
- * into the bundle. The web build draws the account login screen alone, so its
- * bundle gets only that screen's few Ionicons glyphs, drawn in a font subset
- * the page declares itself (the build-time branch keeps the icon library, its
- * font loader, the other fonts and glyph maps out of it).
- */
+/** The families a build's icon sets carry: Ionicons always. */
+export type IconSets = Pick<Families, 'Ionicons'> & Partial<Families>;
+
+/** Every family by name; one the build's sets do not carry (the web page carries Ionicons alone) draws from Ionicons. */
 function loadFamilies(): Families {
-  if (process.env.EXPO_PUBLIC_BUILD === 'web') {
-    const web = require('./webGlyphs').webIonicons as Pick<IconFamily, 'Glyph' | 'glyphMap'>;
-    const ionicons: IconFamily = { ...web, glyphName: currentIoniconName };
-    return Object.fromEntries(familyNames.map((name) => [name, ionicons])) as Families;
-  } else {
-    return {
-      FontAwesome: family(require('@expo/vector-icons/FontAwesome').default),
-      MaterialIcons: family(require('@expo/vector-icons/MaterialIcons').default),
-      Ionicons: family(require('@expo/vector-icons/Ionicons').default, currentIoniconName),
-      AntDesign: family(require('@expo/vector-icons/AntDesign').default),
-      Entypo: family(require('@expo/vector-icons/Entypo').default),
-      EvilIcons: family(require('@expo/vector-icons/EvilIcons').default),
-      Feather: family(require('@expo/vector-icons/Feather').default),
-      Foundation: family(require('@expo/vector-icons/Foundation').default),
-      MaterialCommunityIcons: family(require('./materialCommunitySubset').MaterialCommunitySubset),
-      Octicons: family(require('@expo/vector-icons/Octicons').default),
-      SimpleLineIcons: family(require('@expo/vector-icons/SimpleLineIcons').default),
-      Zocial: family(require('@expo/vector-icons/Zocial').default),
-    };
-  }
+  const sets = loadIconSets();
+  return Object.fromEntries(familyNames.map((name) => [name, sets[name] ?? sets.Ionicons])) as Families;
 }
 
 export const iconFamilies: Families = loadFamilies();
