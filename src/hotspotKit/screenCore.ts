@@ -30,8 +30,8 @@ export interface Subscriptions {
 
 export abstract class ScreenCore<S extends object, D extends ScreenCoreDeps, R extends string> {
   private readonly container: StateContainer<S>;
-  private subs: Subscriptions = { stopped: false, cleanups: [] };
-  private started = false;
+  /** What the shown screen listens to; null while it is not shown. */
+  private subs: Subscriptions | null = null;
 
   protected constructor(
     readonly deps: D,
@@ -55,22 +55,23 @@ export abstract class ScreenCore<S extends object, D extends ScreenCoreDeps, R e
 
   /** Shows the screen: the first start and each start after a close; a start while shown does nothing. */
   start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+    if (this.subs) return Promise.resolve();
     this.subs = { stopped: false, cleanups: [] };
     return this.firstShow(this.subs);
   }
 
-  /** Close: the listeners of the first show end. */
+  /** Close: the listeners of the first show end; a first show still under way sees `stopped`. */
   stop(): void {
-    this.subs.stopped = true;
-    for (const cleanup of this.subs.cleanups.splice(0)) cleanup();
-    this.started = false;
+    const subs = this.subs;
+    this.subs = null;
+    if (!subs) return;
+    subs.stopped = true;
+    for (const cleanup of subs.cleanups.splice(0)) cleanup();
   }
 
   /** Started and not closed. */
   isShown(): boolean {
-    return this.started;
+    return this.subs !== null;
   }
 
   /** Restores, subscribes (into `subs.cleanups`) and starts what a shown screen does. */
