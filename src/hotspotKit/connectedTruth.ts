@@ -1,6 +1,6 @@
 import type { NetworkReport } from '../platform/ports';
 import { serviceActionSetConnectionInternetHotspot, serviceActionSetwifiConnectionStatus } from '../store/actions';
-import { screenInternetThroughWifi, type HotspotScreenContext } from './sharedProcedures';
+import { internetThroughWifi, type HotspotScreenContext } from './sharedProcedures';
 import { isNoNetworkName, isOperatorNetworkName } from './operatorNetworks';
 import { joinedForAppAlone } from './systemJoin';
 import { bounded, currentLevel, currentSSID } from './wifiQueries';
@@ -40,7 +40,7 @@ export async function confirmConnected(c: HotspotScreenContext): Promise<void> {
     connectionLost(c);
     return;
   }
-  if (!(await screenInternetThroughWifi(c))) connectionLost(c);
+  if (!(await internetThroughWifi(c))) connectionLost(c);
 }
 
 /**
@@ -68,7 +68,7 @@ export async function confirmOnlineAtStart(c: HotspotScreenContext): Promise<boo
   if (!c.state().userWifi) return false;
   const network = await joinedOperatorNetwork(c);
   if (network === null) return false;
-  if (!(await screenInternetThroughWifi(c)) || (await joinedForAppAlone(c))) return false;
+  if (!(await internetThroughWifi(c)) || (await joinedForAppAlone(c))) return false;
   const level = await currentLevel(c.deps.services.wifi);
   c.set(
     level.ok && level.value

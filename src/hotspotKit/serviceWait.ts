@@ -24,16 +24,6 @@ export class ServiceWait {
   }
 
   /**
-   * The seconds left of the wait when it holds a run (one of the app's own
-   * runs, `automatic`); null when the run may send.
-   */
-  secondsHeld(automatic: boolean): number | null {
-    const wait = this.remainingMs();
-    if (wait === 0 || !automatic) return null;
-    return Math.ceil(wait / 1000);
-  }
-
-  /**
    * A request failed: takes the wait it carries and gives what the
    * subscriber is told of it, or null when the failure asked for none.
    */
@@ -64,9 +54,9 @@ export interface ServiceWaitContext {
  * busy flags. Decided at the call, before any await.
  */
 export function heldForService(c: ServiceWaitContext): boolean {
-  const seconds = c.serviceWait.secondsHeld(c.automaticRun());
-  if (seconds === null) return false;
-  c.log(LOG.loginServiceWait, seconds);
+  const wait = c.serviceWait.remainingMs();
+  if (wait === 0 || !c.automaticRun()) return false;
+  c.log(LOG.loginServiceWait, Math.ceil(wait / 1000));
   c.clearBusy();
   return true;
 }

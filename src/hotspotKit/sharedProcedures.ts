@@ -157,9 +157,6 @@ export function refreshJoinedNetwork(c: HotspotScreenContext): Promise<void> {
   });
 }
 
-/** A developer-log entry, as a step that writes one is handed it. */
-export type LogEntry = (name: string, description: unknown) => void;
-
 /**
  * Three pings, and the probe over Wi-Fi once they pass: the ping takes the
  * system's default network, which is mobile data while the hotspot has no
@@ -167,28 +164,18 @@ export type LogEntry = (name: string, description: unknown) => void;
  * `since`: a probe begun since then answers (see `probeOverWifi`).
  */
 export async function internetThroughWifi(
-  services: Pick<PlatformServices, 'ping' | 'wifi'>,
-  hostPing: string,
-  log: LogEntry,
-  since?: number,
-): Promise<boolean> {
-  const pinged = await pingThreeTimes(services.ping, hostPing, log, PING_ATTEMPTS);
-  const reachable = pinged && (await probeOverWifi(services.wifi, since));
-  if (pinged) log(LOG.probeOverWifi, reachable);
-  return reachable;
-}
-
-/** `internetThroughWifi` with a screen's services, ping host and log. */
-export function screenInternetThroughWifi(
   c: Pick<HotspotScreenContext, 'deps' | 'settings' | 'log'>,
   since?: number,
 ): Promise<boolean> {
-  return internetThroughWifi(
-    c.deps.services,
+  const pinged = await pingThreeTimes(
+    c.deps.services.ping,
     c.settings.hostPing,
     (name, description) => c.log(name, description),
-    since,
+    PING_ATTEMPTS,
   );
+  const reachable = pinged && (await probeOverWifi(c.deps.services.wifi, since));
+  if (pinged) c.log(LOG.probeOverWifi, reachable);
+  return reachable;
 }
 
 /**
@@ -200,7 +187,7 @@ export function screenInternetThroughWifi(
  * current subscriber's.
  */
 export async function pingServer(c: HotspotScreenContext): Promise<void> {
-  const reachable = await screenInternetThroughWifi(c);
+  const reachable = await internetThroughWifi(c);
   if (reachable && (await joinedForAppAlone(c))) {
     c.setSuccessLogin(false);
     c.clearBusy();

@@ -107,3 +107,10 @@ export function joinNotInRange(c: HotspotScreenContext, target: string): void {
   c.log(LOG.connectOutOfRange, 'wifi is not in range');
   joinFailedEntry(c, target);
 }
+
+/** The last attempt of a join left the phone off the operator's networks: why, or that the hotspot is out of reach. */
+export async function joinEndedOff(c: HotspotScreenContext, target: string): Promise<void> {
+  if (await systemHasNotJoined(c, target)) return;
+  hotspotUnreachable(c);
+  joinFailedEntry(c, target);
+}

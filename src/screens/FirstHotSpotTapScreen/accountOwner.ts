@@ -3,9 +3,7 @@ import type { AccountRecord } from '../../operator/accountService';
 import { writeStored } from '../../hotspotKit/storedValues';
 import { serviceActionAccount, serviceActionSetConnectionInternetHotspot } from '../../store/actions';
 import { typedUserName } from '../../utils/typedInput';
-import type { MainState } from '../../store/types';
 import type { TapContext } from './collaborators';
-import type { FirstHotSpotTapState } from './state';
 
 /**
  * The chosen account belongs to the subscriber whose name is stored (the
@@ -13,16 +11,10 @@ import type { FirstHotSpotTapState } from './state';
  * its place, is another subscriber's: no request names that account for it.
  */
 
-/**
- * The chosen account, while the name in use is the stored one it was chosen
- * under; else null. `screen`: the screen's fields, `stored`: the store's record.
- */
-export function accountInUse(
-  screen: Pick<FirstHotSpotTapState, 'selectAccount' | 'userWifi'>,
-  stored: Pick<MainState, 'userWifi'>,
-): AccountRecord | null {
-  const { selectAccount, userWifi } = screen;
-  const storedName = stored.userWifi;
+/** The chosen account, while the name in use is the stored one it was chosen under; else null. */
+export function accountInUse(c: TapContext): AccountRecord | null {
+  const { selectAccount, userWifi } = c.state();
+  const storedName = c.main().userWifi;
   if (!selectAccount || typeof storedName !== 'string' || storedName === '') return null;
   return typedUserName(userWifi) === storedName ? selectAccount : null;
 }

@@ -88,7 +88,7 @@ export class FirstHotSpotTapController
   }
   /** An open session is this subscriber's login only while an account of the name in use is chosen. */
   sessionCanBeOwn(): boolean {
-    return accountInUse(this.state(), this.main()) !== null;
+    return accountInUse(this) !== null;
   }
   automaticRun(): boolean {
     return this.runs.origin === 'automatic';

@@ -30,7 +30,7 @@ function exitFailed(c: TapContext, error: unknown): void {
 export async function requestExit(c: TapContext, afterLogout?: () => void, stay = false): Promise<void> {
   const { notices } = c.deps;
   // only the stored subscriber's own account is ever logged out
-  const account = accountInUse(c.state(), c.main());
+  const account = accountInUse(c);
   if (afterLogout && !account?.UserId) {
     afterLogout();
     return;

@@ -14,22 +14,21 @@ import { TEXTS } from '../../hotspotKit/notices';
 import { findNetwork, isNoNetworkName, isOperatorNetworkName } from '../../hotspotKit/operatorNetworks';
 import { firstPassphrase, otherPassphrase } from '../../hotspotKit/passphrases';
 import { isThrottledScan } from '../../hotspotKit/scanBudget';
+import { heldForService } from '../../hotspotKit/serviceWait';
 import {
-  internetThroughWifi,
   locationOffNotice,
   locationServicesOn,
   onWifi,
-  type LogEntry,
+  openWifiSettings,
+  internetThroughWifi,
 } from '../../hotspotKit/sharedProcedures';
-import { afterToast, noticeStep, type NoticeRun } from '../../hotspotKit/stepNotice';
+import { afterToast, stepNotice } from '../../hotspotKit/stepNotice';
 import { writeStored } from '../../hotspotKit/storedValues';
-import { joinRefusedMessage, systemJoinMessage, SYSTEM_JOIN_TOAST_MS } from '../../hotspotKit/systemJoin';
-import { currentSSID, findAndJoin, joinStateOf } from '../../hotspotKit/wifiQueries';
-import { JOIN_TOAST_MS, joinedText } from '../../hotspotKit/wifiSteps';
-import type { JoinState } from '../../platform/ports';
+import { reportJoinRefused, reportJoinState, systemHasNotJoined } from '../../hotspotKit/systemJoin';
+import { currentSSID, findAndJoin } from '../../hotspotKit/wifiQueries';
+import { JOIN_TOAST_MS, joinEndedOff, joinedText, joinNotInRange } from '../../hotspotKit/wifiSteps';
 import { serviceActionSetwifiConnectionStatus } from '../../store/actions';
 import { delay } from '../../utils/async';
-import { isolate } from '../../utils/outsideText';
 import { chooseAccountNow, noAccountNotice } from './accountChoice';
 import { accountInUse } from './accountOwner';
 import type { LoginAnswer, LoginMode, TapContext } from './collaborators';
@@ -88,7 +87,7 @@ async function pressWithoutList(c: TapContext, scanError: unknown): Promise<void
   const text = isThrottledScan(scanError)
     ? TEXTS.scanLimited(c.scanBudget.secondsUntilNextScan())
     : TEXTS.hotspotUnreachable;
-  void noticeStep(c.deps.notices, runOf(c), text, MAIN_SCREEN.scanLimitedToastMs, () => openWifi(c));
+  void stepNotice(c, text, MAIN_SCREEN.scanLimitedToastMs, () => openWifiSettings(c));
 }
 
 // --- 2. and 3. the join and its wait ----------------------------------------------------------
@@ -125,12 +124,12 @@ export async function ConnectWifiSSIDInternet(
     ConnectWifiSSIDInternet(c, target, otherPassphrase(tried, typed, c.settings._DefaultPassWordWifi), true);
 
   if (join.refused) {
-    subscriberMustAct(c, joinRefusedMessage(join.refused, target), join.refused);
+    reportJoinRefused(c, join.refused, target);
     return;
   }
   if (!join.joined) {
     if (!lastAttempt) return retryOnce();
-    notInRange(c, target);
+    joinNotInRange(c, target);
     return;
   }
 
@@ -138,7 +137,7 @@ export async function ConnectWifiSSIDInternet(
   c.set({ isLoading: true });
   const outcome = await joinOutcome({ wifi, network }, target, deadline, MAIN_SCREEN.joinPollMs);
   if (outcome.kind === 'subscriberMustAct') {
-    systemHasNotJoined(c, outcome.state, target);
+    reportJoinState(c, outcome.state, target);
     return;
   }
   // a switch is claimed, stored and logged in for only on the target itself: another operator
@@ -158,9 +157,7 @@ export async function ConnectWifiSSIDInternet(
     return;
   }
   // the last attempt left the phone off the operator's networks: why, or that the hotspot is out of reach
-  if (systemHasNotJoined(c, await joinStateOf(wifi, target), target)) return;
-  hotspotUnreachable(c);
-  joinFailedEntry(c, target);
+  await joinEndedOff(c, target);
 }
 
 /**
@@ -176,7 +173,7 @@ async function loginIfAlreadyOn(c: TapContext, target: string): Promise<boolean>
   // the subscriber never sees the module's "no network" text as a network name
   if (current.ok && !isNoNetworkName(current.value)) c.set({ NameHotspotWifiConnect: current.value });
   if (!current.ok || !MAIN_SCREEN.sameNetworkName(current.value, target)) return false;
-  if (systemHasNotJoined(c, await joinStateOf(wifi, target), target)) return true;
+  if (await systemHasNotJoined(c, target)) return true;
   // just joined by the system: the login waits for the address (and without one, says so)
   await addressWithin(c.deps.services);
   c.userLog('تغییر اتصال : ', TEXTS.connectedTo(target));
@@ -196,7 +193,7 @@ async function keepNetworkName(c: TapContext, target: string, previous: string):
   c.set({ NameHotspot: target });
   if (await writeStored(storageKeys.NameHotspot, target)) return;
   c.set({ NameHotspot: previous });
-  if (c.automaticRun()) void noticeStep(c.deps.notices, runOf(c), TEXTS.networkNotSaved, JOIN_TOAST_MS);
+  if (c.automaticRun()) void stepNotice(c, TEXTS.networkNotSaved, JOIN_TOAST_MS);
   else c.deps.notices.alert(TEXTS.networkNotSaved);
 }
 
@@ -237,12 +234,7 @@ interface SentLogin {
 /** From the checks to the reply; null when the login ended on the way (its notice given, its flags cleared). */
 async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | undefined): Promise<SentLogin | null> {
   // the service asked for time: the app's own runs leave it alone until then
-  const held = c.serviceWait.secondsHeld(c.automaticRun());
-  if (held !== null) {
-    c.log(LOG.loginServiceWait, held);
-    c.clearBusy();
-    return null;
-  }
+  if (heldForService(c)) return null;
   if (!c.state().userWifi) {
     c.clearBusy();
     c.openLoginScreen();
@@ -255,7 +247,7 @@ async function sendLogin(c: TapContext, showAlert: boolean, mode: LoginMode | un
   const s = c.state();
   const request = buildAccountRequest(
     mode ?? 'wisp',
-    { username: s.userWifi, code: s.CodeWifi, UserId: accountInUse(s, c.main())?.UserId, ip },
+    { username: s.userWifi, code: s.CodeWifi, UserId: accountInUse(c)?.UserId, ip },
     c.settings.urlHotspotAccount,
   );
   const sentAt = Date.now();
@@ -293,11 +285,7 @@ async function handleLoginReply(
   }
   // the pings (and the probe over Wi-Fi) confirm a login after a join: the hotspot lets the phone
   // through; a probe begun since the login was sent (the network watcher's, as the hotspot opened) answers
-  if (
-    mode === 'LoginHotSpotScreen' &&
-    isSuccessReply(reply) &&
-    !(await internetThroughWifi(c.deps.services, c.settings.hostPing, logTo(c), sentAt))
-  ) {
+  if (mode === 'LoginHotSpotScreen' && isSuccessReply(reply) && !(await internetThroughWifi(c, sentAt))) {
     // the service took the login but the hotspot stays closed: open it with the "wisp" login
     c.log(LOG.loginReply, reply);
     await requestLogin(c, showAlert);
@@ -327,7 +315,7 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
     noAccountNotice(c, reply);
     return;
   }
-  if (account.UserId === accountInUse(c.state(), c.main())?.UserId) {
+  if (account.UserId === accountInUse(c)?.UserId) {
     c.deps.notices.info('شما یک اکانت دارید و به آن متصل هستید', MAIN_SCREEN.accountToastMs);
     return;
   }
@@ -335,62 +323,6 @@ async function offerAccounts(c: TapContext, reply: JsonObject, onAnswer: LoginAn
 }
 
 // --- 5. what the subscriber is told ---------------------------------------------------------
-
-/** The run's toasts as the screen says at the call: one nobody started shows them only in front. */
-function runOf(c: TapContext): NoticeRun {
-  const automatic = c.automaticRun();
-  return { automatic, inFront: automatic && c.state().appState === 'active' };
-}
-
-/** The developer log, as the kit's steps are handed it. */
-function logTo(c: TapContext): LogEntry {
-  return (name, description) => c.log(name, description);
-}
-
-/** Start the Wi-Fi settings; their outcome is not followed. */
-function openWifi(c: TapContext): void {
-  c.deps.services.settings.openWifi().catch(() => undefined);
-}
-
-/**
- * The system has not brought the whole phone onto `target` (its suggestion
- * waits for approval or was refused, a network the user saved holds the
- * phone, or the network serves this app alone): say so and answer true.
- * Nothing is reported as connected then.
- */
-function systemHasNotJoined(c: TapContext, state: JoinState, target: string): boolean {
-  const message = systemJoinMessage(state, target);
-  if (message === null) return false;
-  subscriberMustAct(c, message, state);
-  return true;
-}
-
-/** What the subscriber must do, in both logs and a toast; the Wi-Fi panel when it hides. */
-function subscriberMustAct(c: TapContext, message: string, why: string): void {
-  c.log(LOG.joinState, why);
-  c.userLog('مشکل اتصال : ', message);
-  c.set({ isLoading: false });
-  // a run the subscriber did not start opens no Wi-Fi panel
-  void noticeStep(c.deps.notices, runOf(c), message, SYSTEM_JOIN_TOAST_MS, () => openWifi(c));
-}
-
-/** The last join attempt found no such network in range: search again and say so. */
-function notInRange(c: TapContext, target: string): void {
-  void searchListWifi(c);
-  hotspotUnreachable(c);
-  c.log(LOG.connectOutOfRange, 'wifi is not in range');
-  joinFailedEntry(c, target);
-}
-
-/** The toast that the hotspot is out of reach, then the Wi-Fi settings. The join is over: no busy flag stays. */
-function hotspotUnreachable(c: TapContext): void {
-  c.clearBusy();
-  void noticeStep(c.deps.notices, runOf(c), TEXTS.hotspotUnreachable, JOIN_TOAST_MS, () => openWifi(c));
-}
-
-function joinFailedEntry(c: TapContext, target: string): void {
-  c.userLog('مشکل اتصال : ', 'اتصال به هات اسپات ' + isolate(target) + ' با مشکل مواجه شد');
-}
 
 /**
  * The login request could not be made or got no usable reply. A service
@@ -401,7 +333,7 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
   c.log(LOG.loginFailed, isHttpProblem(error) ? describeProblem(error) : error);
   c.userLog('خطای سرور : ', TEXTS.serverProblem);
   const text = c.serviceWait.askedToWait(error) ?? TEXTS.serverProblem;
-  void noticeStep(c.deps.notices, runOf(c), text, MAIN_SCREEN.loginToastMs);
+  void stepNotice(c, text, MAIN_SCREEN.loginToastMs);
   void searchListWifi(c);
   c.setSuccessLogin(false);
   c.clearBusy();
@@ -414,5 +346,5 @@ function loginFailed(c: TapContext, error: HttpProblem | unknown, showAlert: boo
 function refusedQuietly(c: TapContext, message: string | null | undefined): void {
   const text = message ?? 'برای سرور مشکلی رخ داده است';
   c.userLog('خطای ورود : ', text);
-  void noticeStep(c.deps.notices, runOf(c), text, MAIN_SCREEN.loginToastMs);
+  void stepNotice(c, text, MAIN_SCREEN.loginToastMs);
 }
